@@ -1,0 +1,36 @@
+/**
+ * The one table of pages: each page address of the shipped tree and the screen behind it.
+ * The build writes one HTML file per row; the simulator's launcher lists them.
+ */
+
+export type Subsystem = 'foundation' | 'tasks' | 'library' | 'analytics' | 'personal' | 'community';
+
+export interface PageEntry {
+  /** Page address without query, relative to the page root (`webApp/...<name>.html`). */
+  address: string;
+  /** The screen, relative to `src/`. */
+  screen: string;
+  subsystem: Subsystem;
+  /** What the launcher shows. */
+  label: string;
+  /** Query keys the native app passes when it opens the page itself, besides `Authorization`. */
+  query?: readonly string[];
+  /** Folder whose service bases and request policy the page takes; default "hybrid". */
+  folder?: 'hybrid' | 'book' | 'evaluation';
+}
+
+export const PAGES: readonly PageEntry[] = [];
+
+/** Pages that only the browser tests build. */
+export const TEST_PAGES: readonly PageEntry[] = [
+  { address: 'webApp/webapp_hybrid/views/test/probe.html', screen: '../e2e/pages/probe.vue', subsystem: 'foundation', label: 'probe' },
+];
+
+/** The page's file name without ".html": its analytics and build name. */
+export function pageName(entry: PageEntry): string {
+  return entry.address.slice(entry.address.lastIndexOf('/') + 1).replace(/\.html$/, '');
+}
+
+export function pageFolder(entry: PageEntry): string {
+  return entry.address.slice(0, entry.address.lastIndexOf('/') + 1);
+}

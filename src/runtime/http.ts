@@ -1,0 +1,133 @@
+import ky, { HTTPError, type KyInstance } from 'ky';
+import { reLogin } from './bridge/bridge';
+import { serviceConfig, serviceOrigin } from './config';
+import { pageLocation } from './location';
+import { currentPlatform, isDesktopWidth } from './platform';
+import type { PageFolder } from './services';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestOptions {
+  /** JSON body (an object, or a list where an endpoint takes one). */
+  json?: unknown;
+  /** Headers of this request only, such as `apt-version`. */
+  headers?: Record<string, string>;
+  /** Send the browser's cookies with this request; default: the client's setting. */
+  credentials?: boolean;
+}
+
+/**
+ * The page's HTTP client. Every answer and failure of the page passes through its policy:
+ * a 401 asks the native shell to sign in again, an ended desktop session leaves for the sign-in
+ * page, and every failure ends the request without an answer (`undefined`) and shows nothing.
+ */
+export interface HttpClient {
+  /** Default headers of every later request; `Authorization` is copied here from the page's query. */
+  readonly headers: Record<string, string>;
+  /** Whether every request sends the browser's cookies. */
+  withCredentials: boolean;
+  /** Sets the `Authorization` default header; a missing token sets nothing. */
+  setAuthorization(token: string | null | undefined): void;
+  request<T>(method: Method, url: string, options?: RequestOptions): Promise<T | undefined>;
+  get<T>(url: string, options?: RequestOptions): Promise<T | undefined>;
+  post<T>(url: string, json?: unknown, options?: RequestOptions): Promise<T | undefined>;
+  put<T>(url: string, json?: unknown, options?: RequestOptions): Promise<T | undefined>;
+}
+
+const INVALIDATE_PATH = '/rest/session/invalidate';
+
+/** The desktop site's sign-in page, after the page's own session ended. */
+function desktopRedirect(win: Window, finalUrl: string, folder: PageFolder): void {
+  const { isAndroid, isIOS } = currentPlatform(win);
+  if (isAndroid || isIOS || !isDesktopWidth(win)) return;
+  const { protocol, hostname } = win.location;
+  const webPort = serviceConfig(win).ports.web;
+  if (folder === 'book') {
+    const web = serviceOrigin(webPort, serviceConfig(win));
+    if (finalUrl === `${web}${INVALIDATE_PATH}`) pageLocation(win).go(`${web}/logout/cas`);
+    return;
+  }
+  if (finalUrl === `${protocol}//${hostname}:${webPort}${INVALIDATE_PATH}`) {
+    const routerSign = win.localStorage.getItem('routerSign');
+    pageLocation(win).replace(`${protocol}//${hostname}/signin.html#/${routerSign ?? 'null'}`);
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A few endpoints answer with plain text such as "OK".
+    return text;
+  }
+}
+
+/**
+ * Creates a page's client.
+ * @param folder the page folder, whose desktop-session variant applies (default "hybrid")
+ * @param win the window whose fetch, location and bridge the client uses (default `window`)
+ */
+export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = window): HttpClient {
+  const headers: Record<string, string> = {};
+  const kyClient: KyInstance = ky.create({
+    retry: 0,
+    timeout: false,
+    // Resolved at each call so that a host or a test can replace fetch after start-up.
+    fetch: (input, init) => win.fetch(input, init),
+    hooks: {
+      afterResponse: [
+        (_request, _options, response) => {
+          if (response.ok) desktopRedirect(win, response.url, folder);
+          return response;
+        },
+      ],
+    },
+  });
+
+  const client: HttpClient = {
+    headers,
+    withCredentials: false,
+    setAuthorization(token) {
+      if (token) headers.Authorization = token;
+    },
+    async request<T>(method: Method, url: string, options: RequestOptions = {}) {
+      try {
+        const response = await kyClient(url, {
+          method,
+          json: options.json,
+          headers: { ...headers, ...options.headers },
+          credentials: (options.credentials ?? client.withCredentials) ? 'include' : 'same-origin',
+        });
+        return (await readBody(response)) as T;
+      } catch (error) {
+        if (error instanceof HTTPError && error.response.status === 401) reLogin(win);
+        return undefined;
+      }
+    },
+    get: (url, options) => client.request('GET', url, options),
+    post: (url, json, options) => client.request('POST', url, { ...options, json }),
+    put: (url, json, options) => client.request('PUT', url, { ...options, json }),
+  };
+  return client;
+}
+
+let pageClient: HttpClient | undefined;
+let pageFolder: PageFolder = 'hybrid';
+
+/** Chooses the folder of the page's client before its first use (the start-up does this). */
+export function setPageFolder(folder: PageFolder): void {
+  pageFolder = folder;
+  pageClient = undefined;
+}
+
+/** The one client of this page, created on first use. */
+export function http(): HttpClient {
+  return (pageClient ??= createHttpClient(pageFolder));
+}
+
+/** Forgets the page's client, for tests. */
+export function resetHttpForTests(): void {
+  pageClient = undefined;
+  pageFolder = 'hybrid';
+}

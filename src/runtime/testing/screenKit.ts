@@ -1,0 +1,142 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
+import type { Component } from 'vue';
+import type { BridgeCall, CallbackName } from '../bridge/messages';
+import { resetHttpForTests, setPageFolder } from '../http';
+import { recordLocationMoves } from '../location';
+import type { PageFolder } from '../services';
+import { installSharedParts } from '../startup';
+import { createFakeBackend, type RecordedRequest, type Routes } from './fakeBackend';
+import { installAndroid, installIOS, removeShell, shellView, type FakeShell } from './fakeShell';
+
+export type KitPlatform = 'android' | 'ios' | 'desktop';
+
+export const USER_AGENTS: Record<KitPlatform, string> = {
+  android:
+    'Mozilla/5.0 (Linux; Android 12; M2012K11AC Build/SKQ1.211006.001; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/96.0.4664.104 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  desktop: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+};
+
+const DEFAULT_WIDTH: Record<KitPlatform, number> = { android: 375, ios: 375, desktop: 1280 };
+
+/** Where the app's pages live on the phone; the desktop pages are served by the site. */
+const PAGE_ROOT: Record<KitPlatform, string> = {
+  android: 'file:///android_asset/',
+  ios: 'file:///private/var/containers/Bundle/Application/app/',
+  desktop: 'http://school.test/',
+};
+
+export interface ScreenOptions {
+  platform?: KitPlatform;
+  /** Usable width in CSS pixels; default 375 on the phones and 1280 on the desktop. */
+  width?: number;
+  /** The fake backend's answers. */
+  routes?: Routes;
+  /** Local storage before the screen starts. */
+  storage?: Record<string, string>;
+  /** What Android's `statusBarHeight()` answers. */
+  statusBarHeight?: number;
+  folder?: PageFolder;
+  /** Components to stub by name (for example a chart). */
+  stubs?: Record<string, Component | boolean>;
+}
+
+export interface LocationMove {
+  kind: 'go' | 'replace' | 'back';
+  href?: string;
+}
+
+export interface Screen extends FakeShell {
+  wrapper: VueWrapper;
+  requests: RecordedRequest[];
+  /** The page's own location moves (`go`, desktop redirects, steps back in history). */
+  moves: LocationMove[];
+  /** Adds or replaces answers of the fake backend. */
+  respond(routes: Routes): void;
+  /** Calls a registered callback as the native shell does, then lets the screen settle. */
+  callback(name: CallbackName | string, ...args: string[]): Promise<void>;
+  /** Lets requests answer and the view update (also under fake timers). */
+  settle(): Promise<void>;
+  /** Advances fake timers by `ms` and settles. */
+  advance(ms: number): Promise<void>;
+  text(): string;
+  /** Bridge calls made since the last `clearCalls`. */
+  clearCalls(): void;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await flushPromises();
+  }
+}
+
+function setWidth(width: number): void {
+  for (const key of ['availWidth', 'width'] as const) {
+    Object.defineProperty(window.screen, key, { configurable: true, get: () => width });
+  }
+}
+
+/**
+ * Mounts a screen as the native app opens it: the page address (relative to the page root,
+ * with its query), the platform's user agent and bridge, the width, and a fake backend.
+ */
+export async function mountScreen(screen: Component, address: string, options: ScreenOptions = {}): Promise<Screen> {
+  const platform = options.platform ?? 'android';
+  resetHttpForTests();
+  setPageFolder(options.folder ?? 'hybrid');
+
+  Object.defineProperty(window.navigator, 'userAgent', { configurable: true, get: () => USER_AGENTS[platform] });
+  setWidth(options.width ?? DEFAULT_WIDTH[platform]);
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${PAGE_ROOT[platform]}${address}`);
+  window.localStorage.clear();
+  for (const [k, v] of Object.entries(options.storage ?? {})) window.localStorage.setItem(k, v);
+
+  const backend = createFakeBackend(options.routes);
+  vi.stubGlobal('fetch', backend.fetch);
+  window.fetch = backend.fetch;
+
+  const calls: BridgeCall[] = [];
+  removeShell(window);
+  if (platform === 'android') installAndroid(window, calls, { statusBarHeight: options.statusBarHeight });
+  if (platform === 'ios') installIOS(window, calls);
+
+  const moves: LocationMove[] = [];
+  recordLocationMoves({
+    go: (href) => moves.push({ kind: 'go', href }),
+    replace: (href) => moves.push({ kind: 'replace', href }),
+    back: () => moves.push({ kind: 'back' }),
+  });
+
+  const host = document.createElement('div');
+  host.id = 'app';
+  document.body.appendChild(host);
+  const wrapper = mount(screen, {
+    attachTo: host,
+    global: { plugins: [{ install: installSharedParts }], stubs: options.stubs },
+  });
+  await settle();
+
+  const view = shellView(calls);
+  return {
+    ...view,
+    wrapper,
+    requests: backend.requests,
+    moves,
+    respond: backend.respond,
+    async callback(name, ...args) {
+      const fn = (window as unknown as Record<string, unknown>)[name];
+      if (typeof fn !== 'function') throw new Error(`the screen registered no callback "${name}"`);
+      fn(...args);
+      await settle();
+    },
+    settle,
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+    },
+    text: () => wrapper.text(),
+    clearCalls: () => calls.splice(0, calls.length),
+  };
+}
