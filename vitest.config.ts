@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
-import { serviceConfigFromEnv } from './src/service-config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -9,7 +8,12 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': src } },
   define: {
-    __SERVICE_CONFIG__: JSON.stringify(serviceConfigFromEnv({ SERVICE_HOST: 'api.test', SERVICE_SCHEME: 'https' })),
+    // Tests see the pages as shipped: https to one service host on the usual ports.
+    __SERVICE_CONFIG__: JSON.stringify({
+      scheme: 'https',
+      host: 'api.test',
+      ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 },
+    }),
   },
   test: {
     projects: [

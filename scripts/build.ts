@@ -4,7 +4,8 @@
  * works from file:// (where Chromium refuses module scripts) as well as over http.
  *
  * Settings: SERVICE_HOST, SERVICE_SCHEME, SERVICE_PORTS (see src/service-config.ts);
- * BUILD_TEST_PAGES=1 also builds the pages that only the browser tests use.
+ * BUILD_TEST_PAGES=1 also builds the pages that only the browser tests use; OUT_DIR writes the
+ * tree elsewhere than dist/.
  */
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -18,7 +19,6 @@ import { pageDefines, pageEntryCode } from './page-entry';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = path.join(root, 'src');
-const dist = path.join(root, 'dist');
 
 /** The oldest web views the app supports: Android's Chrome 80 and iOS 13. */
 export const BROWSER_TARGET = ['chrome80', 'safari13'];
@@ -61,7 +61,7 @@ function htmlFor(entry: PageEntry, js: string, css: string | undefined): string 
     .join('\n');
 }
 
-async function buildPage(entry: PageEntry, define: Record<string, string>): Promise<PageSize> {
+async function buildPage(entry: PageEntry, define: Record<string, string>, dist: string): Promise<PageSize> {
   const name = pageName(entry);
   const outDir = path.join(dist, pageFolder(entry));
   const result = (await build({
@@ -122,11 +122,12 @@ function kb(bytes: number): string {
 }
 
 export async function buildAll(env: Record<string, string | undefined> = process.env): Promise<PageSize[]> {
+  const dist = path.resolve(root, env.OUT_DIR || 'dist');
   const pages = [...PAGES, ...(env.BUILD_TEST_PAGES === '1' ? TEST_PAGES : [])];
   const define = pageDefines(env);
   await rm(dist, { recursive: true, force: true });
   await mkdir(dist, { recursive: true });
-  const sizes = await inPool(pages, Math.max(2, Math.min(8, os.availableParallelism() - 1)), (p) => buildPage(p, define));
+  const sizes = await inPool(pages, Math.max(2, Math.min(8, os.availableParallelism() - 1)), (p) => buildPage(p, define, dist));
   await writeFile(path.join(dist, 'sizes.json'), `${JSON.stringify(sizes, null, 2)}\n`);
   return sizes;
 }
@@ -140,5 +141,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
   const line = (r: string[]) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(line(header));
   for (const r of rows) console.log(line(r));
-  console.log(`built ${sizes.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s; sizes in dist/sizes.json`);
+  console.log(`built ${sizes.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s; sizes in ${process.env.OUT_DIR || 'dist'}/sizes.json`);
 }

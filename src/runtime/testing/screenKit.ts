@@ -6,17 +6,11 @@ import { resetHttpForTests, setPageFolder } from '../http';
 import { recordLocationMoves } from '../location';
 import type { PageFolder } from '../services';
 import { installSharedParts } from '../startup';
-import { createFakeBackend, type RecordedRequest, type Routes } from './fakeBackend';
+import { createFakeBackend, type FakeBackend, type RecordedRequest, type Routes } from './fakeBackend';
 import { installAndroid, installIOS, removeShell, shellView, type FakeShell } from './fakeShell';
+import { USER_AGENTS, type KitPlatform } from './userAgents';
 
-export type KitPlatform = 'android' | 'ios' | 'desktop';
-
-export const USER_AGENTS: Record<KitPlatform, string> = {
-  android:
-    'Mozilla/5.0 (Linux; Android 12; M2012K11AC Build/SKQ1.211006.001; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/96.0.4664.104 Mobile Safari/537.36',
-  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-  desktop: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
-};
+export { USER_AGENTS, type KitPlatform };
 
 const DEFAULT_WIDTH: Record<KitPlatform, number> = { android: 375, ios: 375, desktop: 1280 };
 
@@ -79,6 +73,34 @@ function setWidth(width: number): void {
 }
 
 /**
+ * Plays one platform in the test's window: its user agent, its width, the page address and a
+ * recording native shell. `mountScreen` does this itself; plain modules' tests call it directly.
+ */
+export function stagePlatform(
+  platform: KitPlatform,
+  options: { width?: number; statusBarHeight?: number; address?: string } = {},
+): FakeShell {
+  Object.defineProperty(window.navigator, 'userAgent', { configurable: true, get: () => USER_AGENTS[platform] });
+  setWidth(options.width ?? DEFAULT_WIDTH[platform]);
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+    `${PAGE_ROOT[platform]}${options.address ?? 'webApp/webapp_hybrid/views/test/page.html'}`,
+  );
+  const calls: BridgeCall[] = [];
+  removeShell(window);
+  if (platform === 'android') installAndroid(window, calls, { statusBarHeight: options.statusBarHeight });
+  if (platform === 'ios') installIOS(window, calls);
+  return shellView(calls);
+}
+
+/** Answers the window's requests from a fake backend. */
+export function stageBackend(routes?: Routes): FakeBackend {
+  const backend = createFakeBackend(routes);
+  vi.stubGlobal('fetch', backend.fetch);
+  window.fetch = backend.fetch;
+  return backend;
+}
+
+/**
  * Mounts a screen as the native app opens it: the page address (relative to the page root,
  * with its query), the platform's user agent and bridge, the width, and a fake backend.
  */
@@ -87,20 +109,12 @@ export async function mountScreen(screen: Component, address: string, options: S
   resetHttpForTests();
   setPageFolder(options.folder ?? 'hybrid');
 
-  Object.defineProperty(window.navigator, 'userAgent', { configurable: true, get: () => USER_AGENTS[platform] });
-  setWidth(options.width ?? DEFAULT_WIDTH[platform]);
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${PAGE_ROOT[platform]}${address}`);
   window.localStorage.clear();
   for (const [k, v] of Object.entries(options.storage ?? {})) window.localStorage.setItem(k, v);
 
-  const backend = createFakeBackend(options.routes);
-  vi.stubGlobal('fetch', backend.fetch);
-  window.fetch = backend.fetch;
+  const backend = stageBackend(options.routes);
 
-  const calls: BridgeCall[] = [];
-  removeShell(window);
-  if (platform === 'android') installAndroid(window, calls, { statusBarHeight: options.statusBarHeight });
-  if (platform === 'ios') installIOS(window, calls);
+  const view = stagePlatform(platform, { width: options.width, statusBarHeight: options.statusBarHeight, address });
 
   const moves: LocationMove[] = [];
   recordLocationMoves({
@@ -118,7 +132,6 @@ export async function mountScreen(screen: Component, address: string, options: S
   });
   await settle();
 
-  const view = shellView(calls);
   return {
     ...view,
     wrapper,
@@ -137,6 +150,6 @@ export async function mountScreen(screen: Component, address: string, options: S
       await settle();
     },
     text: () => wrapper.text(),
-    clearCalls: () => calls.splice(0, calls.length),
+    clearCalls: () => view.calls.splice(0, view.calls.length),
   };
 }

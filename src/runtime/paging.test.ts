@@ -1,0 +1,223 @@
+import { mount } from '@vue/test-utils';
+import { defineComponent, h, nextTick } from 'vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePagedList, type PagedListOptions, type PageState } from './paging';
+import type { PagedList } from './records';
+import VScroll from './widgets/VScroll.vue';
+
+interface Row {
+  name: string;
+}
+
+/** A list of `total` rows served page by page; `paging` is absent when the whole list is empty. */
+function pagesOf(total: number, prefix = 'row') {
+  return (counter: number, limit: number): Promise<PagedList<Row>> => {
+    const first = (counter - 1) * limit;
+    const count = Math.max(0, Math.min(limit, total - first));
+    const list = Array.from({ length: count }, (_, i) => ({ name: `${prefix} ${first + i + 1}` }));
+    const isLastPage = first + limit >= total;
+    return Promise.resolve(total ? { list, paging: { total, isLastPage } } : { list });
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+function mountList(options: PagedListOptions<Row>) {
+  const load = vi.fn(options.load);
+  let list!: ReturnType<typeof usePagedList<Row>>;
+  const Screen = defineComponent({
+    setup() {
+      list = usePagedList({ ...options, load });
+      void list.reload();
+      return () =>
+        h(VScroll, { ref: list.scroll, onRefresh: list.onRefresh, onInfinite: list.onInfinite }, () =>
+          list.items.value.map((row) => h('p', { class: 'row' }, row.name)),
+        );
+    },
+  });
+  const wrapper = mount(Screen, { attachTo: document.body });
+  const root = wrapper.find('.v-scroll').element as HTMLElement;
+
+  // happy-dom lays nothing out: every height is 0, so any scroll reaches the end.
+  function scrollToEnd() {
+    root.scrollTop = 1;
+    root.dispatchEvent(new Event('scroll'));
+  }
+  function pullToRefresh() {
+    root.scrollTop = 0;
+    for (const [type, pageY] of [['touchstart', 0], ['touchmove', 400], ['touchend', 0]] as const) {
+      const point = new Touch({ identifier: 0, target: root, pageY });
+      root.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [point], cancelable: true }));
+    }
+  }
+  return {
+    wrapper,
+    list,
+    load,
+    scrollToEnd,
+    pullToRefresh,
+    rows: () => wrapper.findAll('.row').map((row) => row.text()),
+    footer: () => wrapper.find('.v-scroll__footer').text(),
+    pagesAsked: () => load.mock.calls.map(([counter]) => counter),
+  };
+}
+
+/** Lets the 500 ms wait pass and the answers land. */
+async function wait(ms = 500) {
+  await vi.advanceTimersByTimeAsync(ms);
+  await nextTick();
+}
+
+describe('usePagedList with v-scroll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it.each([
+    ['A', 15, [1, 2]],
+    ['A', 20, [1, 2, 3]],
+    ['B', 0, [1]],
+    ['B', 10, [1]],
+    ['B', 11, [1, 2]],
+    ['B', 20, [1, 2]],
+  ] as const)('rule %s over %i rows asks for pages %j, then ends the list', async (rule, total, pages) => {
+    const screen = mountList({ rule, load: pagesOf(total) });
+    await wait(0);
+    for (let i = 0; i < 5 && screen.footer() !== '已经到底啦~'; i++) {
+      screen.scrollToEnd();
+      await wait();
+    }
+    expect(screen.footer()).toBe('已经到底啦~');
+    expect(screen.pagesAsked()).toEqual(pages);
+    expect(screen.rows()).toHaveLength(total);
+    expect(screen.list.page.total).toBe(total);
+  });
+
+  it('waits 500 ms before asking, and hands done back before the answer arrives', async () => {
+    const page2 = deferred<PagedList<Row>>();
+    const first = pagesOf(30);
+    const screen = mountList({ rule: 'B', load: (counter, limit) => (counter === 1 ? first(1, limit) : page2.promise) });
+    await wait(0);
+    screen.scrollToEnd();
+    await wait(499);
+    expect(screen.pagesAsked()).toEqual([1]);
+    await wait(1);
+    expect(screen.pagesAsked()).toEqual([1, 2]);
+    expect(screen.wrapper.find('.v-scroll__footer .v-scroll__spinner').exists()).toBe(true);
+  });
+
+  it('a refresh after the end hides the end text and pages again from the start', async () => {
+    const screen = mountList({ rule: 'B', load: pagesOf(11) });
+    await wait(0);
+    screen.scrollToEnd();
+    await wait();
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.footer()).toBe('已经到底啦~');
+
+    screen.pullToRefresh();
+    await nextTick();
+    expect(screen.footer()).toBe('');
+    await wait();
+    expect(screen.rows()).toHaveLength(10);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.pagesAsked()).toEqual([1, 2, 1, 2]);
+    expect(screen.rows()).toHaveLength(11);
+  });
+
+  it('a later page without paging keeps the rows shown and ends the list', async () => {
+    const first = pagesOf(25);
+    const screen = mountList({
+      rule: 'A',
+      load: (counter, limit) => (counter === 1 ? first(1, limit) : Promise.resolve({ list: [] })),
+    });
+    await wait(0);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.rows()).toHaveLength(10);
+    expect(screen.list.page.total).toBe(25);
+    expect(screen.footer()).toBe('已经到底啦~');
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.pagesAsked()).toEqual([1, 2]);
+  });
+
+  it('drops the answer of a page asked for before a refresh', async () => {
+    const page2 = deferred<PagedList<Row>>();
+    let refreshed = false;
+    const before = pagesOf(30, 'old');
+    const after = pagesOf(30, 'new');
+    const screen = mountList({
+      rule: 'B',
+      load: (counter, limit) => (counter === 2 ? page2.promise : (refreshed ? after : before)(counter, limit)),
+    });
+    await wait(0);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.pagesAsked()).toEqual([1, 2]);
+
+    refreshed = true;
+    screen.pullToRefresh();
+    await wait();
+    page2.resolve(await before(2, 10));
+    await wait(0);
+    expect(screen.rows()).toEqual((await after(1, 10)).list.map((row) => row.name));
+  });
+
+  it('reload, as for another tab, drops answers on their way and clears the end', async () => {
+    const stale = deferred<PagedList<Row>>();
+    let tab = 'old';
+    const screen = mountList({
+      rule: 'B',
+      load: (counter, limit) => (tab === 'old' ? stale.promise : pagesOf(5, tab)(counter, limit)),
+    });
+    tab = 'new';
+    await screen.list.reload();
+    stale.resolve(await pagesOf(5, 'old')(1, 10));
+    await wait(0);
+    expect(screen.rows()[0]).toBe('new 1');
+
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.footer()).toBe('已经到底啦~');
+    await screen.list.reload();
+    await nextTick();
+    expect(screen.footer()).toBe('');
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.footer()).toBe('已经到底啦~');
+  });
+
+  it('a failed page changes nothing, and the next scroll asks for the page after it', async () => {
+    const rows = pagesOf(40);
+    const seenTotals: number[] = [];
+    let state: PageState | undefined;
+    const screen = mountList({
+      rule: 'A',
+      beforeLoad: (page) => {
+        state = page;
+        page.total = 1;
+      },
+      load: (counter, limit) => {
+        seenTotals.push(state!.total);
+        return counter === 2 ? Promise.resolve(undefined) : rows(counter, limit);
+      },
+    });
+    await wait(0);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.rows()).toHaveLength(10);
+    // The task lists keep `total` at 1 while waiting, so no empty notice shows after a failure.
+    expect(screen.list.page.total).toBe(1);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.pagesAsked()).toEqual([1, 2, 3]);
+    expect(screen.rows().at(-1)).toBe('row 30');
+    expect(seenTotals).toEqual([1, 1, 1]);
+  });
+});
