@@ -15,6 +15,8 @@ export interface PageEntry {
   label: string;
   /** Query keys the native app passes when it opens the page itself, besides `Authorization`. */
   query?: readonly string[];
+  /** Values the simulator's launcher puts in for keys of `query` that the signed-in user cannot fill (a demo task id). */
+  demoQuery?: Readonly<Record<string, string>>;
   /** Folder whose service bases and request policy the page takes; default "hybrid". */
   folder?: 'hybrid' | 'book' | 'evaluation';
 }
@@ -24,6 +26,12 @@ export const PAGES: readonly PageEntry[] = [];
 /** Pages that only the browser tests build. */
 export const TEST_PAGES: readonly PageEntry[] = [
   { address: 'webApp/webapp_hybrid/views/test/probe.html', screen: '../e2e/pages/probe.vue', subsystem: 'foundation', label: 'probe' },
+  {
+    address: 'webApp/webapp_hybrid/views/test/desktop-probe.html',
+    screen: '../e2e/pages/desktop-probe.vue',
+    subsystem: 'foundation',
+    label: 'desktop probe',
+  },
 ];
 
 /** The page's file name without ".html": its analytics and build name. */
