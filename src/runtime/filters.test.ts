@@ -18,7 +18,12 @@ const mark = (text: string, colour = 'red') => `<span style="color: ${colour}">$
 describe('characters', () => {
   it.each([
     ['a long text loses its blanks and still gets "…"', 'abc def ghijk', 12, 'abcdefghijk…'],
-    ['a text of exactly n characters gets no "…" but loses blanks and tags', '<b>ab cd</b> efghij', 12, 'abcdefghij'],
+    [
+      'a text of exactly n characters gets no "…" but loses blanks and tags',
+      '<b>ab cd</b> efghij',
+      12,
+      'abcdefghij',
+    ],
     ['a short text keeps "&quot;"', '&quot;hi&quot; you', 20, '&quot;hi&quot;you'],
     ['a long text drops "&quot;" in any case', '&quot;hello&QUOT; world', 7, 'hellowo…'],
     ['"&nbsp;" goes in any case', 'a&nbsp;b&NBSP;c', 20, 'abc'],
@@ -78,9 +83,21 @@ describe('analysisImg', () => {
 describe('the other filters', () => {
   it.each([
     ['textHtml turns line feeds into breaks', textHtml('a\nb\n'), 'a<br />b<br />'],
-    ['analysisText drops pictures of a file', analysisText('<p>t<img src="http://h/a/pic.png"> u</p>'), 't u'],
-    ['analysisText keeps a picture without a file name', analysisText('<img src="data:image/png;base64,AAAA">'), '<img src="data:image/png;base64,AAAA">'],
-    ['analysisText keeps paragraph tags with attributes', analysisText('<p class="x">a</p>'), '<p class="x">a'],
+    [
+      'analysisText drops pictures of a file',
+      analysisText('<p>t<img src="http://h/a/pic.png"> u</p>'),
+      't u',
+    ],
+    [
+      'analysisText keeps a picture without a file name',
+      analysisText('<img src="data:image/png;base64,AAAA">'),
+      '<img src="data:image/png;base64,AAAA">',
+    ],
+    [
+      'analysisText keeps paragraph tags with attributes',
+      analysisText('<p class="x">a</p>'),
+      '<p class="x">a',
+    ],
     ['tagFilter removes tags', tagFilter('<b>a</b><br/>b'), 'ab'],
     ['tagFilter keeps a "<" whose ">" is on another line', tagFilter('a <b\nc> d'), 'a <b\nc> d'],
     ['spaceFilter replaces lower-case "&nbsp;" only', spaceFilter('a&nbsp;&nbsp;b&NBSP;'), 'a  b&NBSP;'],

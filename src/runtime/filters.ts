@@ -37,14 +37,21 @@ export function textHtml(value: unknown): string {
   return toText(value).replace(/\n/g, '<br />');
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
 // Markup that highlighting must leave whole: comments, tags (a quoted ">" does not end one) and entities.
-const MARKUP = /<!--[\s\S]*?-->|<[a-zA-Z!/?](?:"[^"]*"|'[^']*'|[^'">])*>|&(?:#\d+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);/g;
+const MARKUP =
+  /<!--[\s\S]*?-->|<[a-zA-Z!/?](?:"[^"]*"|'[^']*'|[^'">])*>|&(?:#\d+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);/g;
 
 /**
  * Every occurrence of `search` in the text of the HTML `value`, compared literally and regardless of
@@ -83,7 +90,7 @@ export function analysisImg(content: unknown): string {
 // A "/" followed by a file name and an extension, as in ".../cover.jpg".
 const FILE_PATH = /\/[^/\s]+\.[A-Za-z0-9]+/;
 
-/** The HTML content without its pictures (images whose address names a file) and without bare `<p>`/`</p>`. */
+/** The HTML content without its pictures (images whose address names a file) and bare `<p>`, `</p>`. */
 export function analysisText(content: unknown): string {
   return toText(content)
     .replace(/<img[^>]*>/gi, (img) => (FILE_PATH.test(analysisImg(img)) ? '' : img))
@@ -97,7 +104,7 @@ export function tagFilter(content: unknown): string {
 
 /** Every "&nbsp;" becomes one blank. */
 export function spaceFilter(content: unknown): string {
-  return toText(content).replaceAll('&nbsp;', ' ');
+  return toText(content).replace(/&nbsp;/g, ' ');
 }
 
 /** A media address, unchanged. */

@@ -6,12 +6,11 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
  * load a page or take input is removed.
  */
 
-const ALLOWED_TAGS = [
-  'p', 'div', 'br', 'hr', 'span', 'b', 'i', 'em', 'strong', 'u', 's', 'strike', 'del', 'font',
-  'sub', 'sup', 'small', 'big', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote',
-  'a', 'img',
-];
-const ALLOWED_ATTR = ['style', 'color', 'face', 'size', 'align', 'title', 'alt', 'href', 'src', 'width', 'height'];
+const ALLOWED_TAGS = (
+  'p div br hr span b i em strong u s strike del font sub sup small big h1 h2 h3 h4 h5 h6 ul ol li ' +
+  'blockquote a img'
+).split(' ');
+const ALLOWED_ATTR = 'style color face size align title alt href src width height'.split(' ');
 
 const ALLOWED_STYLES = new Set(['color', 'background-color', 'text-align', 'font-size', 'font-weight']);
 // Plain words, numbers, units and colours; no quotes, escapes, comments or "!".
@@ -30,11 +29,15 @@ function isAllowedDeclaration(declaration: string): boolean {
   const property = declaration.slice(0, colon).trim().toLowerCase();
   const value = declaration.slice(colon + 1).trim();
   // Only colour functions may take brackets, so url(), expression(), image-set() and var() never pass.
-  return ALLOWED_STYLES.has(property) && STYLE_VALUE.test(value) && !value.replace(COLOUR_FUNCTION, '').includes('(');
+  return (
+    ALLOWED_STYLES.has(property) &&
+    STYLE_VALUE.test(value) &&
+    !value.replace(COLOUR_FUNCTION, '').includes('(')
+  );
 }
 
 /** The style with its allowed declarations only; unchanged when all are allowed, '' when none is. */
-export function filterStyle(style: string): string {
+function filterStyle(style: string): string {
   const declarations = style.split(';').filter((d) => d.trim() !== '');
   const kept = declarations.filter(isAllowedDeclaration);
   if (kept.length === declarations.length) return kept.length ? style : '';
@@ -46,12 +49,19 @@ function isAllowedUrl(tag: string, name: string, value: string): boolean {
   return SAFE_URL.test(compact) || (tag === 'img' && name === 'src' && DATA_IMAGE.test(compact));
 }
 
+// A DOM whose tree walk stops at the first removed node (some test DOMs) would let the rest through
+// unchecked; this probe catches that.
+const PROBE = '<x-a>a</x-a><script>b</script><b onclick="c">d</b>';
+const PROBE_SANITIZED = 'a<b>d</b>';
+
 let purifier: Purifier | null = null;
+let works = false;
+let domWindow: Window | undefined;
 
 // Created on first use with its own hooks, so no other use of the library shares them.
 function getPurifier(): Purifier {
   if (purifier) return purifier;
-  const p = DOMPurify(window);
+  const p = domWindow ? DOMPurify(domWindow as unknown as typeof window & typeof globalThis) : DOMPurify(window);
   p.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -68,16 +78,32 @@ function getPurifier(): Purifier {
     }
   });
   purifier = p;
+  works = p.isSupported && p.sanitize(PROBE) === PROBE_SANITIZED;
   return p;
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Backend HTML made safe to set as `innerHTML`. A missing value gives ''. */
 export function sanitize(value: unknown): string {
   const html = value == null ? '' : String(value);
   const p = getPurifier();
-  // Without a usable DOM the library would hand the input back untouched: show it as text instead.
-  if (!p.isSupported) return html.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  // Where the DOM cannot be trusted to sanitise, show the HTML as text rather than let it through.
+  if (!works) return html.replace(/[&<>"']/g, (c) => ESCAPES[c]);
   return p.sanitize(html);
+}
+
+/**
+ * Sanitises with another window's DOM, for tests whose own DOM cannot (happy-dom); `undefined`
+ * goes back to the page's window.
+ */
+export function sanitizeWithWindowForTests(win: Window | undefined): void {
+  domWindow = win;
+  purifier = null;
 }

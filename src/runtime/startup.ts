@@ -1,5 +1,7 @@
 import { createApp, type App, type Component } from 'vue';
 import { installDoubleTapGuard } from './doubleTapGuard';
+import { filtersPlugin } from './filters';
+import { safeHtmlPlugin } from './SafeHtml';
 import { setPageFolder } from './http';
 import type { PageFolder } from './services';
 import './palette.css';
@@ -28,5 +30,6 @@ export function startScreen(screen: Component, options: ScreenOptions = {}, win:
 
 /** What every screen's view model can use from its template. Shared with the test kit. */
 export function installSharedParts(app: App): void {
-  void app;
+  app.use(filtersPlugin);
+  app.use(safeHtmlPlugin);
 }
