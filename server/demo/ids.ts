@@ -1,0 +1,76 @@
+/**
+ * Fixed ids of the demo data, so that tests, the simulator and the benchmark can name a user, a class or a
+ * book without asking. The first two digits tell the kind: 0a school, 0c class, 05 student, 07 teacher,
+ * 0b book, 0f book classification, 0e message, e5 a demo user's fixed session key.
+ */
+
+function id(kind: string, n: number): string {
+  return `${kind}${String(n).padStart(30, '0')}`;
+}
+
+export const SCHOOL_ID = id('0a', 1);
+
+export const CLASS_IDS = {
+  grade3class1: id('0c', 1),
+  grade3class2: id('0c', 2),
+  grade4class1: id('0c', 3),
+} as const;
+
+export type DemoUserKey =
+  | 'student1'
+  | 'student2'
+  | 'student3'
+  | 'student4'
+  | 'student5'
+  | 'student6'
+  | 'student7'
+  | 'teacher1'
+  | 'teacher2';
+
+/** Each demo user signs in under its key as the user name. */
+export const USER_IDS: Record<DemoUserKey, string> = {
+  student1: id('05', 1),
+  student2: id('05', 2),
+  student3: id('05', 3),
+  student4: id('05', 4),
+  student5: id('05', 5),
+  student6: id('05', 6),
+  student7: id('05', 7),
+  teacher1: id('07', 1),
+  teacher2: id('07', 2),
+};
+
+export const DEMO_USER_KEYS = Object.keys(USER_IDS) as DemoUserKey[];
+
+/** The session key of each demo user's standing session, written with the demo data. */
+export const DEMO_SESSION_KEYS: Record<DemoUserKey, string> = Object.fromEntries(
+  DEMO_USER_KEYS.map((key, i) => [key, id('e5', i + 1)]),
+) as Record<DemoUserKey, string>;
+
+/** The `Authorization` token of a demo user's standing session (valid until that session is signed out). */
+export function demoToken(user: DemoUserKey): string {
+  return `${USER_IDS[user]}_${DEMO_SESSION_KEYS[user]}`;
+}
+
+export const CLASSIFICATION_IDS = {
+  classics: id('0f', 1),
+  modern: id('0f', 2),
+  foreign: id('0f', 3),
+  science: id('0f', 4),
+  fairyTales: id('0f', 5),
+} as const;
+
+export const BOOK_IDS = {
+  journeyToTheWest: id('0b', 1),
+  waterMargin: id('0b', 2),
+  threeKingdoms: id('0b', 3),
+  scarecrow: id('0b', 4),
+  camelXiangzi: id('0b', 5),
+  morningBlossoms: id('0b', 6),
+  insects: id('0b', 7),
+  twentyThousandLeagues: id('0b', 8),
+  grimm: id('0b', 9),
+  littleSeeds: id('0b', 10),
+} as const;
+
+export const messageId = (n: number): string => id('0e', n);

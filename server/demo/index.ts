@@ -1,0 +1,11 @@
+import type { Db } from '../db';
+import { foundationDemo } from './foundation';
+
+/** One subsystem's demo data; `seed` runs inside the transaction that builds the database. */
+export interface DemoModule {
+  name: string;
+  seed(db: Db): void;
+}
+
+/** Seeded in this order, after every schema file has applied: later modules may refer to earlier rows. */
+export const demoModules: DemoModule[] = [foundationDemo];

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import type { Sessions } from '../auth';
+import type { BackendSettings, ServiceName } from '../config';
+import type { Db } from '../db';
+import { foundationRoutes } from './foundation';
+import { simRoutes } from './sim';
+
+export interface RouteContext {
+  db: Db;
+  sessions: Sessions;
+  settings: BackendSettings;
+}
+
+/** Adds a module's routes to one service. Routes need a user unless their `config.auth` is 'public'. */
+export type Mount = (service: FastifyInstance, context: RouteContext) => void;
+
+/** One subsystem's routes: a mount function for each service it answers on. */
+export interface RouteModule {
+  name: string;
+  mounts: Partial<Record<ServiceName, Mount>>;
+}
+
+/** Every route module; a new subsystem adds one line. */
+export const routeModules: RouteModule[] = [foundationRoutes, simRoutes];
