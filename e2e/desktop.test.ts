@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server/app';
+import type { RunningBackend } from '../server/app';
 import { USER_IDS } from '../server/demo/ids';
 import type { ServiceConfig } from '../src/service-config';
-import { collectErrors, distDir, launchChromium, newContext } from './harness';
+import { collectErrors, distDir, launchChromium, newContext, startTestBackend } from './harness';
 import { serveStatic, type StaticServer } from './static-server';
 
 const PROBE = 'webApp/webapp_hybrid/views/test/desktop-probe.html';
@@ -18,8 +18,7 @@ let service: ServiceConfig;
 
 beforeAll(async () => {
   site = await serveStatic(distDir());
-  backend = await startBackend({ ports: 'free', database: ':memory:', origins: [site.origin] });
-  service = { scheme: 'http', host: '127.0.0.1', ports: backend.ports };
+  ({ backend, service } = await startTestBackend([site.origin]));
   browser = await launchChromium();
 });
 afterAll(async () => {

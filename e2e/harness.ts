@@ -8,6 +8,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { startBackend, type RunningBackend } from '../server/app';
 import type { BridgeCall } from '../src/runtime/bridge/messages';
 import { USER_AGENTS, type KitPlatform } from '../src/runtime/testing/userAgents';
 import type { ServiceConfig } from '../src/service-config';
@@ -135,4 +136,16 @@ export function collectErrors(page: Page): string[] {
     if (m.type() === 'error') errors.push(m.text());
   });
   return errors;
+}
+
+export interface TestBackend {
+  backend: RunningBackend;
+  /** The service setting that points the pages at it; hand it to `newContext`. */
+  service: ServiceConfig;
+}
+
+/** The real backend on free loopback ports with in-memory demo data. */
+export async function startTestBackend(origins: string[] = []): Promise<TestBackend> {
+  const backend = await startBackend({ ports: 'free', database: ':memory:', origins });
+  return { backend, service: { scheme: 'http', host: '127.0.0.1', ports: backend.ports } };
 }
