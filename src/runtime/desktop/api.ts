@@ -28,9 +28,6 @@ export interface UserAvatarAnswer {
   avatarEvent?: { fileName?: string } | null;
 }
 
-/** The navigation-bar counters, one per menu item. */
-export type NavigationBarItem = 'homePage' | 'myClass' | 'myTask' | 'bookStore';
-
 export const ROLE_STUDENT = 'ROLE_Student';
 export const ROLE_TEACHER = 'ROLE_Teacher';
 
@@ -81,20 +78,4 @@ export function storedUserRole(win: Window = window): Partial<WebUserInfo> | nul
   } catch {
     return null;
   }
-}
-
-// WebStatisticsApi (the answers are not read, except the sign-out data point's success)
-
-export function countNavigationBar(item: NavigationBarItem): Promise<unknown> {
-  const address = path`/rest/zadivivu/statistics/navigationBar/${item}`;
-  return http().put(`${hybridUrls().massageIp}${address}`, undefined, WITH_COOKIES);
-}
-
-/** The data point of a desktop sign-out. */
-export function postSignOutDataPoint(userId: string): Promise<ResponseEnvelope<unknown> | undefined> {
-  return http().post<ResponseEnvelope<unknown>>(
-    `${hybridUrls().massageIp}/rest/zadivivu/statistics/webBuriedDataPoints`,
-    { tab: 'web_user_state', user_id: userId, user_status: 0 },
-    WITH_COOKIES,
-  );
 }
