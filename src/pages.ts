@@ -21,7 +21,31 @@ export interface PageEntry {
   folder?: 'hybrid' | 'book' | 'evaluation';
 }
 
-export const PAGES: readonly PageEntry[] = [];
+export const PAGES: readonly PageEntry[] = [
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/stu_index.html',
+    screen: 'tasks/stu_index.vue',
+    subsystem: 'tasks',
+    label: '学生任务列表',
+    query: ['userId', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/finishTaskPage.html',
+    screen: 'tasks/finishTaskPage.vue',
+    subsystem: 'tasks',
+    label: '已完成任务',
+    query: ['userId', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/stu_detail.html',
+    screen: 'tasks/stu_detail.vue',
+    subsystem: 'tasks',
+    label: '学生任务详情',
+    query: ['taskId', 'bookInfoId', 'userId', 'appearanceMode'],
+    // student1's reading task on 西游记, in progress
+    demoQuery: { taskId: '0d000000000000000000000000000001', bookInfoId: '0b000000000000000000000000000001' },
+  },
+];
 
 /** Pages that only the browser tests build. */
 export const TEST_PAGES: readonly PageEntry[] = [
@@ -31,6 +55,14 @@ export const TEST_PAGES: readonly PageEntry[] = [
     screen: '../e2e/pages/desktop-probe.vue',
     subsystem: 'foundation',
     label: 'desktop probe',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/test/shell-probe.html',
+    screen: '../e2e/pages/shell-probe.vue',
+    subsystem: 'foundation',
+    label: 'shell probe',
+    query: ['userId', 'appearanceMode', 'level'],
+    demoQuery: { level: '1' },
   },
 ];
 

@@ -1,0 +1,53 @@
+import { serviceOrigin } from '@/runtime/config';
+import type { ServiceConfig } from '@/service-config';
+import type { SignedInUser } from './addresses';
+
+/** A demo user as the backend lists them for sign-in. */
+export interface DemoUser {
+  userName: string;
+  userId: string;
+  fullName: string;
+  identity: 'stu' | 'tea';
+}
+
+interface Envelope<T> {
+  code: number;
+  message: string;
+  data: T;
+}
+
+async function call<T>(url: string, init: RequestInit): Promise<T> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch {
+    throw new Error('后端没有响应：请先运行 npm start');
+  }
+  const body = (await response.json().catch(() => null)) as Envelope<T> | null;
+  if (!response.ok || !body || body.code !== 200) throw new Error(body?.message || `后端返回 ${response.status}`);
+  return body.data;
+}
+
+/** The simulator's sign-in endpoints on the app service. */
+export function demoBackend(service: ServiceConfig) {
+  const base = `${serviceOrigin(service.ports.app, service)}/rest/sim`;
+  return {
+    users: () => call<DemoUser[]>(`${base}/users`, { method: 'GET' }),
+    async signIn(userName: string): Promise<SignedInUser> {
+      const data = await call<{ token: string; userId: string; identity: 'stu' | 'tea'; fullName: string }>(`${base}/signin`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userName }),
+      });
+      return { userName, userId: data.userId, identity: data.identity, fullName: data.fullName, token: data.token };
+    },
+    /** Ends the session; a session that already ended is no fault. */
+    signOut: (token: string) =>
+      fetch(`${base}/signout`, { method: 'POST', headers: { Authorization: token } }).then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+export type DemoBackend = ReturnType<typeof demoBackend>;

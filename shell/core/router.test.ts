@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { BridgeCall } from '@/runtime/bridge/messages';
+import { interpretCall } from './router';
+
+const android = (op: string, ...args: unknown[]): BridgeCall => ({ platform: 'android', op, args });
+const ios = (handler: 'CommonModel' | 'TaskModel' | 'MineModel' | 'BookModel', type: string, action: string, data: string | number = ''): BridgeCall => ({
+  platform: 'ios',
+  handler,
+  body: JSON.stringify({ type, action, data }),
+});
+const kinds = (call: BridgeCall, standins: string[] = []) =>
+  interpretCall(call, (key) => standins.includes(key)).effects.map((e) => e.kind);
+
+describe('bridge requests', () => {
+  it.each([
+    [android('loadInActivity', 'a.html'), ['open']],
+    [android('finish'), ['close']],
+    [android('back'), ['close']],
+    [android('reLogin'), ['signOut']],
+    [android('exitLogin'), ['signOut']],
+    [android('toast', '已保存'), ['toast']],
+    [android('enableRefreshLastWeb'), ['refreshBelowOnClose']],
+    [android('enableRefresh'), ['refreshOnReveal']],
+    [android('showDialog', '', '确定？', '确定', 'confirmfun', '取消', ''), ['dialog']],
+    [android('setTitleByValue', '标题', 'return', '', '', ''), ['title']],
+    [android('onPageStart', '学生任务列表页'), []],
+    [ios('TaskModel', 'remote', 'stu_detail', 'a.html'), ['open']],
+    [ios('CommonModel', 'remote', 'goAndCloseCurrentPage', 'a.html'), ['replace']],
+    [ios('CommonModel', 'local', 'back'), ['close']],
+    [ios('CommonModel', 'local', 'closeCurrentPage'), ['close']],
+    [ios('CommonModel', 'local', 'logout'), ['signOut']],
+    [ios('CommonModel', 'local', 'behLog', '1040,'), []],
+    [ios('MineModel', 'local', 'skip'), ['close']],
+    [ios('MineModel', 'local', 'version'), ['callback']],
+  ])('%j does %j', (call, effects) => {
+    expect(kinds(call)).toEqual(effects);
+  });
+
+  it('opens goWebActivity with its bar colour on both platforms', () => {
+    expect(interpretCall(android('goWebActivity', 'a.html', '#FF8A00')).effects).toEqual([{ kind: 'open', address: 'a.html', barColor: '#FF8A00' }]);
+    expect(interpretCall(ios('MineModel', 'remote', '#FF8A00', 'a.html')).effects).toEqual([{ kind: 'open', address: 'a.html', barColor: '#FF8A00' }]);
+    expect(interpretCall(ios('MineModel', 'remote', 'personCenter', 'a.html')).effects).toEqual([{ kind: 'open', address: 'a.html', barColor: undefined }]);
+  });
+
+  it('hands native screens to their stand-ins, and records the rest as unhandled', () => {
+    expect(kinds(android('goBookInfo', 'b1'), ['goBookInfo'])).toEqual(['standin']);
+    expect(interpretCall(ios('BookModel', 'local', 'goBookInfo', 'b1'), (k) => k === 'BookModel:goBookInfo').effects).toEqual([
+      { kind: 'standin', key: 'BookModel:goBookInfo', args: ['b1'] },
+    ]);
+    expect(interpretCall(android('somethingNew', 1))).toEqual({ effects: [], handled: false });
+  });
+
+  it.each([
+    [{ platform: 'ios', handler: 'CommonModel', body: 'not json' }],
+    [{ platform: 'ios', handler: 'CommonModel', body: '{"type":"sideways","action":"back","data":""}' }],
+    [{ platform: 'ios', handler: 'TitleModel', body: '{"fullscreen":"1"}' }],
+    [{ platform: 'android', op: 'updateTitle', args: ['{'] }],
+  ] as BridgeCall[][])('reports a malformed request %j and does nothing', (call) => {
+    const outcome = interpretCall(call);
+    expect(outcome.effects).toEqual([]);
+    expect(outcome.problem).toBeTruthy();
+  });
+});

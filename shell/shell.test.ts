@@ -1,0 +1,166 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PageEntry } from '@/pages';
+import type { DemoBackend } from './core/backend';
+import type { ShellPlatform } from './core/dialog';
+import { createShell, STATUS_BAR_HEIGHT } from './shell';
+
+const ROOT = 'http://127.0.0.1:5173/';
+const SERVICE = { scheme: 'http', host: '127.0.0.1', ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 } } as const;
+
+type FakeWindow = Window & Record<string, unknown> & { android: Record<string, (...a: unknown[]) => unknown> };
+
+function fakeWindow(href: string, readyState: DocumentReadyState = 'complete') {
+  const listeners: Array<() => void> = [];
+  const win = {
+    navigator: {},
+    location: { href, replace: vi.fn() },
+    document: { readyState, addEventListener: (_type: string, fn: () => void) => listeners.push(fn) },
+  } as unknown as FakeWindow;
+  return { win, created: () => listeners.forEach((fn) => fn()) };
+}
+
+function backend(): DemoBackend {
+  let n = 0;
+  return {
+    users: async () => [{ userName: 'student1', userId: 'u1', fullName: '林小雨', identity: 'stu' }],
+    signIn: async (userName) => ({ userName, userId: 'u1', fullName: '林小雨', identity: 'stu', token: `token${++n}` }),
+    signOut: vi.fn(async () => undefined),
+  };
+}
+
+async function setup(platform: ShellPlatform = 'android') {
+  const shell = createShell({ service: SERVICE, pageRoot: ROOT, backend: backend() });
+  shell.setPlatform(platform);
+  await shell.signIn('student1');
+  /** Opens a page as the app does and plays its web view: the frame, the script in front, the creation step. */
+  const show = (address: string, readyState: DocumentReadyState = 'complete') => {
+    shell.open(address);
+    const screen = shell.state.stack[shell.state.stack.length - 1];
+    const page = fakeWindow(ROOT + address, readyState);
+    shell.registerFrame(screen.id, { contentWindow: page.win } as unknown as HTMLIFrameElement);
+    shell.attach(page.win);
+    return { ...page, id: screen.id };
+  };
+  const pages = () => shell.state.stack.map((s) => s.address);
+  return { shell, show, pages };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the simulated app', () => {
+  it('gives the screen below initData when the top one closes after enableRefreshLastWeb', async () => {
+    const { show, pages } = await setup('android');
+    const below = show('a.html');
+    below.win.initData = vi.fn();
+    const top = show('b.html');
+    top.win.android.enableRefreshLastWeb();
+    top.win.android.finish();
+    await settle();
+    expect(pages()).toEqual(['a.html']);
+    expect(below.win.initData).toHaveBeenCalledWith();
+  });
+
+  it('shows nothing again when a screen replaces itself (finish, then loadInActivity)', async () => {
+    const { show, pages } = await setup('android');
+    const below = show('a.html');
+    below.win.initData = vi.fn();
+    const top = show('b.html');
+    top.win.android.enableRefreshLastWeb();
+    top.win.android.finish();
+    top.win.android.loadInActivity('c.html');
+    await settle();
+    expect(pages()).toEqual(['a.html', 'c.html']);
+    expect(below.win.initData).not.toHaveBeenCalled();
+  });
+
+  it('on iOS gives a screen shown again initData, and replaces with goAndCloseCurrentPage', async () => {
+    const { show, pages } = await setup('ios');
+    const post = (page: { win: FakeWindow }, handler: string, body: object) =>
+      (page.win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }).messageHandlers[handler].postMessage(
+        JSON.stringify(body),
+      );
+    const below = show('a.html');
+    below.win.initData = vi.fn();
+    post(show('b.html'), 'CommonModel', { type: 'local', action: 'closeCurrentPage', data: '' });
+    await settle();
+    expect(below.win.initData).toHaveBeenCalledTimes(1);
+    post(show('b.html'), 'CommonModel', { type: 'remote', action: 'goAndCloseCurrentPage', data: 'c.html' });
+    await settle();
+    expect(pages()).toEqual(['a.html', 'c.html']);
+    expect(below.win.initData).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls a dialog listener by name on button 1 and nothing on button 2', async () => {
+    const { shell, show } = await setup('android');
+    const page = show('a.html');
+    page.win.confirmfun = vi.fn();
+    page.win.android.showDialog('提示', '确定吗？', '确定', 'confirmfun', '取消', '');
+    page.win.android.showDialog('提示', '确定吗？', '确定', 'confirmfun', '取消', '');
+    shell.pressDialog(shell.state.dialogs[0].id, 2);
+    expect(page.win.confirmfun).not.toHaveBeenCalled();
+    shell.pressDialog(shell.state.dialogs[0].id, 1);
+    expect(page.win.confirmfun).toHaveBeenCalledTimes(1);
+    expect(shell.state.dialogs).toEqual([]);
+  });
+
+  it('sends the display mode to every screen as a text, each once its creation step has run', async () => {
+    const { shell, show } = await setup('android');
+    const first = show('a.html');
+    const second = show('b.html', 'loading');
+    first.win.switchAppearanceMode = vi.fn();
+    second.win.switchAppearanceMode = vi.fn();
+    shell.setAppearanceMode('dark');
+    expect(first.win.switchAppearanceMode).toHaveBeenCalledWith('dark');
+    expect(second.win.switchAppearanceMode).not.toHaveBeenCalled();
+    second.created();
+    expect(second.win.switchAppearanceMode).toHaveBeenCalledWith('dark');
+  });
+
+  it('calls preview for the left button where the page registered it, else steps back', async () => {
+    const { shell, show, pages } = await setup('android');
+    show('a.html');
+    const top = show('b.html');
+    top.win.preview = vi.fn();
+    shell.pressLeft(top.id);
+    expect(top.win.preview).toHaveBeenCalledTimes(1);
+    delete top.win.preview;
+    shell.pressLeft(top.id);
+    expect(pages()).toEqual(['a.html']);
+  });
+
+  it('signs in again after reLogin, and pages opened afterwards carry the new token', async () => {
+    const { shell, show } = await setup('android');
+    const entry: PageEntry = { address: 'p.html', screen: 'p.vue', subsystem: 'tasks', label: 'p', query: ['userId'] };
+    show('a.html').win.android.reLogin();
+    expect(shell.state.user).toBeNull();
+    expect(shell.state.stack).toEqual([]);
+    await shell.signIn('student1');
+    shell.launch(entry);
+    expect(shell.state.stack.map((s) => s.address)).toEqual(['p.html?Authorization=token2&userId=u1']);
+  });
+
+  it('answers Android at once, logs every request, and refuses addresses outside the app', async () => {
+    const { shell, show, pages } = await setup('android');
+    const page = show('a.html');
+    expect(page.win.android.statusBarHeight()).toBe(STATUS_BAR_HEIGHT);
+    expect(page.win.android.brandNewOperation('x')).toBeUndefined();
+    page.win.android.loadInActivity('javascript:alert(1)');
+    expect(pages()).toEqual(['a.html']);
+    expect(shell.state.log.map((e) => [e.name, e.handled, e.note])).toEqual([
+      ['statusBarHeight', true, undefined],
+      ['brandNewOperation', false, 'no behaviour or stand-in in the simulator'],
+      ['loadInActivity', true, 'refused: not a page of this app'],
+    ]);
+  });
+
+  it('opens a stand-in for a native screen, which calls back the page that opened it', async () => {
+    const { shell, show } = await setup('android');
+    const page = show('a.html');
+    page.win.refreshbookreview = vi.fn();
+    page.win.android.goBookInfo('b1');
+    const standin = shell.state.stack[1];
+    expect(standin).toMatchObject({ kind: 'standin', standin: { key: 'goBookInfo', args: ['b1'], opener: page.id } });
+    shell.callback(standin.standin!.opener, 'refreshbookreview');
+    expect(page.win.refreshbookreview).toHaveBeenCalledTimes(1);
+  });
+});

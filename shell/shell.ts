@@ -1,0 +1,469 @@
+/**
+ * The simulated app: its native screens, title bars, dialogs, toast, sign-in and bridge log. Pages
+ * reach it through the small script that the dev server puts in front of their own, which hands
+ * each frame's window to `attach` before the page's scripts run.
+ */
+import { reactive } from 'vue';
+import type { BridgeCall, IOSHandler } from '@/runtime/bridge/messages';
+import type { PageEntry } from '@/pages';
+import type { ServiceConfig } from '@/service-config';
+import { launchAddress, relativeToRoot, resolvePageAddress, withQueryValue, type SignedInUser } from './core/addresses';
+import type { DemoBackend, DemoUser } from './core/backend';
+import type { NativeDialog, ShellPlatform } from './core/dialog';
+import { callPage, hasCallback, installBridge, whenCreated } from './core/frameBridge';
+import { displayArgs, messageDetail, redact, type LogEntry } from './core/log';
+import { interpretCall, SIM_APP_VERSION, type Effect } from './core/router';
+import { callbacksOnReveal, removeScreen, topScreen, type NativeScreen } from './core/stack';
+import { defaultTitleBar } from './core/titleBar';
+import { standinFor } from './standins/index';
+
+/** The phone's screen in CSS pixels; the status bar's height is what Android's `statusBarHeight()` reports. */
+export const PHONE = { width: 375, height: 760, statusBar: 24 } as const;
+
+/** `statusBarHeight()`: the status bar's height in hundredths of the web view's height. */
+export const STATUS_BAR_HEIGHT = Math.round((PHONE.statusBar / PHONE.height) * 10000) / 100;
+
+const TOAST_MS = 2000;
+const LOG_LIMIT = 2000;
+const PREFS_KEY = 'mc-sim:prefs';
+
+export type AppearanceMode = 'dark' | 'light';
+
+export type ShownDialog =
+  | { id: number; screen: number; kind: 'alert'; dialog: NativeDialog }
+  | { id: number; screen: number; kind: 'standin'; title: string; key: string; args: unknown[] };
+
+interface Prefs {
+  platform: ShellPlatform;
+  appearanceMode: AppearanceMode;
+  /** Signed in again on the next start; the token itself is never kept. */
+  userName?: string;
+}
+
+export interface ShellDeps {
+  service: ServiceConfig;
+  /** The page root that page addresses are resolved against: the dev server's root. */
+  pageRoot: string;
+  backend: DemoBackend;
+  storage?: Storage;
+}
+
+export type Shell = ReturnType<typeof createShell>;
+
+function loadPrefs(storage: Storage | undefined): Prefs {
+  try {
+    const value = JSON.parse(storage?.getItem(PREFS_KEY) ?? 'null') as Partial<Prefs> | null;
+    return {
+      platform: value?.platform === 'ios' ? 'ios' : 'android',
+      appearanceMode: value?.appearanceMode === 'dark' ? 'dark' : 'light',
+      userName: typeof value?.userName === 'string' ? value.userName : undefined,
+    };
+  } catch {
+    return { platform: 'android', appearanceMode: 'light' };
+  }
+}
+
+function pageFileName(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1).replace(/\.html$/, '') || address;
+}
+
+export function createShell(deps: ShellDeps) {
+  const prefs = loadPrefs(deps.storage);
+  const state = reactive({
+    platform: prefs.platform,
+    appearanceMode: prefs.appearanceMode,
+    user: null as SignedInUser | null,
+    users: [] as DemoUser[],
+    signInError: '',
+    signingIn: false,
+    stack: [] as NativeScreen[],
+    dialogs: [] as ShownDialog[],
+    toast: null as { id: number; text: string } | null,
+    log: [] as LogEntry[],
+    /** Bumped whenever a page may have registered callbacks, so controls that depend on them re-read. */
+    tick: 0,
+  });
+
+  const frames = new Map<number, HTMLIFrameElement>();
+  const pending = new Map<number, Array<{ name: string; args: string[] }>>();
+  const names = new Map<number, string>();
+  const started = Date.now();
+  let nextId = 1;
+  let nextSeq = 1;
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function savePrefs(): void {
+    const value: Prefs = { platform: state.platform, appearanceMode: state.appearanceMode, userName: state.user?.userName };
+    deps.storage?.setItem(PREFS_KEY, JSON.stringify(value));
+  }
+
+  const screenById = (id: number) => state.stack.find((s) => s.id === id);
+
+  function frameWindow(id: number): Window | null {
+    return frames.get(id)?.contentWindow ?? null;
+  }
+
+  function addLog(entry: Omit<LogEntry, 'seq' | 'at' | 'screenName' | 'platform'>): LogEntry {
+    state.log.push({
+      ...entry,
+      seq: nextSeq++,
+      at: Date.now() - started,
+      screenName: names.get(entry.screen) ?? String(entry.screen),
+      platform: state.platform,
+    });
+    if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT);
+    state.tick++;
+    return state.log[state.log.length - 1];
+  }
+
+  // Callbacks into pages
+
+  function callNow(id: number, name: string, args: string[]): void {
+    const win = frameWindow(id);
+    const entry = { screen: id, direction: 'callback' as const, name, args: args.map(redact), handled: true };
+    if (!win || !screenById(id)) {
+      addLog({ ...entry, handled: false, note: 'the screen is closed' });
+      return;
+    }
+    try {
+      const outcome = callPage(win, name, args);
+      addLog(outcome.called ? entry : { ...entry, handled: false, note: outcome.why });
+    } catch (error) {
+      addLog({ ...entry, note: `threw ${String(error)}` });
+      console.error(`callback ${name} of ${names.get(id)} threw`, error);
+    }
+  }
+
+  /** Calls a page's callback once its creation step has run. */
+  function callback(id: number, name: string, ...args: string[]): void {
+    const screen = screenById(id);
+    if (screen && screen.kind === 'web' && !screen.ready) {
+      const queue = pending.get(id) ?? [];
+      queue.push({ name, args });
+      pending.set(id, queue);
+      return;
+    }
+    callNow(id, name, args);
+  }
+
+  // Frames
+
+  function registerFrame(id: number, frame: HTMLIFrameElement | null): void {
+    if (frame) frames.set(id, frame);
+    else frames.delete(id);
+  }
+
+  /** Called by the script in front of every page, inside a frame of ours, before the page's scripts. */
+  function attach(win: Window): void {
+    const id = [...frames].find(([, frame]) => frame.contentWindow === win)?.[0];
+    const screen = id === undefined ? undefined : screenById(id);
+    if (!screen || id === undefined) return;
+    screen.ready = false;
+    screen.location = relativeToRoot(win.location.href, deps.pageRoot);
+    const platform = state.platform;
+    installBridge(
+      win,
+      platform,
+      {
+        android: (op, args) => request(id, { platform: 'android', op, args }),
+        ios: (handler: IOSHandler, body) => void request(id, { platform: 'ios', handler, body }),
+      },
+      deps.service,
+    );
+    whenCreated(win, () => {
+      const current = screenById(id);
+      if (!current) return;
+      current.ready = true;
+      state.tick++;
+      const queue = pending.get(id) ?? [];
+      pending.delete(id);
+      for (const { name, args } of queue) callNow(id, name, args);
+    });
+  }
+
+  // Native screens
+
+  function pushScreen(screen: Omit<NativeScreen, 'id'>, name: string): NativeScreen {
+    const id = nextId++;
+    names.set(id, name);
+    state.stack.push({ ...screen, id });
+    return state.stack[state.stack.length - 1];
+  }
+
+  /** Opens a page address in a new native screen; false when it is not a page of this app. */
+  function open(address: string, barColor?: string): boolean {
+    const url = resolvePageAddress(address, deps.pageRoot);
+    if (!url) return false;
+    const relative = relativeToRoot(url.href, deps.pageRoot);
+    pushScreen(
+      {
+        kind: 'web',
+        address: relative,
+        location: relative,
+        bar: defaultTitleBar(),
+        barColor,
+        refreshBelowOnClose: false,
+        refreshOnReveal: false,
+        ready: false,
+      },
+      pageFileName(relative),
+    );
+    return true;
+  }
+
+  function openStandin(key: string, args: unknown[], opener: number): void {
+    const found = standinFor(key);
+    if (!found) return;
+    if (found.presentation === 'dialog') {
+      state.dialogs.push({ id: nextId++, screen: opener, kind: 'standin', title: found.title, key, args });
+      return;
+    }
+    pushScreen(
+      {
+        kind: 'standin',
+        address: key,
+        location: key,
+        bar: defaultTitleBar(found.title),
+        refreshBelowOnClose: false,
+        refreshOnReveal: false,
+        ready: true,
+        standin: { key, args, opener },
+      },
+      found.title,
+    );
+  }
+
+  /** Takes a screen off the stack with its queued callbacks and dialogs. */
+  function discard(id: number) {
+    const removal = removeScreen(state.stack, id);
+    pending.delete(id);
+    state.dialogs = state.dialogs.filter((d) => d.screen !== id);
+    return removal;
+  }
+
+  function close(id: number): void {
+    const removal = discard(id);
+    if (!removal) return;
+    const { removed, revealed } = removal;
+    if (!revealed) return;
+    // Android's replace is `finish()` then `loadInActivity`: the screen below is only shown again
+    // when nothing covered it by the end of the page's turn.
+    queueMicrotask(() => {
+      if (topScreen(state.stack)?.id !== revealed.id) return;
+      for (const name of callbacksOnReveal(removed, revealed, state.platform)) callback(revealed.id, name);
+    });
+  }
+
+  function clearStack(): void {
+    state.stack.splice(0, state.stack.length);
+    state.dialogs = [];
+    pending.clear();
+  }
+
+  /** Loads another address in a web screen's own web view (a tab, a reload). */
+  function navigate(id: number, address: string): void {
+    const screen = screenById(id);
+    const url = resolvePageAddress(address, deps.pageRoot);
+    const win = frameWindow(id);
+    if (!screen || !url || !win) return;
+    screen.ready = false;
+    win.location.replace(url.href);
+  }
+
+  // Bridge requests
+
+  function apply(id: number, effect: Effect): string | undefined {
+    const screen = screenById(id);
+    switch (effect.kind) {
+      case 'open':
+        return open(effect.address, effect.barColor) ? undefined : 'refused: not a page of this app';
+      case 'replace':
+        if (!resolvePageAddress(effect.address, deps.pageRoot)) return 'refused: not a page of this app';
+        discard(id);
+        open(effect.address);
+        return undefined;
+      case 'close':
+        close(id);
+        return undefined;
+      case 'title':
+        if (screen) screen.bar = effect.bar;
+        return undefined;
+      case 'dialog':
+        state.dialogs.push({ id: nextId++, screen: id, kind: 'alert', dialog: effect.dialog });
+        return effect.dialog.problem;
+      case 'toast':
+        showToast(effect.text);
+        return undefined;
+      case 'signOut':
+        void signOut(effect.end);
+        return undefined;
+      case 'refreshBelowOnClose':
+        if (screen) screen.refreshBelowOnClose = true;
+        return undefined;
+      case 'refreshOnReveal':
+        if (screen) screen.refreshOnReveal = true;
+        return undefined;
+      case 'standin':
+        openStandin(effect.key, effect.args, id);
+        return undefined;
+      case 'callback':
+        // The app answers on its own thread, never inside the page's call.
+        setTimeout(() => callback(id, effect.name, ...effect.args), 0);
+        return undefined;
+    }
+  }
+
+  /** One bridge request of a page: logged as sent, then acted on. Returns Android's synchronous answers. */
+  function request(id: number, call: BridgeCall): unknown {
+    const outcome = interpretCall(call, (key) => standinFor(key) !== undefined);
+    const entry = addLog({
+      screen: id,
+      direction: 'request',
+      name: call.platform === 'android' ? call.op : call.handler,
+      detail: messageDetail(call),
+      args: displayArgs(call),
+      handled: outcome.handled,
+      note: outcome.problem ?? (outcome.handled ? undefined : 'no behaviour or stand-in in the simulator'),
+    });
+    const notes = outcome.effects.map((effect) => apply(id, effect)).filter(Boolean);
+    if (notes.length) entry.note = [entry.note, ...notes].filter(Boolean).join('; ');
+    if (call.platform === 'android') {
+      if (call.op === 'statusBarHeight') return STATUS_BAR_HEIGHT;
+      if (call.op === 'getAppVersion') return SIM_APP_VERSION;
+    }
+    return undefined;
+  }
+
+  // Native controls
+
+  /** The bar's left button: the page's `preview` where it registered one, else a step back. */
+  function pressLeft(id: number): void {
+    if (hasCallback(frameWindow(id), 'preview')) callback(id, 'preview');
+    else close(id);
+  }
+
+  function pressRight(id: number): void {
+    callback(id, 'submit');
+  }
+
+  /** A tab shows the same address with `status` set to the tab's key. */
+  function selectTab(id: number, status: string): void {
+    const screen = screenById(id);
+    if (screen) navigate(id, withQueryValue(screen.location, 'status', status));
+  }
+
+  function reload(id: number): void {
+    const screen = screenById(id);
+    if (screen?.kind === 'web') navigate(id, screen.location);
+  }
+
+  function pressDialog(dialogId: number, button: 1 | 2): void {
+    const shown = state.dialogs.find((d) => d.id === dialogId);
+    if (!shown) return;
+    state.dialogs = state.dialogs.filter((d) => d.id !== dialogId);
+    if (button === 1 && shown.kind === 'alert' && shown.dialog.listener) callback(shown.screen, shown.dialog.listener);
+  }
+
+  function showToast(text: string): void {
+    clearTimeout(toastTimer);
+    state.toast = { id: nextId++, text };
+    toastTimer = setTimeout(() => (state.toast = null), TOAST_MS);
+  }
+
+  function setAppearanceMode(mode: AppearanceMode): void {
+    state.appearanceMode = mode;
+    savePrefs();
+    for (const screen of state.stack) if (screen.kind === 'web') callback(screen.id, 'switchAppearanceMode', mode);
+  }
+
+  /** Another platform is another web view: every web screen loads again with the new bridge. */
+  function setPlatform(platform: ShellPlatform): void {
+    if (platform === state.platform) return;
+    state.platform = platform;
+    savePrefs();
+    for (const screen of state.stack) {
+      if (screen.kind !== 'web') continue;
+      screen.bar = defaultTitleBar();
+      navigate(screen.id, screen.location);
+    }
+  }
+
+  // Sign-in
+
+  async function loadUsers(): Promise<void> {
+    try {
+      state.users = await deps.backend.users();
+      state.signInError = '';
+    } catch (error) {
+      state.signInError = (error as Error).message;
+    }
+  }
+
+  async function signIn(userName: string): Promise<void> {
+    if (state.signingIn) return;
+    state.signingIn = true;
+    try {
+      state.user = await deps.backend.signIn(userName);
+      state.signInError = '';
+      savePrefs();
+    } catch (error) {
+      state.signInError = (error as Error).message;
+    } finally {
+      state.signingIn = false;
+    }
+  }
+
+  /**
+   * `reLogin()`, `exitLogin()`, iOS "logout", the simulator's own button: back to the sign-in screen;
+   * later screens carry the new token.
+   * @param end also end the session on the backend (default true)
+   */
+  async function signOut(end = true): Promise<void> {
+    const user = state.user;
+    state.user = null;
+    clearStack();
+    savePrefs();
+    if (user && end) await deps.backend.signOut(user.token);
+  }
+
+  /** Opens a page of the page table as the app's own entry to it: the first screen, with the user's query. */
+  function launch(entry: PageEntry): void {
+    if (!state.user) return;
+    clearStack();
+    open(launchAddress(entry, state.user, state.appearanceMode));
+  }
+
+  async function start(): Promise<void> {
+    await loadUsers();
+    if (prefs.userName && state.users.some((u) => u.userName === prefs.userName)) await signIn(prefs.userName);
+  }
+
+  return {
+    state,
+    attach,
+    registerFrame,
+    frameWindow,
+    callback,
+    open,
+    close,
+    launch,
+    reload,
+    pressLeft,
+    pressRight,
+    pressDialog,
+    selectTab,
+    showToast,
+    setAppearanceMode,
+    setPlatform,
+    loadUsers,
+    signIn,
+    signOut,
+    start,
+    clearLog: () => state.log.splice(0, state.log.length),
+    /** Whether the web screen's page registered a callback (reads `state.tick` so views follow it). */
+    registered: (id: number, name: string) => state.tick >= 0 && hasCallback(frameWindow(id), name),
+    pageRoot: deps.pageRoot,
+    service: deps.service,
+  };
+}

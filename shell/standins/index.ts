@@ -1,0 +1,58 @@
+/**
+ * The native screens of the app, played by stand-ins. A request that opens a native screen is looked
+ * up here: by its Android operation, or on iOS by "Model:action" of a "local" message. Without a
+ * `component` the stand-in shows what was asked; a working one (an editor that posts to the backend
+ * and calls the page back) is a component in its own file and one line here.
+ */
+import type { StandinEntry } from './types';
+
+export type { StandinHost, StandinProps, StandinRequest, StandinEntry } from './types';
+
+export const ANDROID_STANDINS: Record<string, StandinEntry> = {
+  goBookInfo: { title: '图书详情' },
+  toBookDetialInfo: { title: '听书详情' },
+  openBook: { title: '阅读器' },
+  search: { title: '搜索' },
+  goReply: { title: '写回复' },
+  showReplyDialog: { title: '写回复' },
+  transToReadThoughtsActivity: { title: '写作业' },
+  transToTaskCommentActivity: { title: '批改点评' },
+  transAnswerDetailActivity: { title: '答题详情' },
+  transToTopicTalkActivity: { title: '写评论' },
+  transToCommunityTopicActivity: { title: '发布话题' },
+  transToOwnBBBox: { title: '百宝箱' },
+  transToProfileActivity: { title: '个人资料' },
+  transToFeedBackActitity: { title: '意见反馈' },
+  transToEvalClassReport: { title: '阅读计划' },
+  showTaskDialog: { title: '任务完成', presentation: 'dialog' },
+  showRewardDialog: { title: '任务奖励', presentation: 'dialog' },
+  showSCoinMedalDialog: { title: '勋章', presentation: 'dialog' },
+};
+
+export const IOS_STANDINS: Record<string, StandinEntry> = {
+  'BookModel:goBookInfo': { title: '图书详情' },
+  'BookModel:goReply': { title: '写回复' },
+  'CommonModel:audioBookDetial': { title: '听书详情' },
+  'CommonModel:booksearch': { title: '搜索' },
+  'CircleModel:search': { title: '搜索' },
+  'CircleModel:dialog': { title: '写回复' },
+  'CircleModel:comment': { title: '写评论' },
+  'CircleModel:writingTopic': { title: '发布话题' },
+  'TaskModel:writing': { title: '写作业' },
+  'TaskModel:comment': { title: '批改点评' },
+  'TaskModel:answerdetailpage': { title: '答题详情' },
+  'TaskModel:taskpopmenu': { title: '任务菜单', presentation: 'dialog' },
+  'TaskModel:alert': { title: '任务奖励', presentation: 'dialog' },
+  'TaskModel:activityTask': { title: '任务完成', presentation: 'dialog' },
+  'MineModel:bbx': { title: '百宝箱' },
+  'MineModel:personal': { title: '个人资料' },
+  'MineModel:first_personal': { title: '个人资料' },
+  'MineModel:feedback': { title: '意见反馈' },
+  'MineModel:createReadingPlan': { title: '阅读计划' },
+  'MineModel:popMadel': { title: '勋章', presentation: 'dialog' },
+};
+
+/** The stand-in for an Android operation or an iOS "Model:action". */
+export function standinFor(key: string): StandinEntry | undefined {
+  return Object.hasOwn(ANDROID_STANDINS, key) ? ANDROID_STANDINS[key] : Object.hasOwn(IOS_STANDINS, key) ? IOS_STANDINS[key] : undefined;
+}

@@ -1,0 +1,43 @@
+import type { Component } from 'vue';
+import type { ServiceConfig } from '@/service-config';
+import type { SignedInUser } from '../core/addresses';
+import type { ShellPlatform } from '../core/dialog';
+
+/** What a page asked of a native screen. */
+export interface StandinRequest {
+  /** The Android operation, or "Model:action" on iOS. */
+  key: string;
+  platform: ShellPlatform;
+  /** As the page sent them (Android arguments; iOS the message's `data`). */
+  args: unknown[];
+}
+
+/** What a stand-in may do: the simulated app around it. */
+export interface StandinHost {
+  /** Closes the stand-in; the screen below is shown again. */
+  close(): void;
+  /** Calls a callback of the page that opened the stand-in, with text arguments. */
+  callOpener(name: string, ...args: string[]): void;
+  /** Opens a page address in a new native screen. */
+  open(address: string): void;
+  /** Shows a native toast. */
+  toast(text: string): void;
+  user: SignedInUser | null;
+  service: ServiceConfig;
+  appearanceMode: 'dark' | 'light';
+}
+
+/** Props of every stand-in component. */
+export interface StandinProps {
+  request: StandinRequest;
+  host: StandinHost;
+}
+
+export interface StandinEntry {
+  /** The native screen's title. */
+  title: string;
+  /** The component that plays it; default: a screen that shows what was asked. */
+  component?: Component;
+  /** "dialog": a native pop-up over the current screen instead of a new screen. Default "screen". */
+  presentation?: 'screen' | 'dialog';
+}
