@@ -49,9 +49,15 @@ function mountList(options: PagedListOptions<Row>) {
   }
   function pullToRefresh() {
     root.scrollTop = 0;
-    for (const [type, pageY] of [['touchstart', 0], ['touchmove', 400], ['touchend', 0]] as const) {
+    for (const [type, pageY] of [
+      ['touchstart', 0],
+      ['touchmove', 400],
+      ['touchend', 0],
+    ] as const) {
       const point = new Touch({ identifier: 0, target: root, pageY });
-      root.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [point], cancelable: true }));
+      root.dispatchEvent(
+        new TouchEvent(type, { touches: type === 'touchend' ? [] : [point], cancelable: true }),
+      );
     }
   }
   return {
@@ -100,7 +106,10 @@ describe('usePagedList with v-scroll', () => {
   it('waits 500 ms before asking, and hands done back before the answer arrives', async () => {
     const page2 = deferred<PagedList<Row>>();
     const first = pagesOf(30);
-    const screen = mountList({ rule: 'B', load: (counter, limit) => (counter === 1 ? first(1, limit) : page2.promise) });
+    const screen = mountList({
+      rule: 'B',
+      load: (counter, limit) => (counter === 1 ? first(1, limit) : page2.promise),
+    });
     await wait(0);
     screen.scrollToEnd();
     await wait(499);
@@ -154,7 +163,8 @@ describe('usePagedList with v-scroll', () => {
     const after = pagesOf(30, 'new');
     const screen = mountList({
       rule: 'B',
-      load: (counter, limit) => (counter === 2 ? page2.promise : (refreshed ? after : before)(counter, limit)),
+      load: (counter, limit) =>
+        counter === 2 ? page2.promise : (refreshed ? after : before)(counter, limit),
     });
     await wait(0);
     screen.scrollToEnd();

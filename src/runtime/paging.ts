@@ -19,7 +19,10 @@ export interface PageState {
   total: number;
 }
 
-/** "A": there is a next page while the last page came back full. "B": while `counter` × `limit` < `total`. */
+/**
+ * "A": there is a next page while the last page came back full.
+ * "B": while `counter` × `limit` < `total`.
+ */
 export type MoreRule = 'A' | 'B';
 
 export interface PagedListOptions<T> {
@@ -76,7 +79,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     scroll.value.infiniteLoading = true;
   }
 
-  /** Asks for page `counter`: page 1 replaces the items, later pages are appended. Resolves to the answer applied, or `undefined`. */
+  /**
+   * Asks for page `counter`: page 1 replaces the items, later pages are appended.
+   * Resolves to the answer applied, or `undefined` when it failed or was dropped.
+   */
   async function loadPage(counter: number): Promise<PagedList<T> | undefined> {
     beforeLoad?.(page);
     const asked = load(counter, page.limit);
@@ -84,7 +90,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (!answer) return undefined;
     const list = answer.list ?? [];
     lastPage.value = list;
-    if (counter === 1) items.value = list;
+    if (counter === 1) items.value = [...list];
     else items.value.push(...list);
     if (counter > 1 && !answer.paging) {
       // Taking the total as 0 here would hide the rows already shown.

@@ -1,0 +1,3 @@
+export { useTimeout, type UseTimeout } from './useTimeout';
+export { useCountdown, type CountdownOptions, type UseCountdown } from './useCountdown';
+export { useEventListener, type EventListenerOptions } from './useEventListener';
