@@ -6,9 +6,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const RUNTIME_ONLY_PATHS = [
-    { name: 'ky', message: 'Requests go through the page client in src/runtime/http.ts.' },
-    { name: 'axios', message: 'Requests go through the page client in src/runtime/http.ts.' },
-    { name: 'dompurify', message: 'Backend HTML goes through v-safe-html (src/runtime/SafeHtml.ts).' },
+  { name: 'ky', message: 'Requests go through the page client in src/runtime/http.ts.' },
+  { name: 'axios', message: 'Requests go through the page client in src/runtime/http.ts.' },
+  { name: 'dompurify', message: 'Backend HTML goes through v-safe-html (src/runtime/SafeHtml.ts).' },
 ];
 
 const SCREEN_IMPORTS = {

@@ -9,5 +9,8 @@ import { defineConfig } from 'vite';
 import { simulatorConfig } from './scripts/dev-server';
 
 export default defineConfig(() =>
-  simulatorConfig({ testPages: process.env.SHELL_TEST_PAGES === '1', servicePorts: process.env.SERVICE_PORTS }),
+  simulatorConfig({
+    testPages: process.env.SHELL_TEST_PAGES === '1',
+    servicePorts: process.env.SERVICE_PORTS,
+  }),
 );

@@ -19,7 +19,13 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  */
 export default async function setup(project: TestProject) {
   const distDir = path.join(root, 'node_modules', '.tmp', `e2e-dist-${process.pid}`);
-  await buildAll({ ...process.env, OUT_DIR: distDir, BUILD_TEST_PAGES: '1', SERVICE_SCHEME: 'http', SERVICE_HOST: '127.0.0.1' });
+  await buildAll({
+    ...process.env,
+    OUT_DIR: distDir,
+    BUILD_TEST_PAGES: '1',
+    SERVICE_SCHEME: 'http',
+    SERVICE_HOST: '127.0.0.1',
+  });
   project.provide('distDir', distDir);
   return async () => {
     await rm(distDir, { recursive: true, force: true });

@@ -24,14 +24,22 @@ export function chromiumPath(): string {
     }
   }
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 /** Headless Chromium with no background traffic: the machines have a closed network. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-quic',
+    ],
   });
 }
 
@@ -111,7 +119,15 @@ function installRecordingBridge({ platform, service, dialogs }: BridgeSetup): vo
   }
   if (platform === 'ios') {
     const handlers: Record<string, unknown> = {};
-    for (const handler of ['CommonModel', 'BookModel', 'TaskModel', 'CircleModel', 'MineModel', 'TitleModel', 'AlertModel']) {
+    for (const handler of [
+      'CommonModel',
+      'BookModel',
+      'TaskModel',
+      'CircleModel',
+      'MineModel',
+      'TitleModel',
+      'AlertModel',
+    ]) {
       handlers[handler] = {
         postMessage: (body: string) => {
           calls.push({ platform: 'ios', handler, body });

@@ -60,7 +60,10 @@ async function signIn(page: Page, user: string) {
 
 const top = (page: Page) => page.locator('.native-screen.top iframe').contentFrame();
 const screens = (page: Page) => page.locator('.native-screen').count();
-const logNames = (page: Page) => page.locator('[data-test="bridge-log"] .entry').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
+const logNames = (page: Page) =>
+  page
+    .locator('[data-test="bridge-log"] .entry')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
 
 describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => {
   it('opens a page from the launcher, pushes and pops screens, and shows the one below again', async () => {
@@ -79,7 +82,16 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
 
     const names = await logNames(page);
     if (platform === 'android') {
-      expect(names).toEqual(expect.arrayContaining(['onPageStart', 'updateTitle', 'loadInActivity', 'enableRefreshLastWeb', 'finish', 'initData']));
+      expect(names).toEqual(
+        expect.arrayContaining([
+          'onPageStart',
+          'updateTitle',
+          'loadInActivity',
+          'enableRefreshLastWeb',
+          'finish',
+          'initData',
+        ]),
+      );
     } else {
       expect(names).toEqual(expect.arrayContaining(['CommonModel', 'TitleModel', 'TaskModel', 'initData']));
     }
@@ -146,7 +158,10 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
 describe.each(['android', 'ios'] as const)('every page of the page table on %s', (platform) => {
   it('starts from the launcher without an uncaught error, its requests in the log', async () => {
     const asTeacher = PAGES.filter((p) => p.subsystem === 'analytics' || pageName(p).startsWith('tea'));
-    for (const [user, pages] of [['student1', PAGES.filter((p) => !asTeacher.includes(p))], ['teacher1', asTeacher]] as const) {
+    for (const [user, pages] of [
+      ['student1', PAGES.filter((p) => !asTeacher.includes(p))],
+      ['teacher1', asTeacher],
+    ] as const) {
       if (pages.length === 0) continue;
       const { page, close } = await simulator(platform, user);
       const uncaught: string[] = [];

@@ -86,7 +86,9 @@ async function buildPage(entry: PageEntry, define: Record<string, string>, dist:
           format: 'iife',
           entryFileNames: `assets/${name}-[hash].js`,
           assetFileNames: (info) =>
-            info.names?.some((n) => n.endsWith('.css')) ? `assets/${name}-[hash][extname]` : 'assets/[name]-[hash][extname]',
+            info.names?.some((n) => n.endsWith('.css'))
+              ? `assets/${name}-[hash][extname]`
+              : 'assets/[name]-[hash][extname]',
         },
       },
     },
@@ -127,7 +129,9 @@ export async function buildAll(env: Record<string, string | undefined> = process
   const define = pageDefines(env);
   await rm(dist, { recursive: true, force: true });
   await mkdir(dist, { recursive: true });
-  const sizes = await inPool(pages, Math.max(2, Math.min(8, os.availableParallelism() - 1)), (p) => buildPage(p, define, dist));
+  const sizes = await inPool(pages, Math.max(2, Math.min(8, os.availableParallelism() - 1)), (p) =>
+    buildPage(p, define, dist),
+  );
   await writeFile(path.join(dist, 'sizes.json'), `${JSON.stringify(sizes, null, 2)}\n`);
   return sizes;
 }
@@ -138,8 +142,11 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
   const rows = sizes.map((s) => [s.page, kb(s.js.raw), kb(s.js.gzip), kb(s.css.raw), kb(s.css.gzip)]);
   const header = ['page', 'js', 'js gzip', 'css', 'css gzip'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  const line = (r: string[]) =>
+    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(line(header));
   for (const r of rows) console.log(line(r));
-  console.log(`built ${sizes.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s; sizes in ${process.env.OUT_DIR || 'dist'}/sizes.json`);
+  console.log(
+    `built ${sizes.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s; sizes in ${process.env.OUT_DIR || 'dist'}/sizes.json`,
+  );
 }

@@ -94,14 +94,17 @@ function pagesPlugin(testPages: boolean): Plugin {
           const entry = await pageAt(decodeURIComponent(pathname.slice(1)));
           if (!entry) return next();
           const html = await devServer.transformIndexHtml(req.url ?? pathname, pageHtml(entry));
-          res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }).end(html);
+          res
+            .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' })
+            .end(html);
         } catch (error) {
           next(error);
         }
       });
     },
     resolveId(id) {
-      if (id.startsWith(ENTRY_PREFIX) && id.endsWith('.html.js')) return RESOLVED_PREFIX + id.slice(ENTRY_PREFIX.length, -'.js'.length);
+      if (id.startsWith(ENTRY_PREFIX) && id.endsWith('.html.js'))
+        return RESOLVED_PREFIX + id.slice(ENTRY_PREFIX.length, -'.js'.length);
       return undefined;
     },
     async load(id) {
@@ -124,7 +127,11 @@ export function simulatorConfig(options: SimulatorOptions = {}): UserConfig {
     plugins: [vue(), pagesPlugin(testPages)],
     resolve: { alias: { '@': src } },
     define: {
-      ...pageDefines({ SERVICE_SCHEME: 'http', SERVICE_HOST: '127.0.0.1', SERVICE_PORTS: options.servicePorts }),
+      ...pageDefines({
+        SERVICE_SCHEME: 'http',
+        SERVICE_HOST: '127.0.0.1',
+        SERVICE_PORTS: options.servicePorts,
+      }),
       __SHELL_TEST_PAGES__: JSON.stringify(testPages),
     },
     server: {

@@ -16,7 +16,7 @@ if (given) {
 if (onPath('chromium') || onPath('chromium-browser')) process.exit(0);
 
 if (process.getuid?.() === 0 && onPath('apt-get')) {
-  console.log('Chromium is missing: installing Debian\'s package for the browser tests…');
+  console.log("Chromium is missing: installing Debian's package for the browser tests…");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
   execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });

@@ -5,9 +5,14 @@ import type { ShellPlatform } from './core/dialog';
 import { createShell, STATUS_BAR_HEIGHT } from './shell';
 
 const ROOT = 'http://127.0.0.1:5173/';
-const SERVICE = { scheme: 'http', host: '127.0.0.1', ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 } } as const;
+const SERVICE = {
+  scheme: 'http',
+  host: '127.0.0.1',
+  ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 },
+} as const;
 
-type FakeWindow = Window & Record<string, unknown> & { android: Record<string, (...a: unknown[]) => unknown> };
+type FakeWindow = Window &
+  Record<string, unknown> & { android: Record<string, (...a: unknown[]) => unknown> };
 
 function fakeWindow(href: string, readyState: DocumentReadyState = 'complete') {
   const listeners: Array<() => void> = [];
@@ -23,7 +28,13 @@ function backend(): DemoBackend {
   let n = 0;
   return {
     users: async () => [{ userName: 'student1', userId: 'u1', fullName: '林小雨', identity: 'stu' }],
-    signIn: async (userName) => ({ userName, userId: 'u1', fullName: '林小雨', identity: 'stu', token: `token${++n}` }),
+    signIn: async (userName) => ({
+      userName,
+      userId: 'u1',
+      fullName: '林小雨',
+      identity: 'stu',
+      token: `token${++n}`,
+    }),
     signOut: vi.fn(async () => undefined),
   };
 }
@@ -76,9 +87,9 @@ describe('the simulated app', () => {
   it('on iOS gives a screen shown again initData, and replaces with goAndCloseCurrentPage', async () => {
     const { show, pages } = await setup('ios');
     const post = (page: { win: FakeWindow }, handler: string, body: object) =>
-      (page.win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }).messageHandlers[handler].postMessage(
-        JSON.stringify(body),
-      );
+      (
+        page.win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+      ).messageHandlers[handler].postMessage(JSON.stringify(body));
     const below = show('a.html');
     below.win.initData = vi.fn();
     post(show('b.html'), 'CommonModel', { type: 'local', action: 'closeCurrentPage', data: '' });
@@ -130,7 +141,13 @@ describe('the simulated app', () => {
 
   it('signs in again after reLogin, and pages opened afterwards carry the new token', async () => {
     const { shell, show } = await setup('android');
-    const entry: PageEntry = { address: 'p.html', screen: 'p.vue', subsystem: 'tasks', label: 'p', query: ['userId'] };
+    const entry: PageEntry = {
+      address: 'p.html',
+      screen: 'p.vue',
+      subsystem: 'tasks',
+      label: 'p',
+      query: ['userId'],
+    };
     show('a.html').win.android.reLogin();
     expect(shell.state.user).toBeNull();
     expect(shell.state.stack).toEqual([]);
@@ -159,7 +176,10 @@ describe('the simulated app', () => {
     page.win.refreshbookreview = vi.fn();
     page.win.android.goBookInfo('b1');
     const standin = shell.state.stack[1];
-    expect(standin).toMatchObject({ kind: 'standin', standin: { key: 'goBookInfo', args: ['b1'], opener: page.id } });
+    expect(standin).toMatchObject({
+      kind: 'standin',
+      standin: { key: 'goBookInfo', args: ['b1'], opener: page.id },
+    });
     shell.callback(standin.standin!.opener, 'refreshbookreview');
     expect(page.win.refreshbookreview).toHaveBeenCalledTimes(1);
   });

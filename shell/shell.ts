@@ -7,7 +7,13 @@ import { reactive } from 'vue';
 import type { BridgeCall, IOSHandler } from '@/runtime/bridge/messages';
 import type { PageEntry } from '@/pages';
 import type { ServiceConfig } from '@/service-config';
-import { launchAddress, relativeToRoot, resolvePageAddress, withQueryValue, type SignedInUser } from './core/addresses';
+import {
+  launchAddress,
+  relativeToRoot,
+  resolvePageAddress,
+  withQueryValue,
+  type SignedInUser,
+} from './core/addresses';
 import type { DemoBackend, DemoUser } from './core/backend';
 import type { NativeDialog, ShellPlatform } from './core/dialog';
 import { callPage, hasCallback, installBridge, whenCreated } from './core/frameBridge';
@@ -94,7 +100,11 @@ export function createShell(deps: ShellDeps) {
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   function savePrefs(): void {
-    const value: Prefs = { platform: state.platform, appearanceMode: state.appearanceMode, userName: state.user?.userName };
+    const value: Prefs = {
+      platform: state.platform,
+      appearanceMode: state.appearanceMode,
+      userName: state.user?.userName,
+    };
     deps.storage?.setItem(PREFS_KEY, JSON.stringify(value));
   }
 
@@ -362,7 +372,8 @@ export function createShell(deps: ShellDeps) {
     const shown = state.dialogs.find((d) => d.id === dialogId);
     if (!shown) return;
     state.dialogs = state.dialogs.filter((d) => d.id !== dialogId);
-    if (button === 1 && shown.kind === 'alert' && shown.dialog.listener) callback(shown.screen, shown.dialog.listener);
+    if (button === 1 && shown.kind === 'alert' && shown.dialog.listener)
+      callback(shown.screen, shown.dialog.listener);
   }
 
   function showToast(text: string): void {
@@ -374,7 +385,8 @@ export function createShell(deps: ShellDeps) {
   function setAppearanceMode(mode: AppearanceMode): void {
     state.appearanceMode = mode;
     savePrefs();
-    for (const screen of state.stack) if (screen.kind === 'web') callback(screen.id, 'switchAppearanceMode', mode);
+    for (const screen of state.stack)
+      if (screen.kind === 'web') callback(screen.id, 'switchAppearanceMode', mode);
   }
 
   /** Another platform is another web view: every web screen loads again with the new bridge. */
@@ -436,7 +448,8 @@ export function createShell(deps: ShellDeps) {
 
   async function start(): Promise<void> {
     await loadUsers();
-    if (prefs.userName && state.users.some((u) => u.userName === prefs.userName)) await signIn(prefs.userName);
+    if (prefs.userName && state.users.some((u) => u.userName === prefs.userName))
+      await signIn(prefs.userName);
   }
 
   return {

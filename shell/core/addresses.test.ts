@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { PageEntry } from '@/pages';
-import { launchAddress, missingKeys, resolvePageAddress, withQueryValue, type SignedInUser } from './addresses';
+import {
+  launchAddress,
+  missingKeys,
+  resolvePageAddress,
+  withQueryValue,
+  type SignedInUser,
+} from './addresses';
 
 const ROOT = 'http://127.0.0.1:5173/';
 
 describe('page addresses', () => {
   it.each([
-    ['webApp/webapp_hybrid/views/assignment/stu_detail.html?taskId=1', `${ROOT}webApp/webapp_hybrid/views/assignment/stu_detail.html?taskId=1`],
+    [
+      'webApp/webapp_hybrid/views/assignment/stu_detail.html?taskId=1',
+      `${ROOT}webApp/webapp_hybrid/views/assignment/stu_detail.html?taskId=1`,
+    ],
     ['/webApp/x.html', `${ROOT}webApp/x.html`],
     [`${ROOT}webApp/x.html`, `${ROOT}webApp/x.html`],
     ['javascript:alert(1)', null],
@@ -34,7 +43,13 @@ describe('page addresses', () => {
 });
 
 describe('the launcher', () => {
-  const user: SignedInUser = { userName: 'teacher1', userId: 'u'.repeat(32), fullName: '周老师', identity: 'tea', token: 'T_K' };
+  const user: SignedInUser = {
+    userName: 'teacher1',
+    userId: 'u'.repeat(32),
+    fullName: '周老师',
+    identity: 'tea',
+    token: 'T_K',
+  };
   const entry: PageEntry = {
     address: 'webApp/webapp_hybrid/views/assignment/tea_detail.html',
     screen: 'tasks/tea_detail.vue',

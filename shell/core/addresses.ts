@@ -17,7 +17,8 @@ export function resolvePageAddress(address: string, pageRoot: string): URL | nul
   }
   const root = new URL(pageRoot);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.origin !== root.origin || !url.pathname.endsWith('.html') || url.pathname.startsWith('/shell/')) return null;
+  if (url.origin !== root.origin || !url.pathname.endsWith('.html') || url.pathname.startsWith('/shell/'))
+    return null;
   return url;
 }
 
@@ -32,7 +33,14 @@ function splitQuery(address: string): { path: string; pairs: string[]; hash: str
   const rest = hashAt < 0 ? address : address.slice(0, hashAt);
   const q = rest.indexOf('?');
   if (q < 0) return { path: rest, pairs: [], hash };
-  return { path: rest.slice(0, q), pairs: rest.slice(q + 1).split('&').filter(Boolean), hash };
+  return {
+    path: rest.slice(0, q),
+    pairs: rest
+      .slice(q + 1)
+      .split('&')
+      .filter(Boolean),
+    hash,
+  };
 }
 
 /**
@@ -70,7 +78,11 @@ export interface SignedInUser {
  * row's keys in their order, from the row's demo values or the signed-in user. A key with no value
  * is left out, as the app would not invent one.
  */
-export function launchAddress(entry: PageEntry, user: SignedInUser, appearanceMode: 'dark' | 'light'): string {
+export function launchAddress(
+  entry: PageEntry,
+  user: SignedInUser,
+  appearanceMode: 'dark' | 'light',
+): string {
   const fromUser: Record<string, string> = {
     userId: user.userId,
     identity: user.identity,
@@ -87,6 +99,12 @@ export function launchAddress(entry: PageEntry, user: SignedInUser, appearanceMo
 
 /** The row's keys that neither its demo values nor the user can fill. */
 export function missingKeys(entry: PageEntry): string[] {
-  const known = new Set(['Authorization', 'userId', 'identity', 'appearanceMode', ...Object.keys(entry.demoQuery ?? {})]);
+  const known = new Set([
+    'Authorization',
+    'userId',
+    'identity',
+    'appearanceMode',
+    ...Object.keys(entry.demoQuery ?? {}),
+  ]);
   return (entry.query ?? []).filter((key) => !known.has(key));
 }

@@ -24,7 +24,8 @@ async function call<T>(url: string, init: RequestInit): Promise<T> {
     throw new Error('后端没有响应：请先运行 npm start');
   }
   const body = (await response.json().catch(() => null)) as Envelope<T> | null;
-  if (!response.ok || !body || body.code !== 200) throw new Error(body?.message || `后端返回 ${response.status}`);
+  if (!response.ok || !body || body.code !== 200)
+    throw new Error(body?.message || `后端返回 ${response.status}`);
   return body.data;
 }
 
@@ -34,12 +35,21 @@ export function demoBackend(service: ServiceConfig) {
   return {
     users: () => call<DemoUser[]>(`${base}/users`, { method: 'GET' }),
     async signIn(userName: string): Promise<SignedInUser> {
-      const data = await call<{ token: string; userId: string; identity: 'stu' | 'tea'; fullName: string }>(`${base}/signin`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ userName }),
-      });
-      return { userName, userId: data.userId, identity: data.identity, fullName: data.fullName, token: data.token };
+      const data = await call<{ token: string; userId: string; identity: 'stu' | 'tea'; fullName: string }>(
+        `${base}/signin`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ userName }),
+        },
+      );
+      return {
+        userName,
+        userId: data.userId,
+        identity: data.identity,
+        fullName: data.fullName,
+        token: data.token,
+      };
     },
     /** Ends the session; a session that already ended is no fault. */
     signOut: (token: string) =>

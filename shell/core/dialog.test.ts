@@ -29,8 +29,21 @@ describe('native dialog listeners', () => {
   });
 
   it('reads an iOS AlertRequest; a one-button dialog has no second button', () => {
-    const body = JSON.stringify({ title: '', content: '已提交', btn1: '知道了', btn1Listener: '', btn2: '', btn2Listener: '' });
-    expect(dialogFromIOS(body)).toEqual({ title: '', content: '已提交', btn1: '知道了', listener: null, btn2: '' });
+    const body = JSON.stringify({
+      title: '',
+      content: '已提交',
+      btn1: '知道了',
+      btn1Listener: '',
+      btn2: '',
+      btn2Listener: '',
+    });
+    expect(dialogFromIOS(body)).toEqual({
+      title: '',
+      content: '已提交',
+      btn1: '知道了',
+      listener: null,
+      btn2: '',
+    });
     expect(dialogFromIOS('not json')).toBeNull();
   });
 });

@@ -21,19 +21,28 @@ const CALLBACK_NAME = /^[A-Za-z_$][\w$]*$/;
  * The callback a listener text names. Android sends the bare name ("confirmfun"), iOS the call text
  * ("confirmfun()"). The text is never evaluated: only a plain name is called, without arguments.
  */
-export function listenerName(text: string, platform: ShellPlatform): { name: string | null; problem?: string } {
+export function listenerName(
+  text: string,
+  platform: ShellPlatform,
+): { name: string | null; problem?: string } {
   if (text === '') return { name: null };
   const call = /^(.*)\(\)$/.exec(text);
   const name = call ? call[1] : text;
-  if (!CALLBACK_NAME.test(name)) return { name: null, problem: `listener "${text}" is not a callback name; the button only closes` };
+  if (!CALLBACK_NAME.test(name))
+    return { name: null, problem: `listener "${text}" is not a callback name; the button only closes` };
   if (platform === 'ios' && !call) return { name, problem: `iOS listeners are call texts ("${name}()")` };
-  if (platform === 'android' && call) return { name, problem: `Android listeners are bare names ("${name}")` };
+  if (platform === 'android' && call)
+    return { name, problem: `Android listeners are bare names ("${name}")` };
   return { name };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
-function dialogOf(fields: Partial<Record<keyof AlertRequest, unknown>>, platform: ShellPlatform): NativeDialog {
+function dialogOf(
+  fields: Partial<Record<keyof AlertRequest, unknown>>,
+  platform: ShellPlatform,
+): NativeDialog {
   const { name, problem } = listenerName(text(fields.btn1Listener), platform);
   const dialog: NativeDialog = {
     title: text(fields.title),
@@ -43,7 +52,10 @@ function dialogOf(fields: Partial<Record<keyof AlertRequest, unknown>>, platform
     btn2: text(fields.btn2),
   };
   const btn2Listener = text(fields.btn2Listener);
-  const problems = [problem, btn2Listener ? `btn2Listener "${btn2Listener}" is ignored: button 2 only closes` : undefined];
+  const problems = [
+    problem,
+    btn2Listener ? `btn2Listener "${btn2Listener}" is ignored: button 2 only closes` : undefined,
+  ];
   const found = problems.filter(Boolean).join('; ');
   if (found) dialog.problem = found;
   return dialog;

@@ -17,7 +17,12 @@ const NOT_OPERATIONS = new Set(['then', 'toJSON', ...Object.getOwnPropertyNames(
  * platform's user agent, the `android` host object (every operation, known or not, is taken and
  * recorded) or the WebKit message handlers, and the local backend as the service host.
  */
-export function installBridge(win: Window, platform: ShellPlatform, sink: FrameSink, service: ServiceConfig): void {
+export function installBridge(
+  win: Window,
+  platform: ShellPlatform,
+  sink: FrameSink,
+  service: ServiceConfig,
+): void {
   const userAgent = USER_AGENTS[platform];
   Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => userAgent });
   const w = win as unknown as Record<string, unknown>;
@@ -27,12 +32,17 @@ export function installBridge(win: Window, platform: ShellPlatform, sink: FrameS
       {},
       {
         get: (_target, op) =>
-          typeof op === 'string' && !NOT_OPERATIONS.has(op) ? (...args: unknown[]) => sink.android(op, args) : undefined,
+          typeof op === 'string' && !NOT_OPERATIONS.has(op)
+            ? (...args: unknown[]) => sink.android(op, args)
+            : undefined,
       },
     );
   } else {
     const messageHandlers = Object.fromEntries(
-      IOS_HANDLERS.map((handler) => [handler, { postMessage: (body: unknown) => sink.ios(handler, String(body)) }]),
+      IOS_HANDLERS.map((handler) => [
+        handler,
+        { postMessage: (body: unknown) => sink.ios(handler, String(body)) },
+      ]),
     );
     w.webkit = { messageHandlers };
   }
@@ -68,5 +78,9 @@ export function callPage(win: Window, name: string, args: readonly string[]): Ca
 
 /** Whether the page has registered a callback under this name. */
 export function hasCallback(win: Window | null | undefined, name: string): boolean {
-  return !!win && CALLBACK_NAME.test(name) && typeof (win as unknown as Record<string, unknown>)[name] === 'function';
+  return (
+    !!win &&
+    CALLBACK_NAME.test(name) &&
+    typeof (win as unknown as Record<string, unknown>)[name] === 'function'
+  );
 }

@@ -15,9 +15,17 @@ describe('the bridge log', () => {
   });
 
   it('shows JSON texts parsed, down to a message data that is itself JSON, with no token in full', () => {
-    const body = JSON.stringify({ type: 'local', action: 'writing', data: JSON.stringify({ taskId: '1', url: `a.html?Authorization=${TOKEN}` }) });
+    const body = JSON.stringify({
+      type: 'local',
+      action: 'writing',
+      data: JSON.stringify({ taskId: '1', url: `a.html?Authorization=${TOKEN}` }),
+    });
     const [shown] = displayArgs({ platform: 'ios', handler: 'TaskModel', body });
-    expect(shown).toEqual({ type: 'local', action: 'writing', data: { taskId: '1', url: 'a.html?Authorization=a1b2c3…' } });
+    expect(shown).toEqual({
+      type: 'local',
+      action: 'writing',
+      data: { taskId: '1', url: 'a.html?Authorization=a1b2c3…' },
+    });
     const entry: LogEntry = {
       seq: 1,
       at: 0,

@@ -29,7 +29,9 @@ const AUTH_PAIR = /(Authorization=)([^&#"\s]{7,})/g;
 export function shortenSecrets(value: string): string {
   return value
     .replace(TOKEN, '$1…')
-    .replace(AUTH_PAIR, (_m, key: string, token: string) => (token.endsWith('…') ? key + token : `${key}${token.slice(0, 6)}…`));
+    .replace(AUTH_PAIR, (_m, key: string, token: string) =>
+      token.endsWith('…') ? key + token : `${key}${token.slice(0, 6)}…`,
+    );
 }
 
 /** Deeply shortens the secrets of every text in a value. */
@@ -37,7 +39,12 @@ export function redact(value: unknown): unknown {
   if (typeof value === 'string') return shortenSecrets(value);
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'Authorization' && typeof v === 'string' ? `${v.slice(0, 6)}…` : redact(v)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        k === 'Authorization' && typeof v === 'string' ? `${v.slice(0, 6)}…` : redact(v),
+      ]),
+    );
   }
   return value;
 }
@@ -66,7 +73,8 @@ export function displayArgs(call: BridgeCall): unknown[] {
 
 /** "remote stu_detail" for an iOS `NativeMessage`. */
 export function messageDetail(call: BridgeCall): string | undefined {
-  if (call.platform !== 'ios' || call.handler === 'TitleModel' || call.handler === 'AlertModel') return undefined;
+  if (call.platform !== 'ios' || call.handler === 'TitleModel' || call.handler === 'AlertModel')
+    return undefined;
   try {
     const m = JSON.parse(call.body) as { type?: unknown; action?: unknown };
     return `${String(m.type)} ${String(m.action)}`;

@@ -3,7 +3,12 @@ import type { BridgeCall } from '@/runtime/bridge/messages';
 import { interpretCall } from './router';
 
 const android = (op: string, ...args: unknown[]): BridgeCall => ({ platform: 'android', op, args });
-const ios = (handler: 'CommonModel' | 'TaskModel' | 'MineModel' | 'BookModel', type: string, action: string, data: string | number = ''): BridgeCall => ({
+const ios = (
+  handler: 'CommonModel' | 'TaskModel' | 'MineModel' | 'BookModel',
+  type: string,
+  action: string,
+  data: string | number = '',
+): BridgeCall => ({
   platform: 'ios',
   handler,
   body: JSON.stringify({ type, action, data }),
@@ -37,16 +42,23 @@ describe('bridge requests', () => {
   });
 
   it('opens goWebActivity with its bar colour on both platforms', () => {
-    expect(interpretCall(android('goWebActivity', 'a.html', '#FF8A00')).effects).toEqual([{ kind: 'open', address: 'a.html', barColor: '#FF8A00' }]);
-    expect(interpretCall(ios('MineModel', 'remote', '#FF8A00', 'a.html')).effects).toEqual([{ kind: 'open', address: 'a.html', barColor: '#FF8A00' }]);
-    expect(interpretCall(ios('MineModel', 'remote', 'personCenter', 'a.html')).effects).toEqual([{ kind: 'open', address: 'a.html', barColor: undefined }]);
+    expect(interpretCall(android('goWebActivity', 'a.html', '#FF8A00')).effects).toEqual([
+      { kind: 'open', address: 'a.html', barColor: '#FF8A00' },
+    ]);
+    expect(interpretCall(ios('MineModel', 'remote', '#FF8A00', 'a.html')).effects).toEqual([
+      { kind: 'open', address: 'a.html', barColor: '#FF8A00' },
+    ]);
+    expect(interpretCall(ios('MineModel', 'remote', 'personCenter', 'a.html')).effects).toEqual([
+      { kind: 'open', address: 'a.html', barColor: undefined },
+    ]);
   });
 
   it('hands native screens to their stand-ins, and records the rest as unhandled', () => {
     expect(kinds(android('goBookInfo', 'b1'), ['goBookInfo'])).toEqual(['standin']);
-    expect(interpretCall(ios('BookModel', 'local', 'goBookInfo', 'b1'), (k) => k === 'BookModel:goBookInfo').effects).toEqual([
-      { kind: 'standin', key: 'BookModel:goBookInfo', args: ['b1'] },
-    ]);
+    expect(
+      interpretCall(ios('BookModel', 'local', 'goBookInfo', 'b1'), (k) => k === 'BookModel:goBookInfo')
+        .effects,
+    ).toEqual([{ kind: 'standin', key: 'BookModel:goBookInfo', args: ['b1'] }]);
     expect(interpretCall(android('somethingNew', 1))).toEqual({ effects: [], handled: false });
   });
 

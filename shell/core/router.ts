@@ -48,7 +48,8 @@ const IOS_QUIET = new Set(['onPageStart', 'onPageEnd', 'behLog', 'umeng', 'refre
 
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** Whether a stand-in plays the native screen behind a key. */
 export type StandinLookup = (key: string) => boolean;
@@ -62,7 +63,11 @@ function interpretAndroid(op: string, args: unknown[], hasStandin: StandinLookup
     case 'loadInActivity':
       return done({ kind: 'open', address: text(args[0]) });
     case 'goWebActivity':
-      return done({ kind: 'open', address: text(args[0]), barColor: COLOUR.test(text(args[1])) ? text(args[1]) : undefined });
+      return done({
+        kind: 'open',
+        address: text(args[0]),
+        barColor: COLOUR.test(text(args[1])) ? text(args[1]) : undefined,
+      });
     case 'finish':
     case 'back':
     case 'skip':
@@ -97,7 +102,11 @@ function parseMessage(body: string): NativeMessage | null {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
     const m = value as Record<string, unknown>;
     if (typeof m.type !== 'string' || typeof m.action !== 'string') return null;
-    return { type: m.type as NativeMessage['type'], action: m.action, data: (m.data ?? '') as string | number };
+    return {
+      type: m.type as NativeMessage['type'],
+      action: m.action,
+      data: (m.data ?? '') as string | number,
+    };
   } catch {
     return null;
   }
@@ -116,7 +125,8 @@ function interpretIOS(handler: IOSHandler, body: string, hasStandin: StandinLook
   if (!message) return problem('the message is not a NativeMessage ({type, action, data})');
   const { type, action, data } = message;
   if (type === 'remote') {
-    if (handler === 'CommonModel' && action === 'goAndCloseCurrentPage') return done({ kind: 'replace', address: text(data) });
+    if (handler === 'CommonModel' && action === 'goAndCloseCurrentPage')
+      return done({ kind: 'replace', address: text(data) });
     // goWebActivity's iOS form: the action is the bar colour.
     return done({ kind: 'open', address: text(data), barColor: COLOUR.test(action) ? action : undefined });
   }

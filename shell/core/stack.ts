@@ -46,7 +46,11 @@ export function removeScreen(stack: NativeScreen[], id: number): Removal | undef
  * The callbacks a web screen gets when it is shown again after `closed` went. iOS has no way to ask,
  * so there a web screen is always given `initData`; on Android only after the closed screen asked.
  */
-export function callbacksOnReveal(closed: NativeScreen, revealed: NativeScreen, platform: ShellPlatform): CallbackName[] {
+export function callbacksOnReveal(
+  closed: NativeScreen,
+  revealed: NativeScreen,
+  platform: ShellPlatform,
+): CallbackName[] {
   if (revealed.kind !== 'web') return [];
   const names: CallbackName[] = [];
   if (platform === 'ios' || closed.refreshBelowOnClose) names.push('initData');

@@ -35,7 +35,8 @@ export function defaultTitleBar(title = ''): TitleBar {
   };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 function tabsOf(value: unknown): TitleTab[] {
   if (!Array.isArray(value)) return [];
@@ -104,9 +105,14 @@ export const hasLeftButton = (bar: TitleBar): boolean => Boolean(bar.leftImg || 
 export const hasRightButton = (bar: TitleBar): boolean => Boolean(bar.rightImg || bar.rightTxt);
 
 /** The bar's colours: the description's, else a `goWebActivity` colour, else the app's light or dark bar. */
-export function barColours(bar: TitleBar, barColor: string | undefined, dark: boolean): { background: string; color: string } {
+export function barColours(
+  bar: TitleBar,
+  barColor: string | undefined,
+  dark: boolean,
+): { background: string; color: string } {
   const custom = bar.background ?? barColor;
   const background = custom ?? (dark ? '#232323' : '#ffffff');
-  const color = bar.color ?? (custom && bar.leftImg === 'white_return' ? '#ffffff' : dark ? '#f0f0f0' : '#333333');
+  const color =
+    bar.color ?? (custom && bar.leftImg === 'white_return' ? '#ffffff' : dark ? '#f0f0f0' : '#333333');
   return { background, color };
 }

@@ -10,7 +10,9 @@ describe('page addresses', () => {
         userId: null,
         bookId: undefined,
       }),
-    ).toBe('webApp/webapp_hybrid/views/assignment/stu_detail.html?Authorization=ab12_cd34&taskId=7&userId=null&bookId=undefined');
+    ).toBe(
+      'webApp/webapp_hybrid/views/assignment/stu_detail.html?Authorization=ab12_cd34&taskId=7&userId=null&bookId=undefined',
+    );
   });
 
   it('puts the return address last and encodes it whole', () => {

@@ -32,7 +32,11 @@ export function buryingPoint(code: string | number, id?: string | number | null,
 }
 
 /** Mobile-analytics event: the id as given (a number stays a JSON number), `functionId` or the empty text. */
-export function buryingPoint2(id: string | number, functionId?: string | number | null, win: Window = window): void {
+export function buryingPoint2(
+  id: string | number,
+  functionId?: string | number | null,
+  win: Window = window,
+): void {
   const text = mobLogText(id, functionId === undefined || functionId === null ? '' : String(functionId));
   onPlatform(
     {

@@ -9,7 +9,11 @@ const APP = 'https://api.test:9001';
 
 function recordMoves() {
   const moves: string[] = [];
-  recordLocationMoves({ go: (h) => moves.push(`go ${h}`), replace: (h) => moves.push(`replace ${h}`), back: () => {} });
+  recordLocationMoves({
+    go: (h) => moves.push(`go ${h}`),
+    replace: (h) => moves.push(`replace ${h}`),
+    back: () => {},
+  });
   return moves;
 }
 
@@ -22,7 +26,16 @@ describe('requests', () => {
     await client.get(`${APP}/rest/x?indexPage=1`, { headers: { 'apt-version': '2' } });
     client.withCredentials = true;
     await client.post(`${APP}/rest/y`, { a: 1 });
-    expect(backend.requests.map((r) => [r.method, r.url, r.headers.authorization, r.headers['apt-version'], r.credentials, r.body])).toEqual([
+    expect(
+      backend.requests.map((r) => [
+        r.method,
+        r.url,
+        r.headers.authorization,
+        r.headers['apt-version'],
+        r.credentials,
+        r.body,
+      ]),
+    ).toEqual([
       ['GET', `${APP}/rest/x?indexPage=1`, 'u_k', '2', 'same-origin', undefined],
       ['POST', `${APP}/rest/y`, 'u_k', undefined, 'include', { a: 1 }],
     ]);
@@ -52,20 +65,40 @@ describe('failures end without an answer', () => {
   });
 
   it.each([
-    ['android', [{ platform: 'android', op: 'reLogin', args: [] }, { platform: 'android', op: 'reLogin', args: [] }]],
-    ['ios', Array(2).fill({ platform: 'ios', handler: 'CommonModel', body: '{"type":"local","action":"logout","data":""}' })],
+    [
+      'android',
+      [
+        { platform: 'android', op: 'reLogin', args: [] },
+        { platform: 'android', op: 'reLogin', args: [] },
+      ],
+    ],
+    [
+      'ios',
+      Array(2).fill({
+        platform: 'ios',
+        handler: 'CommonModel',
+        body: '{"type":"local","action":"logout","data":""}',
+      }),
+    ],
     ['desktop', []],
   ] as const)('two 401s at once on %s ask for two sign-ins', async (platform, calls) => {
     const shell = stagePlatform(platform as KitPlatform);
     stageBackend({ 'GET /rest/x': fail(401) });
     const client = createHttpClient();
-    expect(await Promise.all([client.get(`${APP}/rest/x`), client.get(`${APP}/rest/x`)])).toEqual([undefined, undefined]);
+    expect(await Promise.all([client.get(`${APP}/rest/x`), client.get(`${APP}/rest/x`)])).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect(shell.calls).toEqual(calls);
   });
 });
 
 describe('an ended desktop session', () => {
-  const invalidate = { status: 200, body: ok(null).body, url: 'http://school.test:9006/rest/session/invalidate' };
+  const invalidate = {
+    status: 200,
+    body: ok(null).body,
+    url: 'http://school.test:9006/rest/session/invalidate',
+  };
 
   it.each([
     ['desktop', 1280, 'main', ['replace http://school.test/signin.html#/main']],

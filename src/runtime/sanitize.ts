@@ -61,7 +61,9 @@ let domWindow: Window | undefined;
 // Created on first use with its own hooks, so no other use of the library shares them.
 function getPurifier(): Purifier {
   if (purifier) return purifier;
-  const p = domWindow ? DOMPurify(domWindow as unknown as typeof window & typeof globalThis) : DOMPurify(window);
+  const p = domWindow
+    ? DOMPurify(domWindow as unknown as typeof window & typeof globalThis)
+    : DOMPurify(window);
   p.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,

@@ -19,10 +19,30 @@ const ADDRESS = 'webApp/webapp_hybrid/views/assignment/stu_detail.html?taskId=1'
 
 describe('navigation modes', () => {
   it.each([
-    ['open', () => openPage(ADDRESS, { model: 'TaskModel', action: 'stu_detail' }), [['loadInActivity', ADDRESS]], [['TaskModel', { type: 'remote', action: 'stu_detail', data: ADDRESS }]]],
-    ['replace', () => replacePage(ADDRESS), [['finish'], ['loadInActivity', ADDRESS]], [['CommonModel', { type: 'remote', action: 'goAndCloseCurrentPage', data: ADDRESS }]]],
-    ['close', () => closePage('closeCurrentPage'), [['finish']], [['CommonModel', { type: 'local', action: 'closeCurrentPage', data: '' }]]],
-    ['step back', () => stepBack(), [['back']], [['CommonModel', { type: 'local', action: 'back', data: '' }]]],
+    [
+      'open',
+      () => openPage(ADDRESS, { model: 'TaskModel', action: 'stu_detail' }),
+      [['loadInActivity', ADDRESS]],
+      [['TaskModel', { type: 'remote', action: 'stu_detail', data: ADDRESS }]],
+    ],
+    [
+      'replace',
+      () => replacePage(ADDRESS),
+      [['finish'], ['loadInActivity', ADDRESS]],
+      [['CommonModel', { type: 'remote', action: 'goAndCloseCurrentPage', data: ADDRESS }]],
+    ],
+    [
+      'close',
+      () => closePage('closeCurrentPage'),
+      [['finish']],
+      [['CommonModel', { type: 'local', action: 'closeCurrentPage', data: '' }]],
+    ],
+    [
+      'step back',
+      () => stepBack(),
+      [['back']],
+      [['CommonModel', { type: 'local', action: 'back', data: '' }]],
+    ],
   ] as const)('%s', (_name, act, android, ios) => {
     const a = stagePlatform('android');
     act();
@@ -49,13 +69,36 @@ describe('messages keep the key order the native shell parses', () => {
   it('writes a NativeMessage as type, action, data', () => {
     const i = stagePlatform('ios');
     goBookInfo('b1');
-    expect(i.calls[0]).toEqual({ platform: 'ios', handler: 'BookModel', body: '{"type":"local","action":"goBookInfo","data":"b1"}' });
+    expect(i.calls[0]).toEqual({
+      platform: 'ios',
+      handler: 'BookModel',
+      body: '{"type":"local","action":"goBookInfo","data":"b1"}',
+    });
   });
 
   it('writes a title description in order, optional keys only where used', () => {
     const a = stagePlatform('android');
-    setTitleBar({ title: [], color_txt: '#FFFFFF', left_img: '', left_txt: '', right_img: '', right_txt: '', fullscreen: '0', navBgColor: '#00BDCB' });
-    setTitleBar({ title: [{ name: '我的', status: 'my' }, { name: '热门', status: 'hot' }], left_img: 'return', left_txt: '', right_img: 'search', right_txt: '', fullscreen: '1' });
+    setTitleBar({
+      title: [],
+      color_txt: '#FFFFFF',
+      left_img: '',
+      left_txt: '',
+      right_img: '',
+      right_txt: '',
+      fullscreen: '0',
+      navBgColor: '#00BDCB',
+    });
+    setTitleBar({
+      title: [
+        { name: '我的', status: 'my' },
+        { name: '热门', status: 'hot' },
+      ],
+      left_img: 'return',
+      left_txt: '',
+      right_img: 'search',
+      right_txt: '',
+      fullscreen: '1',
+    });
     expect(a.android('updateTitle').map(([, text]) => text)).toEqual([
       '{"title":[],"color_txt":"#FFFFFF","left_img":"","left_txt":"","right_img":"","right_txt":"","fullscreen":"0","navBgColor":"#00BDCB"}',
       '{"title":[{"name":"我的","status":"my"},{"name":"热门","status":"hot"}],"left_img":"return","left_txt":"","right_img":"search","right_txt":"","fullscreen":"1"}',
@@ -69,7 +112,14 @@ describe('messages keep the key order the native shell parses', () => {
     const i = stagePlatform('ios');
     setTitleByValue('已完成任务', 'return', '', '', '');
     expect(i.ios('TitleModel')).toEqual([
-      { title: [{ name: '已完成任务', status: '' }], left_img: 'return', left_txt: '', right_img: '', right_txt: '', fullscreen: '1' },
+      {
+        title: [{ name: '已完成任务', status: '' }],
+        left_img: 'return',
+        left_txt: '',
+        right_img: '',
+        right_txt: '',
+        fullscreen: '1',
+      },
     ]);
   });
 });
@@ -95,12 +145,48 @@ describe('dialogs', () => {
 
 describe('analytics channels', () => {
   it.each([
-    ['a behaviour code with an id', () => buryingPoint(3018, 'b1'), ['writeLog', 3018, 'b1'], 'behLog', '3018,b1'],
-    ['a behaviour code without an id', () => buryingPoint('1003'), ['writeLog', '1003', ''], 'behLog', '1003,'],
-    ['a numeric event with a book id', () => buryingPoint2(4035, 'b9'), ['writeMobLog', '{"id":4035,"functionId":"b9"}'], 'umeng', '{"id":4035,"functionId":"b9"}'],
-    ['an event without a second argument', () => buryingPoint2('1003'), ['writeMobLog', '{"id":"1003","functionId":""}'], 'umeng', '{"id":"1003","functionId":""}'],
-    ['a page entry', () => buryingPoint_onPage(1, '学生任务列表页'), ['onPageStart', '学生任务列表页'], 'onPageStart', '学生任务列表页'],
-    ['a page exit', () => buryingPoint_onPage(0, '学生任务列表页'), ['onPageEnd', '学生任务列表页'], 'onPageEnd', '学生任务列表页'],
+    [
+      'a behaviour code with an id',
+      () => buryingPoint(3018, 'b1'),
+      ['writeLog', 3018, 'b1'],
+      'behLog',
+      '3018,b1',
+    ],
+    [
+      'a behaviour code without an id',
+      () => buryingPoint('1003'),
+      ['writeLog', '1003', ''],
+      'behLog',
+      '1003,',
+    ],
+    [
+      'a numeric event with a book id',
+      () => buryingPoint2(4035, 'b9'),
+      ['writeMobLog', '{"id":4035,"functionId":"b9"}'],
+      'umeng',
+      '{"id":4035,"functionId":"b9"}',
+    ],
+    [
+      'an event without a second argument',
+      () => buryingPoint2('1003'),
+      ['writeMobLog', '{"id":"1003","functionId":""}'],
+      'umeng',
+      '{"id":"1003","functionId":""}',
+    ],
+    [
+      'a page entry',
+      () => buryingPoint_onPage(1, '学生任务列表页'),
+      ['onPageStart', '学生任务列表页'],
+      'onPageStart',
+      '学生任务列表页',
+    ],
+    [
+      'a page exit',
+      () => buryingPoint_onPage(0, '学生任务列表页'),
+      ['onPageEnd', '学生任务列表页'],
+      'onPageEnd',
+      '学生任务列表页',
+    ],
   ])('%s', (_name, act, android, action, data) => {
     const a = stagePlatform('android');
     act();

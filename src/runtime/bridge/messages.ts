@@ -74,7 +74,14 @@ export interface AndroidHost {
   updateTitle(description: string): void;
   setTitleByValue(title: string, leftImg: string, leftTxt: string, rightImg: string, rightTxt: string): void;
   statusBarHeight(): number;
-  showDialog(title: string, content: string, btn1: string, btn1Listener: string, btn2: string, btn2Listener: string): void;
+  showDialog(
+    title: string,
+    content: string,
+    btn1: string,
+    btn1Listener: string,
+    btn2: string,
+    btn2Listener: string,
+  ): void;
   onPageStart(name: string): void;
   onPageEnd(name: string): void;
   writeLog(code: string | number, id: string): void;
@@ -120,7 +127,11 @@ export interface BridgeWindow {
 }
 
 /** Written in the key order the native shell parses. */
-export function nativeMessage(type: NativeMessage['type'], action: string, data: string | number = ''): string {
+export function nativeMessage(
+  type: NativeMessage['type'],
+  action: string,
+  data: string | number = '',
+): string {
   const message: NativeMessage = { type, action, data };
   return JSON.stringify(message);
 }

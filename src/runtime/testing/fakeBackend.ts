@@ -86,7 +86,8 @@ export function createFakeBackend(initial: Routes = {}): FakeBackend {
   };
 
   const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = typeof input === 'object' && 'url' in input && !(input instanceof URL) ? (input as Request) : undefined;
+    const request =
+      typeof input === 'object' && 'url' in input && !(input instanceof URL) ? (input as Request) : undefined;
     const href = request ? request.url : String(input);
     const method = (request?.method ?? init?.method ?? 'GET').toUpperCase() as Method;
     const text = request ? await request.clone().text() : typeof init?.body === 'string' ? init.body : '';
@@ -106,7 +107,12 @@ export function createFakeBackend(initial: Routes = {}): FakeBackend {
     requests.push(recorded);
     const url = new URL(href);
     const spec = pick(routeKey(method, url, true)) ?? pick(routeKey(method, url, false));
-    const answer: FakeAnswer = spec === undefined ? { status: 404, body: '' } : typeof spec === 'function' ? await spec(recorded) : spec;
+    const answer: FakeAnswer =
+      spec === undefined
+        ? { status: 404, body: '' }
+        : typeof spec === 'function'
+          ? await spec(recorded)
+          : spec;
     const payload = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? '');
     const response = new Response(payload, {
       status: answer.status ?? 200,

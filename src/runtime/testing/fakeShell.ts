@@ -36,7 +36,10 @@ export function installAndroid(win: Window, calls: BridgeCall[], options: FakeSh
 /** Installs recording WebKit message handlers on the window. */
 export function installIOS(win: Window, calls: BridgeCall[]): void {
   const messageHandlers = Object.fromEntries(
-    IOS_HANDLERS.map((handler) => [handler, { postMessage: (body: string) => calls.push({ platform: 'ios', handler, body }) }]),
+    IOS_HANDLERS.map((handler) => [
+      handler,
+      { postMessage: (body: string) => calls.push({ platform: 'ios', handler, body }) },
+    ]),
   );
   (win as unknown as { webkit: unknown }).webkit = { messageHandlers };
 }
@@ -53,7 +56,9 @@ export function shellView(calls: BridgeCall[]): FakeShell {
       calls.flatMap((c) => (c.platform === 'android' && (!op || c.op === op) ? [[c.op, ...c.args]] : [])),
     ios: (handler) =>
       calls.flatMap((c) =>
-        c.platform === 'ios' && (!handler || c.handler === handler) ? [JSON.parse(c.body) as Record<string, unknown>] : [],
+        c.platform === 'ios' && (!handler || c.handler === handler)
+          ? [JSON.parse(c.body) as Record<string, unknown>]
+          : [],
       ),
   };
 }

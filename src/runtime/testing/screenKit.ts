@@ -80,7 +80,10 @@ export function stagePlatform(
   platform: KitPlatform,
   options: { width?: number; statusBarHeight?: number; address?: string } = {},
 ): FakeShell {
-  Object.defineProperty(window.navigator, 'userAgent', { configurable: true, get: () => USER_AGENTS[platform] });
+  Object.defineProperty(window.navigator, 'userAgent', {
+    configurable: true,
+    get: () => USER_AGENTS[platform],
+  });
   setWidth(options.width ?? DEFAULT_WIDTH[platform]);
   (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
     `${PAGE_ROOT[platform]}${options.address ?? 'webApp/webapp_hybrid/views/test/page.html'}`,
@@ -104,7 +107,11 @@ export function stageBackend(routes?: Routes): FakeBackend {
  * Mounts a screen as the native app opens it: the page address (relative to the page root,
  * with its query), the platform's user agent and bridge, the width, and a fake backend.
  */
-export async function mountScreen(screen: Component, address: string, options: ScreenOptions = {}): Promise<Screen> {
+export async function mountScreen(
+  screen: Component,
+  address: string,
+  options: ScreenOptions = {},
+): Promise<Screen> {
   const platform = options.platform ?? 'android';
   resetHttpForTests();
   setPageFolder(options.folder ?? 'hybrid');
@@ -114,7 +121,11 @@ export async function mountScreen(screen: Component, address: string, options: S
 
   const backend = stageBackend(options.routes);
 
-  const view = stagePlatform(platform, { width: options.width, statusBarHeight: options.statusBarHeight, address });
+  const view = stagePlatform(platform, {
+    width: options.width,
+    statusBarHeight: options.statusBarHeight,
+    address,
+  });
 
   const moves: LocationMove[] = [];
   recordLocationMoves({

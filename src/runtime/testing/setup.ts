@@ -6,7 +6,21 @@ import { sanitizeWithWindowForTests } from '../sanitize';
 import { resetImgLookForTests } from '../widgets/imgLookViewer';
 import { resetToastForTests } from '../widgets/toast';
 
-const CALLBACKS = ['initData', 'submit', 'preview', 'confirmfun', 'goback', 'switchAppearanceMode', 'refreshpage', 'init', 'setVersion', 'clearCache', 'goBack', 'goreply', 'refreshbookreview'];
+const CALLBACKS = [
+  'initData',
+  'submit',
+  'preview',
+  'confirmfun',
+  'goback',
+  'switchAppearanceMode',
+  'refreshpage',
+  'init',
+  'setVersion',
+  'clearCache',
+  'goBack',
+  'goreply',
+  'refreshbookreview',
+];
 
 // A Vue warning is a fault in the screen or the test: fail on it.
 config.global.config.warnHandler = (msg) => {
