@@ -45,11 +45,50 @@ export const PAGES: readonly PageEntry[] = [
     // student1's reading task on 西游记, in progress
     demoQuery: { taskId: '0d000000000000000000000000000001', bookInfoId: '0b000000000000000000000000000001' },
   },
+  {
+    address: 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html',
+    screen: 'tasks/answerPage.vue',
+    subsystem: 'tasks',
+    label: '同步测试',
+    query: ['bookId', 'taskId', 'appearanceMode', 'userId', 'userName', 'url'],
+    // student1's test on 稻草人, in progress; without a return address its way back closes the screen
+    demoQuery: { bookId: '0b000000000000000000000000000004', taskId: '0d000000000000000000000000000004' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/answerQuestion/answerResult.html',
+    screen: 'tasks/answerResult.vue',
+    subsystem: 'tasks',
+    label: '挑战结果',
+    query: [
+      'groupId',
+      'userId',
+      'accuracy',
+      'rightNum',
+      'wrongNum',
+      'bookId',
+      'taskId',
+      'userName',
+      'appearanceMode',
+      'url',
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/answerQuestion/answerDetail.html',
+    screen: 'tasks/answerDetail.vue',
+    subsystem: 'tasks',
+    label: '挑战详情',
+    query: ['groupId', 'userId', 'taskId', 'userName', 'appearanceMode', 'url'],
+  },
 ];
 
 /** Pages that only the browser tests build. */
 export const TEST_PAGES: readonly PageEntry[] = [
-  { address: 'webApp/webapp_hybrid/views/test/probe.html', screen: '../e2e/pages/probe.vue', subsystem: 'foundation', label: 'probe' },
+  {
+    address: 'webApp/webapp_hybrid/views/test/probe.html',
+    screen: '../e2e/pages/probe.vue',
+    subsystem: 'foundation',
+    label: 'probe',
+  },
   {
     address: 'webApp/webapp_hybrid/views/test/desktop-probe.html',
     screen: '../e2e/pages/desktop-probe.vue',

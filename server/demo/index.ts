@@ -1,5 +1,7 @@
 import type { Db } from '../db';
 import { foundationDemo } from './foundation';
+import { quizDemo } from './quiz';
+import { tasksDemo } from './tasks';
 
 /** One subsystem's demo data; `seed` runs inside the transaction that builds the database. */
 export interface DemoModule {
@@ -8,4 +10,4 @@ export interface DemoModule {
 }
 
 /** Seeded in this order, after every schema file has applied: later modules may refer to earlier rows. */
-export const demoModules: DemoModule[] = [foundationDemo];
+export const demoModules: DemoModule[] = [foundationDemo, tasksDemo, quizDemo];

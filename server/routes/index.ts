@@ -3,7 +3,9 @@ import type { Sessions } from '../auth';
 import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
 import { foundationRoutes } from './foundation';
+import { quizRoutes } from './quiz';
 import { simRoutes } from './sim';
+import { taskRoutes } from './tasks';
 
 export interface RouteContext {
   db: Db;
@@ -21,4 +23,4 @@ export interface RouteModule {
 }
 
 /** Every route module; a new subsystem adds one line. */
-export const routeModules: RouteModule[] = [foundationRoutes, simRoutes];
+export const routeModules: RouteModule[] = [foundationRoutes, simRoutes, quizRoutes, taskRoutes];

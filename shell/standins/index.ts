@@ -4,18 +4,22 @@
  * `component` the stand-in shows what was asked; a working one (an editor that posts to the backend
  * and calls the page back) is a component in its own file and one line here.
  */
+import TaskBookDetail from './tasks/TaskBookDetail.vue';
+import TaskDoneDialog from './tasks/TaskDoneDialog.vue';
+import TaskRewardDialog from './tasks/TaskRewardDialog.vue';
+import TaskWorkEditor from './tasks/TaskWorkEditor.vue';
 import type { StandinEntry } from './types';
 
 export type { StandinHost, StandinProps, StandinRequest, StandinEntry } from './types';
 
 export const ANDROID_STANDINS: Record<string, StandinEntry> = {
-  goBookInfo: { title: '图书详情' },
+  goBookInfo: { title: '图书详情', component: TaskBookDetail },
   toBookDetialInfo: { title: '听书详情' },
   openBook: { title: '阅读器' },
   search: { title: '搜索' },
   goReply: { title: '写回复' },
   showReplyDialog: { title: '写回复' },
-  transToReadThoughtsActivity: { title: '写作业' },
+  transToReadThoughtsActivity: { title: '写作业', component: TaskWorkEditor },
   transToTaskCommentActivity: { title: '批改点评' },
   transAnswerDetailActivity: { title: '答题详情' },
   transToTopicTalkActivity: { title: '写评论' },
@@ -24,13 +28,13 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   transToProfileActivity: { title: '个人资料' },
   transToFeedBackActitity: { title: '意见反馈' },
   transToEvalClassReport: { title: '阅读计划' },
-  showTaskDialog: { title: '任务完成', presentation: 'dialog' },
-  showRewardDialog: { title: '任务奖励', presentation: 'dialog' },
+  showTaskDialog: { title: '任务完成', presentation: 'dialog', component: TaskDoneDialog },
+  showRewardDialog: { title: '任务奖励', presentation: 'dialog', component: TaskRewardDialog },
   showSCoinMedalDialog: { title: '勋章', presentation: 'dialog' },
 };
 
 export const IOS_STANDINS: Record<string, StandinEntry> = {
-  'BookModel:goBookInfo': { title: '图书详情' },
+  'BookModel:goBookInfo': { title: '图书详情', component: TaskBookDetail },
   'BookModel:goReply': { title: '写回复' },
   'CommonModel:audioBookDetial': { title: '听书详情' },
   'CommonModel:booksearch': { title: '搜索' },
@@ -38,12 +42,12 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'CircleModel:dialog': { title: '写回复' },
   'CircleModel:comment': { title: '写评论' },
   'CircleModel:writingTopic': { title: '发布话题' },
-  'TaskModel:writing': { title: '写作业' },
+  'TaskModel:writing': { title: '写作业', component: TaskWorkEditor },
   'TaskModel:comment': { title: '批改点评' },
   'TaskModel:answerdetailpage': { title: '答题详情' },
   'TaskModel:taskpopmenu': { title: '任务菜单', presentation: 'dialog' },
-  'TaskModel:alert': { title: '任务奖励', presentation: 'dialog' },
-  'TaskModel:activityTask': { title: '任务完成', presentation: 'dialog' },
+  'TaskModel:alert': { title: '任务奖励', presentation: 'dialog', component: TaskRewardDialog },
+  'TaskModel:activityTask': { title: '任务完成', presentation: 'dialog', component: TaskDoneDialog },
   'MineModel:bbx': { title: '百宝箱' },
   'MineModel:personal': { title: '个人资料' },
   'MineModel:first_personal': { title: '个人资料' },
@@ -54,5 +58,9 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
 
 /** The stand-in for an Android operation or an iOS "Model:action". */
 export function standinFor(key: string): StandinEntry | undefined {
-  return Object.hasOwn(ANDROID_STANDINS, key) ? ANDROID_STANDINS[key] : Object.hasOwn(IOS_STANDINS, key) ? IOS_STANDINS[key] : undefined;
+  return Object.hasOwn(ANDROID_STANDINS, key)
+    ? ANDROID_STANDINS[key]
+    : Object.hasOwn(IOS_STANDINS, key)
+      ? IOS_STANDINS[key]
+      : undefined;
 }

@@ -1,0 +1,362 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningBackend, startBackend } from '../app';
+import { BOOK_IDS, CLASS_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
+import { TASK_IDS } from '../demo/tasks';
+import { as, useBackend } from '../test-helpers';
+
+const backend = useBackend({ fresh: true });
+const app = () => backend.current.services.app;
+
+async function get(url: string, user: DemoUserKey | null = 'student1') {
+  const response = await app().inject({ method: 'GET', url, headers: user ? as(user) : {} });
+  return { status: response.statusCode, body: response.json() };
+}
+
+async function post(url: string, payload: unknown, user: DemoUserKey = 'student1') {
+  const response = await app().inject({ method: 'POST', url, payload: payload as object, headers: as(user) });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const list = (status: string, user: DemoUserKey = 'student1', page = 1, asUser: DemoUserKey = user) =>
+  get(
+    `/rest/vezudovoroz/getAllTeacherTaskInfos?status=${status}&userId=${USER_IDS[user]}&indexPage=${page}&pageSize=10`,
+    asUser,
+  );
+
+const detail = (
+  task: string,
+  book: string,
+  student: DemoUserKey = 'student1',
+  asUser: DemoUserKey = student,
+) =>
+  get(
+    `/rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/${task}?bookInfoId=${book}&userId=${USER_IDS[student]}`,
+    asUser,
+  );
+
+const complete = (task: string, user: DemoUserKey = 'student1') =>
+  post('/rest/vezudovoroz/publishAppStudentDynamic', { taskId: task }, user);
+
+const REFUSED = { code: 417, message: expect.any(String), data: null };
+
+describe("the student's task lists", () => {
+  it('pages the unfinished tasks, open ones first, and lists the finished apart', async () => {
+    const first = await list('unfinished');
+    expect(first.body.data.list).toHaveLength(10);
+    expect(first.body.data.paging).toEqual({ total: 12, isLastPage: false });
+    const second = await list('unfinished', 'student1', 2);
+    expect(second.body.data.list.map((t: { id: string }) => t.id)).toEqual([
+      TASK_IDS.writingExpired,
+      TASK_IDS.testExpired,
+    ]);
+    expect(second.body.data.paging.isLastPage).toBe(true);
+    expect((await list('unfinished', 'student1', 3)).body.data).toEqual({ list: [] });
+
+    const finished = (await list('finish')).body.data.list.map((t: { id: string }) => t.id);
+    expect(finished).toHaveLength(6);
+    expect(finished).toEqual(
+      expect.arrayContaining([
+        TASK_IDS.writingCommented,
+        TASK_IDS.testTaken,
+        TASK_IDS.intensiveDone,
+        TASK_IDS.readingDone,
+      ]),
+    );
+    const all = [...first.body.data.list, ...second.body.data.list].map((t: { id: string }) => t.id);
+    expect([...all, ...finished]).not.toContain(TASK_IDS.otherClass);
+  });
+
+  it('describes each task as the cards show it', async () => {
+    const items = (await list('unfinished')).body.data.list as Record<string, unknown>[];
+    const byId = (id: string) => items.find((t) => t.id === id)!;
+    expect(byId(TASK_IDS.reading)).toMatchObject({
+      bookInfoId: BOOK_IDS.journeyToTheWest,
+      taskTitle: '读《西游记》前十回',
+      ifReaction: 0,
+      taskType: '其他',
+      ifActivity: false,
+      ifExpired: 'inProgress',
+      reward: { xp: 20, scion: 5 },
+      stuTaskStatus: 0,
+      user: {
+        fullName: '周文静',
+        avatarUrl: expect.stringMatching(/^http:\/\/.+\/rest\/upload\/onlineshow\/avatars\/teacher1\.svg$/),
+      },
+    });
+    expect(byId(TASK_IDS.guided).user).toBeUndefined();
+    expect(byId(TASK_IDS.readingExpired)).toMatchObject({ ifExpired: 'expired', stuTaskStatus: 0 });
+    expect(byId(TASK_IDS.activityTest)).toMatchObject({ ifActivity: true, ifReaction: 2 });
+  });
+
+  it.each([
+    ['another student', `status=unfinished&userId=${USER_IDS.student2}`, 200, REFUSED],
+    ['no status', `userId=${USER_IDS.student1}`, 400, expect.objectContaining({ code: 400 })],
+    [
+      'an unknown status',
+      `status=done&userId=${USER_IDS.student1}`,
+      400,
+      expect.objectContaining({ code: 400 }),
+    ],
+    ['a malformed user', 'status=finish&userId=1%27%20OR%201=1', 400, expect.objectContaining({ code: 400 })],
+  ])('answers a list of %s with %i', async (_case, query, status, body) => {
+    const answer = await get(`/rest/vezudovoroz/getAllTeacherTaskInfos?${query}`);
+    expect(answer).toEqual({ status, body });
+  });
+
+  it('wants a session', async () => {
+    const answer = await get(
+      `/rest/vezudovoroz/getAllTeacherTaskInfos?status=finish&userId=${USER_IDS.student1}`,
+      null,
+    );
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('one task for one student', () => {
+  it('carries the task, the book, the reading figures and no hand-in; opening it takes the "new" mark off', async () => {
+    const { body } = await detail(TASK_IDS.reading, BOOK_IDS.journeyToTheWest);
+    expect(body.data).toMatchObject({
+      task: {
+        taskTitle: '读《西游记》前十回',
+        ifReaction: 0,
+        ifExpired: 'inProgress',
+        taskConstraints: 0,
+        validReadProgress: '0%',
+        user: { fullName: '周文静' },
+      },
+      book: { bookInfoId: BOOK_IDS.journeyToTheWest, type: 1, bookName: '西游记', author: '吴承恩' },
+      progress: {
+        readProgress: '62%',
+        readWordNum: '18.6万字',
+        usedTime: '12小时20分钟',
+        readSpeedNum: '251字/分钟',
+        noteNum: '7条',
+        digestNum: '6条',
+      },
+      ifDymamic: false,
+      dynamic: null,
+      ifDymaicComment: false,
+      questions: null,
+    });
+    const items = (await list('unfinished')).body.data.list as { id: string; stuTaskStatus: number }[];
+    expect(items.find((t) => t.id === TASK_IDS.reading)!.stuTaskStatus).toBe(1);
+  });
+
+  it('carries the work with its pictures and the comment, and a test task its result', async () => {
+    const work = (await detail(TASK_IDS.writingCommented, BOOK_IDS.journeyToTheWest)).body.data;
+    expect(work).toMatchObject({
+      ifDymamic: true,
+      ifDymaicComment: true,
+      dynamic: { dynamicTitle: '我眼中的孙悟空', grade: 4, status: -1, user: { fullName: '林小雨' } },
+    });
+    expect(work.dynamic.attachments.map((a: { url: string }) => a.url.split('/onlineshow/')[1])).toEqual([
+      'works/monkey-king.svg',
+      'works/reading-card.svg',
+    ]);
+    const test = (await detail(TASK_IDS.testTaken, BOOK_IDS.journeyToTheWest)).body.data;
+    expect(test).toMatchObject({ ifDymamic: true, questions: { accuracy: '80%', rightNum: 8, wrongNum: 2 } });
+  });
+
+  it.each<[string, DemoUserKey, DemoUserKey]>([
+    ["another student's", 'student1', 'student2'],
+    ['a task of another class', 'student4', 'student4'],
+    ["a student's task by a teacher who did not set it", 'student1', 'teacher2'],
+  ])('refuses %s', async (_case, student, asUser) => {
+    expect(await detail(TASK_IDS.writingCommented, BOOK_IDS.journeyToTheWest, student, asUser)).toEqual({
+      status: 200,
+      body: REFUSED,
+    });
+  });
+
+  it("lets the teacher who set the task read a student's record, with the student's card", async () => {
+    const { body } = await detail(TASK_IDS.writing, BOOK_IDS.threeKingdoms, 'student1', 'teacher1');
+    expect(body.data).toMatchObject({ ifDymamic: false, dynamic: { id: '', user: { fullName: '林小雨' } } });
+    const items = (await list('unfinished')).body.data.list as { id: string; stuTaskStatus: number }[];
+    expect(items.find((t) => t.id === TASK_IDS.writing)!.stuTaskStatus).toBe(0);
+  });
+
+  it("refuses a book that is not the task's and a work that is not the student's, and bad ids with 400", async () => {
+    expect((await detail(TASK_IDS.reading, BOOK_IDS.grimm)).body).toEqual(REFUSED);
+    const work = await get(
+      `/rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/${TASK_IDS.writingCommented}?bookInfoId=${BOOK_IDS.journeyToTheWest}&dynamicId=${'f'.repeat(32)}&userId=${USER_IDS.student1}`,
+    );
+    expect(work.body).toEqual(REFUSED);
+    expect((await detail('undefined', BOOK_IDS.grimm)).status).toBe(400);
+  });
+});
+
+describe('notes and answers', () => {
+  const notes = (page: number, student: DemoUserKey = 'student1', asUser: DemoUserKey = student) =>
+    get(
+      `/rest/vezudovoroz/getReadNotesAndDigests/${BOOK_IDS.journeyToTheWest}/${USER_IDS[student]}?indexPage=${page}&pageSize=10`,
+      asUser,
+    );
+
+  it('pages the notes in reading order, voice notes with the address of their recording', async () => {
+    const first = (await notes(1)).body.data;
+    expect(first.paging).toEqual({ total: 13, isLastPage: false });
+    expect(first.list[0]).toMatchObject({
+      type: 'digest',
+      bookNoteType: 0,
+      bookContent: expect.stringContaining('花果山'),
+    });
+    expect(first.list[1]).toMatchObject({
+      type: 'note',
+      bookNoteType: 0,
+      bookNoteText: '孙悟空原来是从<b>石头</b>里蹦出来的！',
+    });
+    expect(first.list[2]).toMatchObject({
+      type: 'note',
+      bookNoteType: 1,
+      voiceEinkUrl: expect.stringMatching(/\/onlineshow\/voice\/note-1\.wav$/),
+    });
+    expect((await notes(2)).body.data.list).toHaveLength(3);
+  });
+
+  it("lets a teacher of the student's class read them, and nobody else", async () => {
+    expect((await notes(1, 'student1', 'teacher1')).body.code).toBe(200);
+    expect((await notes(1, 'student1', 'teacher2')).body).toEqual(REFUSED);
+    expect((await notes(1, 'student1', 'student2')).body).toEqual(REFUSED);
+  });
+
+  it('sums the answers of an intensive-reading task by ability point, for a student and for a class', async () => {
+    const mine = await get(
+      `/rest/vezudovoroz/getUserAnsDigQuestions/${TASK_IDS.intensivePartial}?userId=${USER_IDS.student1}`,
+    );
+    expect(mine.body.data).toEqual({
+      totalNum: 5,
+      completeNum: 3,
+      totalAccuracy: '100%',
+      questionList: [
+        { researchDimension: '识记', accuracy: '100%', color: 'bgColor1' },
+        { researchDimension: '理解', accuracy: '100%', color: 'bgColor2' },
+        { researchDimension: '探究', accuracy: '0%', color: 'bgColor5' },
+      ],
+    });
+    const url = `/rest/vezudovoroz/getUserAnsDigQuestions/${TASK_IDS.intensiveDone}?classId=${CLASS_IDS.grade3class1}`;
+    expect((await get(url, 'teacher1')).body.data).toMatchObject({
+      totalNum: 5,
+      completeNum: 5,
+      totalAccuracy: '80%',
+    });
+    expect((await get(url, 'student1')).body).toEqual(REFUSED);
+    expect((await get(`/rest/vezudovoroz/getUserAnsDigQuestions/${TASK_IDS.intensiveDone}`)).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('completing a reading task', () => {
+  it("hands the task in as the token's student and moves it to the finished list", async () => {
+    expect(await complete(TASK_IDS.reading, 'student3')).toEqual({
+      status: 200,
+      body: { code: 200, message: expect.any(String), data: { ifChoose: false, message: '任务完成' } },
+    });
+    const finished = (await list('finish', 'student3')).body.data.list.map((t: { id: string }) => t.id);
+    expect(finished).toContain(TASK_IDS.reading);
+    expect((await list('finish', 'student1')).body.data.list.map((t: { id: string }) => t.id)).not.toContain(
+      TASK_IDS.reading,
+    );
+    expect((await complete(TASK_IDS.reading, 'student3')).body).toEqual(REFUSED);
+  });
+
+  it('refuses while the valid reading is short of the condition, with the message the screen shows', async () => {
+    const { body } = await complete(TASK_IDS.readingShort);
+    expect(body).toEqual({
+      code: 417,
+      message: '有效阅读达到60%才能完成任务，你现在是45%，再读一读吧～',
+      data: null,
+    });
+    expect((await complete(TASK_IDS.activityReading)).body.data).toEqual({
+      ifChoose: false,
+      message: '任务完成',
+    });
+  });
+
+  it("answers the task's own message for the page to show", async () => {
+    expect((await complete(TASK_IDS.readingNotice)).body.data).toEqual({
+      ifChoose: true,
+      message: '打卡成功，明天继续加油哦～',
+    });
+  });
+
+  it.each<[string, string, DemoUserKey]>([
+    ['of another class', TASK_IDS.otherClass, 'student1'],
+    ['of another kind', TASK_IDS.writing, 'student1'],
+    ['of intensive reading', TASK_IDS.intensiveDone, 'student1'],
+    ['expired', TASK_IDS.readingExpired, 'student1'],
+    ['as a teacher', TASK_IDS.reading, 'teacher1'],
+  ])('refuses a task %s and changes nothing', async (_case, task, user) => {
+    const handIns = () => backend.current.db.prepare('SELECT count(*) AS n FROM task_hand_ins').get();
+    const before = handIns();
+    expect((await complete(task, user)).body).toEqual(REFUSED);
+    expect(handIns()).toEqual(before);
+  });
+
+  it.each([{}, { taskId: 42 }, { taskId: 'x' }, []])('answers a bad body %j with 400', async (payload) => {
+    expect((await post('/rest/vezudovoroz/publishAppStudentDynamic', payload)).status).toBe(400);
+  });
+});
+
+describe("the simulator's work editor", () => {
+  it('hands in a work, then edits it; the detail shows it', async () => {
+    const save = (title: string) =>
+      post('/rest/sim/saveTaskWork', {
+        taskId: TASK_IDS.writing,
+        dynamicTitle: title,
+        dynamicContent: '曹操\n诸葛亮',
+      });
+    const first = await save('我的三国小传');
+    expect(first.body.code).toBe(200);
+    await save('诸葛亮小传');
+    const { body } = await detail(TASK_IDS.writing, BOOK_IDS.threeKingdoms);
+    expect(body.data).toMatchObject({
+      ifDymamic: true,
+      ifDymaicComment: false,
+      dynamic: {
+        id: first.body.data.dynamicId,
+        dynamicTitle: '诸葛亮小传',
+        dynamicContent: '曹操\n诸葛亮',
+        attachments: [],
+      },
+    });
+    expect((await list('finish')).body.data.list.map((t: { id: string }) => t.id)).toContain(
+      TASK_IDS.writing,
+    );
+  });
+
+  it('refuses a task that takes no work', async () => {
+    const answer = await post('/rest/sim/saveTaskWork', {
+      taskId: TASK_IDS.reading,
+      dynamicTitle: 'a',
+      dynamicContent: 'b',
+    });
+    expect(answer.body).toEqual(REFUSED);
+  });
+});
+
+// Over real HTTP: addresses of stored files name the web service's port even when it was picked at start.
+describe('stored files of the task records', () => {
+  let running: RunningBackend;
+  beforeAll(async () => {
+    running = await startBackend({ ports: 'free' });
+  });
+  afterAll(() => running?.close());
+
+  it('point at the web service that serves them, voice notes included', async () => {
+    const headers = { authorization: as('student1').authorization };
+    const answer = await fetch(
+      `${running.urls.app}/rest/vezudovoroz/getReadNotesAndDigests/${BOOK_IDS.journeyToTheWest}/${USER_IDS.student1}?indexPage=1&pageSize=10`,
+      { headers },
+    );
+    const voice = (await answer.json()).data.list[2].voiceEinkUrl as string;
+    expect(voice).toBe(`${running.urls.web}/rest/upload/onlineshow/voice/note-1.wav`);
+    const file = await fetch(voice);
+    expect(file.status).toBe(200);
+    expect(
+      Buffer.from(await file.arrayBuffer())
+        .subarray(0, 4)
+        .toString('ascii'),
+    ).toBe('RIFF');
+  });
+});

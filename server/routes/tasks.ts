@@ -1,0 +1,604 @@
+/**
+ * Reading tasks (`TaskApi`) as the student's task screens call them, on the app service:
+ *
+ * - GET  /rest/vezudovoroz/getAllTeacherTaskInfos ?status=unfinished|finish&userId&indexPage&pageSize: the
+ *   student's own tasks, not handed in or handed in, open ones first;
+ * - GET  /rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/:taskId ?bookInfoId[&dynamicId]&userId: one task for
+ *   one student with the work, reading figures and test result; the student opening it marks it opened;
+ * - GET  /rest/vezudovoroz/getReadNotesAndDigests/:bookId/:userId ?indexPage&pageSize: notes and passages;
+ * - GET  /rest/vezudovoroz/getUserAnsDigQuestions/:taskId ?userId | ?classId: answers by ability point;
+ * - POST /rest/vezudovoroz/publishAppStudentDynamic {taskId}: completes a reading task as the token's student;
+ * - POST /rest/sim/saveTaskWork {taskId, dynamicTitle, dynamicContent}: the simulator's work editor hands in
+ *   or edits the token's student's work, as the app's native editor does.
+ *
+ * A student reads only their own tasks; the teacher who set a task may read its students' records.
+ */
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { actingUser, type SessionUser } from '../auth';
+import type { BackendSettings } from '../config';
+import type { Db } from '../db';
+import { ok, pagingQuery, pageOf, paged, Refusal } from '../envelope';
+import { FILE_STORE_PREFIX } from '../files';
+import { ID } from './foundation';
+import type { RouteContext, RouteModule } from './index';
+
+const ABILITY_POINTS = ['识记', '理解', '分析综合', '鉴赏评价', '探究'];
+
+// The web service's port once it listens (it may have been given port 0), for addresses of stored files.
+const listeningWebPorts = new WeakMap<BackendSettings, number>();
+
+/** The absolute address of a stored file, on the web service of the host the request came to. */
+function fileUrl(
+  request: FastifyRequest,
+  settings: BackendSettings,
+  path: string | null,
+): string | undefined {
+  if (!path) return undefined;
+  const port = listeningWebPorts.get(settings) ?? settings.ports.web;
+  const host =
+    request.hostname.includes(':') && !request.hostname.startsWith('[')
+      ? `[${request.hostname}]`
+      : request.hostname;
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
+  return `${request.protocol}://${host}:${port}${FILE_STORE_PREFIX}${encoded}`;
+}
+
+interface TaskRow {
+  id: string;
+  teacher_id: string | null;
+  book_id: string;
+  title: string;
+  content: string;
+  begin_date: string;
+  end_date: string;
+  kind: 0 | 1 | 2;
+  task_type: '导读' | '精读' | '其他';
+  is_activity: number;
+  read_condition: number;
+  valid_read_percent: number;
+  valid_read_speed: number;
+  reward_xp: number;
+  reward_scion: number;
+  completion_notice: string | null;
+  expired: number;
+}
+
+interface ListRow extends TaskRow {
+  opened: number;
+  teacher_name: string | null;
+  teacher_avatar: string | null;
+  teacher_activity: number | null;
+}
+
+interface PersonRow {
+  id: string;
+  full_name: string;
+  avatar_path: string | null;
+  user_activity_type: number;
+}
+
+interface WorkRow {
+  id: string;
+  title: string;
+  content: string;
+  updated_at: string;
+  comment: string | null;
+  grade: number | null;
+  commented_at: string | null;
+  status: number;
+}
+
+interface NoteRow {
+  type: 'note' | 'digest';
+  note_type: number;
+  passage: string;
+  note_text: string;
+  voice_path: string | null;
+  created_at: string;
+}
+
+interface ResultRow {
+  research_dimension: string;
+  question_num: number;
+  answered_num: number;
+  right_num: number;
+}
+
+const TASK_COLUMNS = `t.id, t.teacher_id, t.book_id, t.title, t.content, t.begin_date, t.end_date, t.kind, t.task_type,
+  t.is_activity, t.read_condition, t.valid_read_percent, t.valid_read_speed, t.reward_xp, t.reward_scion,
+  t.completion_notice, t.end_date < date('now') AS expired`;
+
+/** The task is published to one of the classes of the student `@student`. */
+const ASSIGNED = `EXISTS (SELECT 1 FROM task_classes tc JOIN class_members m ON m.class_id = tc.class_id
+  WHERE tc.task_id = t.id AND m.user_id = @student AND m.role = 'student')`;
+
+/**
+ * Whether the student `@student` is done with the task: an intensive-reading task once every question is answered,
+ * a reading-and-writing task once the work is handed in, any other once its completion or test is.
+ */
+const FINISHED = `CASE
+  WHEN t.task_type = '精读' THEN COALESCE((SELECT sum(r.answered_num) = sum(r.question_num) AND sum(r.question_num) > 0
+    FROM task_dimension_results r WHERE r.task_id = t.id AND r.user_id = @student), 0)
+  WHEN t.kind = 1 THEN EXISTS (SELECT 1 FROM task_works w WHERE w.task_id = t.id AND w.user_id = @student)
+  ELSE EXISTS (SELECT 1 FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = @student) END`;
+
+const idParams = (...names: string[]) =>
+  ({ type: 'object', required: names, properties: Object.fromEntries(names.map((n) => [n, ID])) }) as const;
+
+/** "2024-03-05T20:15:00Z" or "2024-03-05 20:15" as the pages show it. */
+function displayTime(value: string | null): string {
+  return value ? value.replace('T', ' ').slice(0, 16) : '';
+}
+
+function wordCount(words: number): string {
+  return words >= 10_000 ? `${(words / 10_000).toFixed(1)}万字` : `${words}字`;
+}
+
+function duration(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest}分钟`;
+  return rest === 0 ? `${hours}小时` : `${hours}小时${rest}分钟`;
+}
+
+const speed = (wordsPerMinute: number) => `${wordsPerMinute}字/分钟`;
+
+function kindLabel(task: TaskRow) {
+  return {
+    ifReaction: task.kind,
+    taskType: task.task_type,
+    ifActivity: task.is_activity === 1,
+    ifExpired: task.expired ? 'expired' : 'inProgress',
+    reward: { xp: task.reward_xp, scion: task.reward_scion },
+  };
+}
+
+class TaskStore {
+  readonly listCount;
+  readonly list;
+  readonly assignedTask;
+  readonly task;
+  readonly person;
+  readonly handIn;
+  readonly work;
+  readonly pictures;
+  readonly book;
+  readonly bookType;
+  readonly progress;
+  readonly noteCounts;
+  readonly noteCount;
+  readonly notes;
+  readonly results;
+  readonly classResults;
+  readonly taskClass;
+  readonly teachesStudentOfTask;
+  readonly teachesStudent;
+  readonly markOpened;
+  readonly insertHandIn;
+  readonly insertWork;
+  readonly updateWork;
+
+  constructor(db: Db) {
+    const mine = `FROM tasks t WHERE ${ASSIGNED} AND (${FINISHED}) = @finished`;
+    this.listCount = db.prepare<[{ finished: number; student: string }], { n: number }>(
+      `SELECT count(*) AS n ${mine}`,
+    );
+    this.list = db.prepare<[{ finished: number; student: string; limit: number; offset: number }], ListRow>(
+      `SELECT ${TASK_COLUMNS},
+         EXISTS (SELECT 1 FROM task_views v WHERE v.task_id = t.id AND v.user_id = @student) AS opened,
+         u.full_name AS teacher_name, u.avatar_path AS teacher_avatar, u.user_activity_type AS teacher_activity
+       FROM tasks t LEFT JOIN users u ON u.id = t.teacher_id
+       WHERE ${ASSIGNED} AND (${FINISHED}) = @finished
+       ORDER BY expired, t.begin_date DESC, t.sort_order LIMIT @limit OFFSET @offset`,
+    );
+    this.assignedTask = db.prepare<[{ task: string; student: string }], TaskRow>(
+      `SELECT ${TASK_COLUMNS} FROM tasks t WHERE t.id = @task AND ${ASSIGNED}`,
+    );
+    this.task = db.prepare<[string], TaskRow>(`SELECT ${TASK_COLUMNS} FROM tasks t WHERE t.id = ?`);
+    this.person = db.prepare<[string], PersonRow>(
+      'SELECT id, full_name, avatar_path, user_activity_type FROM users WHERE id = ?',
+    );
+    this.handIn = db.prepare<
+      [string, string],
+      { test_accuracy: number | null; test_right: number | null; test_wrong: number | null }
+    >('SELECT test_accuracy, test_right, test_wrong FROM task_hand_ins WHERE task_id = ? AND user_id = ?');
+    this.work = db.prepare<[string, string], WorkRow>(
+      `SELECT id, title, content, updated_at, comment, grade, commented_at, status FROM task_works
+       WHERE task_id = ? AND user_id = ?`,
+    );
+    this.pictures = db.prepare<[string], { id: string; file_path: string }>(
+      'SELECT id, file_path FROM task_work_pictures WHERE work_id = ? ORDER BY sort_order',
+    );
+    this.book = db.prepare<
+      [string],
+      { id: string; title: string; author: string; cover_path: string; content_abstract: string }
+    >('SELECT id, title, author, cover_path, content_abstract FROM books WHERE id = ?');
+    this.bookType = db.prepare<[string], { type: number }>(
+      'SELECT type FROM book_app_types WHERE book_id = ?',
+    );
+    this.progress = db.prepare<
+      [string, string],
+      {
+        read_percent: number;
+        valid_read_percent: number;
+        read_words: number;
+        used_minutes: number;
+        read_speed: number;
+      }
+    >('SELECT * FROM reading_progress WHERE user_id = ? AND book_id = ?');
+    this.noteCounts = db.prepare<[string, string], { notes: number; digests: number }>(
+      `SELECT count(*) FILTER (WHERE type = 'note') AS notes, count(*) FILTER (WHERE type = 'digest') AS digests
+       FROM reading_notes WHERE user_id = ? AND book_id = ?`,
+    );
+    this.noteCount = db.prepare<[string, string], { n: number }>(
+      'SELECT count(*) AS n FROM reading_notes WHERE user_id = ? AND book_id = ?',
+    );
+    this.notes = db.prepare<[string, string, number, number], NoteRow>(
+      `SELECT type, note_type, passage, note_text, voice_path, created_at FROM reading_notes
+       WHERE user_id = ? AND book_id = ? ORDER BY sort_order LIMIT ? OFFSET ?`,
+    );
+    const inOrder = `CASE research_dimension ${ABILITY_POINTS.map((p, i) => `WHEN '${p}' THEN ${i}`).join(' ')} END`;
+    this.results = db.prepare<[string, string], ResultRow>(
+      `SELECT research_dimension, question_num, answered_num, right_num FROM task_dimension_results
+       WHERE task_id = ? AND user_id = ? ORDER BY ${inOrder}`,
+    );
+    this.classResults = db.prepare<[string, string], ResultRow & { students: number }>(
+      `SELECT research_dimension, max(question_num) AS question_num, sum(answered_num) AS answered_num,
+         sum(right_num) AS right_num, count(*) AS students
+       FROM task_dimension_results r JOIN class_members m ON m.user_id = r.user_id AND m.role = 'student'
+       WHERE r.task_id = ? AND m.class_id = ? GROUP BY research_dimension ORDER BY ${inOrder}`,
+    );
+    this.taskClass = db.prepare<[string, string], { n: number }>(
+      'SELECT 1 AS n FROM task_classes WHERE task_id = ? AND class_id = ?',
+    );
+    this.teachesStudentOfTask = db.prepare<[string, string], { n: number }>(
+      `SELECT 1 AS n FROM task_classes tc JOIN class_members m ON m.class_id = tc.class_id AND m.role = 'student'
+       WHERE tc.task_id = ? AND m.user_id = ? LIMIT 1`,
+    );
+    this.teachesStudent = db.prepare<[string, string], { n: number }>(
+      `SELECT 1 AS n FROM class_members s JOIN class_members t ON t.class_id = s.class_id AND t.role = 'teacher'
+       WHERE s.user_id = ? AND s.role = 'student' AND t.user_id = ? LIMIT 1`,
+    );
+    this.markOpened = db.prepare<[string, string]>(
+      'INSERT OR IGNORE INTO task_views (task_id, user_id) VALUES (?, ?)',
+    );
+    this.insertHandIn = db.prepare<[string, string]>(
+      'INSERT INTO task_hand_ins (task_id, user_id) VALUES (?, ?)',
+    );
+    this.insertWork = db.prepare<[string, string, string, string, string, string]>(
+      'INSERT INTO task_works (id, task_id, user_id, title, content, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    this.updateWork = db.prepare<[string, string, string, string]>(
+      'UPDATE task_works SET title = ?, content = ?, updated_at = ? WHERE id = ?',
+    );
+  }
+
+  /**
+   * The task `taskId` as `user` may read it for the student `studentId`: the student's own, or one the teacher
+   * set for a class of that student. Anything else is refused.
+   */
+  readableTask(user: SessionUser, taskId: string, studentId: string): TaskRow {
+    const student = studentId.toLowerCase();
+    const task = this.assignedTask.get({ task: taskId.toLowerCase(), student });
+    const allowed = user.role === 'student' ? user.id === student : task?.teacher_id === user.id;
+    if (!task || !allowed) throw new Refusal('没有找到这个任务');
+    return task;
+  }
+}
+
+/** A person card as the task records carry it. */
+function card(request: FastifyRequest, settings: BackendSettings, person: PersonRow | undefined) {
+  if (!person) return null;
+  return {
+    userId: person.id,
+    fullName: person.full_name,
+    avatarUrl: fileUrl(request, settings, person.avatar_path),
+    userActivityType: String(person.user_activity_type),
+  };
+}
+
+function taskDetail(
+  store: TaskStore,
+  request: FastifyRequest,
+  settings: BackendSettings,
+  task: TaskRow,
+  studentId: string,
+  viewer: SessionUser,
+) {
+  const teacher = task.teacher_id ? card(request, settings, store.person.get(task.teacher_id)) : null;
+  const student = card(request, settings, store.person.get(studentId));
+  const book = store.book.get(task.book_id)!;
+  const progress = store.progress.get(studentId, task.book_id);
+  const counts = store.noteCounts.get(studentId, task.book_id)!;
+  const handIn = store.handIn.get(task.id, studentId);
+  const work = task.kind === 1 ? store.work.get(task.id, studentId) : undefined;
+  const ifDymamic = task.kind === 1 ? !!work : !!handIn;
+
+  const dynamic = work
+    ? {
+        id: work.id,
+        dynamicTitle: work.title,
+        dynamicContent: work.content,
+        attachments: store.pictures
+          .all(work.id)
+          .map((p) => ({ id: p.id, url: fileUrl(request, settings, p.file_path)! })),
+        updateTime: displayTime(work.updated_at),
+        comment: work.comment ?? '',
+        grade: work.grade ?? 0,
+        commentTime: displayTime(work.commented_at),
+        status: work.status,
+        user: student,
+      }
+    : // The teacher's review titles itself with the student's name, also before anything is handed in.
+      viewer.role === 'teacher'
+      ? { id: '', dynamicTitle: '', dynamicContent: '', attachments: [], user: student }
+      : null;
+
+  return {
+    task: {
+      taskTitle: task.title,
+      taskContent: task.content,
+      beginTime: task.begin_date,
+      endTime: task.end_date,
+      user: teacher,
+      ...kindLabel(task),
+      taskConstraints: task.read_condition,
+      validReadProgress: `${task.valid_read_percent}%`,
+      validReadSpeed: speed(task.valid_read_speed),
+    },
+    book: {
+      bookInfoId: book.id,
+      type: store.bookType.get(book.id)?.type ?? 1,
+      coverUrl: fileUrl(request, settings, book.cover_path),
+      bookName: book.title,
+      author: book.author,
+      contentAbstract: book.content_abstract,
+    },
+    progress: {
+      readProgress: `${progress?.read_percent ?? 0}%`,
+      validReadProgress: `${progress?.valid_read_percent ?? 0}%`,
+      readWordNum: wordCount(progress?.read_words ?? 0),
+      usedTime: duration(progress?.used_minutes ?? 0),
+      readSpeedNum: speed(progress?.read_speed ?? 0),
+      digestNum: `${counts.digests}条`,
+      noteNum: `${counts.notes}条`,
+    },
+    ifDymamic,
+    dynamic,
+    ifDymaicComment: !!work && work.comment !== null,
+    questions:
+      task.kind === 2 && handIn && handIn.test_accuracy !== null
+        ? {
+            accuracy: `${handIn.test_accuracy}%`,
+            rightNum: handIn.test_right ?? 0,
+            wrongNum: handIn.test_wrong ?? 0,
+          }
+        : null,
+  };
+}
+
+const percent = (part: number, whole: number) => (whole > 0 ? `${Math.round((part * 100) / whole)}%` : '0%');
+
+function answerAnalysis(rows: ResultRow[]) {
+  const totalNum = rows.reduce((n, r) => n + r.question_num, 0);
+  const completeNum = rows.reduce((n, r) => n + r.answered_num, 0);
+  const right = rows.reduce((n, r) => n + r.right_num, 0);
+  return {
+    totalNum,
+    completeNum,
+    totalAccuracy: percent(right, completeNum),
+    questionList: rows.map((r) => ({
+      researchDimension: r.research_dimension,
+      accuracy: percent(r.right_num, r.answered_num),
+      color: `bgColor${ABILITY_POINTS.indexOf(r.research_dimension) + 1}`,
+    })),
+  };
+}
+
+function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext): void {
+  const store = new TaskStore(db);
+
+  app.get<{
+    Querystring: { status: 'unfinished' | 'finish'; userId: string; indexPage?: number; pageSize?: number };
+  }>(
+    '/rest/vezudovoroz/getAllTeacherTaskInfos',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['status', 'userId'],
+          properties: {
+            status: { type: 'string', enum: ['unfinished', 'finish'] },
+            userId: ID,
+            ...pagingQuery,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      if (user.id !== request.query.userId.toLowerCase()) throw new Refusal('只能查看自己的任务');
+      const page = pageOf(request.query);
+      const finished = request.query.status === 'finish' ? 1 : 0;
+      const rows = store.list
+        .all({ finished, student: user.id, limit: page.pageSize, offset: page.offset })
+        .map((t) => ({
+          id: t.id,
+          bookInfoId: t.book_id,
+          taskTitle: t.title,
+          beginTime: t.begin_date,
+          endTime: t.end_date,
+          ...kindLabel(t),
+          user: t.teacher_id
+            ? card(request, settings, {
+                id: t.teacher_id,
+                full_name: t.teacher_name ?? '',
+                avatar_path: t.teacher_avatar,
+                user_activity_type: t.teacher_activity ?? 1,
+              })
+            : undefined,
+          stuTaskStatus: t.opened ? 1 : 0,
+        }));
+      return ok(paged(rows, store.listCount.get({ finished, student: user.id })!.n, page));
+    },
+  );
+
+  app.get<{
+    Params: { taskId: string };
+    Querystring: { bookInfoId: string; dynamicId?: string; userId: string };
+  }>(
+    '/rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/:taskId',
+    {
+      schema: {
+        params: idParams('taskId'),
+        querystring: {
+          type: 'object',
+          required: ['bookInfoId', 'userId'],
+          properties: { bookInfoId: ID, dynamicId: ID, userId: ID },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const studentId = request.query.userId.toLowerCase();
+      const task = store.readableTask(user, request.params.taskId, studentId);
+      if (request.query.bookInfoId.toLowerCase() !== task.book_id) throw new Refusal('任务与书籍不符');
+      const detail = taskDetail(store, request, settings, task, studentId, user);
+      if (request.query.dynamicId && request.query.dynamicId.toLowerCase() !== detail.dynamic?.id)
+        throw new Refusal('没有找到这份作品');
+      if (user.id === studentId) store.markOpened.run(task.id, studentId);
+      return ok(detail);
+    },
+  );
+
+  app.get<{
+    Params: { bookId: string; userId: string };
+    Querystring: { indexPage?: number; pageSize?: number };
+  }>(
+    '/rest/vezudovoroz/getReadNotesAndDigests/:bookId/:userId',
+    {
+      schema: {
+        params: idParams('bookId', 'userId'),
+        querystring: { type: 'object', properties: pagingQuery },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const studentId = request.params.userId.toLowerCase();
+      const bookId = request.params.bookId.toLowerCase();
+      const allowed =
+        user.id === studentId || (user.role === 'teacher' && !!store.teachesStudent.get(studentId, user.id));
+      if (!allowed) throw new Refusal('只能查看自己或自己学生的阅读批注');
+      const page = pageOf(request.query);
+      const rows = store.notes.all(studentId, bookId, page.pageSize, page.offset).map((n) => ({
+        type: n.type,
+        creationTime: displayTime(n.created_at),
+        bookContent: n.passage,
+        bookNoteType: n.note_type,
+        bookNoteText: n.note_text,
+        voiceEinkUrl: fileUrl(request, settings, n.voice_path),
+      }));
+      return ok(paged(rows, store.noteCount.get(studentId, bookId)!.n, page));
+    },
+  );
+
+  app.get<{ Params: { taskId: string }; Querystring: { userId?: string; classId?: string } }>(
+    '/rest/vezudovoroz/getUserAnsDigQuestions/:taskId',
+    {
+      schema: {
+        params: idParams('taskId'),
+        querystring: {
+          type: 'object',
+          properties: { userId: ID, classId: ID },
+          oneOf: [{ required: ['userId'] }, { required: ['classId'] }],
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const { userId, classId } = request.query;
+      if (userId) {
+        const task = store.readableTask(user, request.params.taskId, userId);
+        return ok(answerAnalysis(store.results.all(task.id, userId.toLowerCase())));
+      }
+      const task = store.task.get(request.params.taskId.toLowerCase());
+      const classKey = classId!.toLowerCase();
+      if (!task || task.teacher_id !== user.id || !store.taskClass.get(task.id, classKey))
+        throw new Refusal('只能查看自己发布的任务');
+      const rows = store.classResults.all(task.id, classKey);
+      // The class figures: questions of the task, and answers per student on average.
+      const students = Math.max(1, ...rows.map((r) => r.students));
+      const analysis = answerAnalysis(rows);
+      return ok({ ...analysis, completeNum: Math.round(analysis.completeNum / students) });
+    },
+  );
+
+  app.post<{ Body: { taskId: string } }>(
+    '/rest/vezudovoroz/publishAppStudentDynamic',
+    { schema: { body: { type: 'object', required: ['taskId'], properties: { taskId: ID } } } },
+    async (request) => {
+      const user = actingUser(request);
+      if (user.role !== 'student') throw new Refusal('只有学生可以完成阅读任务');
+      const task = store.readableTask(user, request.body.taskId, user.id);
+      if (task.kind !== 0 || task.task_type === '精读') throw new Refusal('这个任务不能这样完成');
+      if (task.expired) throw new Refusal('任务已到期，不能再完成了');
+      if (store.handIn.get(task.id, user.id)) throw new Refusal('你已经完成了这个任务');
+      if (task.read_condition === 1) {
+        const valid = store.progress.get(user.id, task.book_id)?.valid_read_percent ?? 0;
+        if (valid < task.valid_read_percent)
+          throw new Refusal(
+            `有效阅读达到${task.valid_read_percent}%才能完成任务，你现在是${valid}%，再读一读吧～`,
+          );
+      }
+      store.insertHandIn.run(task.id, user.id);
+      const notice = task.completion_notice;
+      return ok({ ifChoose: notice !== null, message: notice ?? '任务完成' });
+    },
+  );
+
+  app.post<{ Body: { taskId: string; dynamicTitle: string; dynamicContent: string } }>(
+    '/rest/sim/saveTaskWork',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['taskId', 'dynamicTitle', 'dynamicContent'],
+          properties: {
+            taskId: ID,
+            dynamicTitle: { type: 'string', minLength: 1, maxLength: 100 },
+            dynamicContent: { type: 'string', minLength: 1, maxLength: 10_000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      if (user.role !== 'student') throw new Refusal('只有学生可以提交作品');
+      const task = store.readableTask(user, request.body.taskId, user.id);
+      if (task.kind !== 1 || task.task_type === '精读') throw new Refusal('这个任务不用写作品');
+      if (task.expired) throw new Refusal('任务已到期，不能再提交了');
+      const { dynamicTitle, dynamicContent } = request.body;
+      const now = new Date().toISOString();
+      const existing = store.work.get(task.id, user.id);
+      const id = existing?.id ?? randomBytes(16).toString('hex');
+      if (existing) store.updateWork.run(dynamicTitle, dynamicContent, now, id);
+      else store.insertWork.run(id, task.id, user.id, dynamicTitle, dynamicContent, now);
+      return ok({ dynamicId: id }, '提交成功');
+    },
+  );
+}
+
+export const taskRoutes: RouteModule = {
+  name: 'tasks',
+  mounts: {
+    app: mountStudentTasks,
+    web: (web, { settings }) => {
+      web.addHook('onListen', async () => {
+        const address = web.server.address() as AddressInfo | null;
+        if (address && typeof address === 'object') listeningWebPorts.set(settings, address.port);
+      });
+    },
+  },
+};

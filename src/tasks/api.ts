@@ -1,0 +1,84 @@
+import { path, queryText } from '@/runtime/address';
+import { http } from '@/runtime/http';
+import type { PagedList, ResponseEnvelope } from '@/runtime/records';
+import { hybridUrls } from '@/runtime/services';
+import type {
+  AnswerAnalysis,
+  CompletionResult,
+  ReadNoteOrDigest,
+  TaskDetail,
+  TaskListItem,
+  TaskListStatus,
+} from './records';
+
+/*
+ * The task endpoints of the app service that the student's task screens call. Each resolves to the
+ * answer's envelope, or to undefined when the request failed (the request policy has then acted).
+ */
+
+type Answer<T> = Promise<ResponseEnvelope<T> | undefined>;
+
+const app = () => hybridUrls().ip;
+
+/** One page of the student's unfinished or finished tasks. Sent with `apt-version` 2, which selects this list's form. */
+export function getAllTeacherTaskInfos(
+  status: TaskListStatus,
+  userId: string | null,
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<TaskListItem>> {
+  const query = queryText([
+    ['status', status],
+    ['userId', userId],
+    ['indexPage', indexPage],
+    ['pageSize', pageSize],
+  ]);
+  return http().get(`${app()}/rest/vezudovoroz/getAllTeacherTaskInfos${query}`, {
+    headers: { 'apt-version': '2' },
+  });
+}
+
+/** One task for one student, with the student's work; `dynamicId` only where the screen knows the work. */
+export function getTaskAndDynamicInfoByTaskId(
+  taskId: string | null,
+  query: { bookInfoId: string | null; dynamicId?: string | null; userId: string | null },
+): Answer<TaskDetail> {
+  const pairs: [string, string | null][] = [['bookInfoId', query.bookInfoId]];
+  if (query.dynamicId !== undefined) pairs.push(['dynamicId', query.dynamicId]);
+  pairs.push(['userId', query.userId]);
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/${taskId}`}${queryText(pairs)}`,
+  );
+}
+
+/** One page of a student's notes and marked passages in a book, in the service's order. */
+export function getReadNotesAndDigests(
+  bookInfoId: string | null,
+  userId: string | null,
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<ReadNoteOrDigest>> {
+  const query = queryText([
+    ['indexPage', indexPage],
+    ['pageSize', pageSize],
+  ]);
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/getReadNotesAndDigests/${bookInfoId}/${userId}`}${query}`,
+  );
+}
+
+/** The answers to a task's questions, of one student (`userId`) or of a class (`classId`). */
+export function getUserAnsDigQuestions(
+  taskId: string | null,
+  who: { userId: string | null } | { classId: string | null },
+): Answer<AnswerAnalysis> {
+  const pair: [string, string | null] = 'userId' in who ? ['userId', who.userId] : ['classId', who.classId];
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/getUserAnsDigQuestions/${taskId}`}${queryText([pair])}`,
+  );
+}
+
+/** Hands in a reading task as the student whom the session names. */
+export function publishAppStudentDynamic(taskId: string | null): Answer<CompletionResult> {
+  return http().post(`${app()}/rest/vezudovoroz/publishAppStudentDynamic`, { taskId });
+}

@@ -1,0 +1,115 @@
+import { callAndroid, onPlatform, postMessageModel } from '@/runtime/bridge/bridge';
+import type { TaskDetail, TaskReward } from './records';
+
+/* The native screens that the task screens open: the work editor, the reward dialog and the completion notice. */
+
+declare module '@/runtime/bridge/messages' {
+  interface AndroidHost {
+    transToReadThoughtsActivity(
+      attachIds: string,
+      imgS: string,
+      dynamicContent: string,
+      dynamicTitle: string,
+      taskId: string,
+      dynamicId: string,
+      ifActivity: boolean,
+      ifDymamic: boolean,
+    ): void;
+    showRewardDialog(xp: number, scion: number): void;
+    showTaskDialog(): void;
+  }
+}
+
+/** What the native work editor is given, in the order both platforms take it. */
+export interface WorkEditorArgs {
+  /** Ids of the work's pictures joined by ",". */
+  attachIds: string;
+  /** Their addresses joined by ",". */
+  imgS: string;
+  dynamicContent: string;
+  dynamicTitle: string;
+  taskId: string;
+  dynamicId: string;
+  ifActivity: boolean;
+  /** Whether a work exists. */
+  ifDymamic: boolean;
+}
+
+/** The editor's arguments for a task: the work's values when one is handed in, else empty texts. */
+export function workEditorArgs(taskId: string, detail: TaskDetail): WorkEditorArgs {
+  const work = detail.ifDymamic ? detail.dynamic : null;
+  const pictures = work?.attachments ?? [];
+  return {
+    attachIds: pictures.map((a) => a.id).join(','),
+    imgS: pictures.map((a) => a.url).join(','),
+    dynamicContent: work?.dynamicContent ?? '',
+    dynamicTitle: work?.dynamicTitle ?? '',
+    taskId,
+    dynamicId: work?.id ?? '',
+    ifActivity: !!detail.task.ifActivity,
+    ifDymamic: !!work,
+  };
+}
+
+/** Opens the native editor of the student's work; the native shell hands the work in itself. */
+export function openWorkEditor(args: WorkEditorArgs, win: Window = window): void {
+  onPlatform(
+    {
+      android: () =>
+        callAndroid(
+          'transToReadThoughtsActivity',
+          [
+            args.attachIds,
+            args.imgS,
+            args.dynamicContent,
+            args.dynamicTitle,
+            args.taskId,
+            args.dynamicId,
+            args.ifActivity,
+            args.ifDymamic,
+          ],
+          win,
+        ),
+      ios: () => {
+        // Keys in the order of the Android arguments: the native side reads them so.
+        const { attachIds, imgS, dynamicContent, dynamicTitle, taskId, dynamicId, ifActivity, ifDymamic } =
+          args;
+        const data = {
+          attachIds,
+          imgS,
+          dynamicContent,
+          dynamicTitle,
+          taskId,
+          dynamicId,
+          ifActivity,
+          ifDymamic,
+        };
+        postMessageModel('TaskModel', 'local', 'writing', JSON.stringify(data), win);
+      },
+    },
+    win,
+  );
+}
+
+/** The native dialog with the experience and star coins that a task earns. */
+export function showTaskReward(reward: TaskReward | undefined, win: Window = window): void {
+  const xp = reward?.xp ?? 0;
+  const scion = reward?.scion ?? 0;
+  onPlatform(
+    {
+      android: () => callAndroid('showRewardDialog', [xp, scion], win),
+      ios: () => postMessageModel('TaskModel', 'local', 'alert', `${xp},${scion}`, win),
+    },
+    win,
+  );
+}
+
+/** Android's native notice that an activity task is completed. */
+export function showTaskDialog(win: Window = window): void {
+  callAndroid('showTaskDialog', [], win);
+}
+
+/** iOS's native notice that a task is completed. */
+export function postTaskCompleted(taskId: string, win: Window = window): void {
+  postMessageModel('TaskModel', 'local', 'activityTask', taskId, win);
+}

@@ -1,0 +1,219 @@
+import type { BookSummary } from '@/library/records';
+import type { Attachment, UserBrief } from '@/runtime/people';
+
+/*
+ * The records in which the app service describes reading tasks. Ids are texts of 32 hexadecimal digits;
+ * a "display text" is shown exactly as it comes (the service formats dates, durations and percentages).
+ * The screens test the kind and the flags for truth: a missing `ifReaction` is kind 0, a missing flag false.
+ */
+
+/** Task kind (`ifReaction`): 0 reading, 1 reading and writing, 2 test. */
+export type TaskKind = 0 | 1 | 2;
+
+export const TASK_KIND_NAMES: Readonly<Record<TaskKind, string>> = {
+  0: '读书任务',
+  1: '读写任务',
+  2: '挑战任务',
+};
+
+/** "导读" guided, "精读" intensive, "其他" other. */
+export type TaskType = '导读' | '精读' | '其他';
+
+/** The task's state: open, or its period is over. */
+export type TaskState = 'inProgress' | 'expired';
+
+/** Which list of a student's tasks `getAllTeacherTaskInfos` answers. */
+export type TaskListStatus = 'unfinished' | 'finish';
+
+/** 0: no condition; 1: a reading task is completed only once the valid reading reaches `validReadProgress`. */
+export type TaskConstraints = 0 | 1;
+
+/** 0: not opened yet (listed as new); 1: opened. */
+export type StuTaskStatus = 0 | 1;
+
+/** Excellent-work application of a work: -1 not applied, 0 applied, 1 approved. */
+export type DynamicStatus = -1 | 0 | 1;
+
+/** "note": the student's own text or voice; "digest" (or any other value): a marked passage. */
+export type NoteKind = 'note' | 'digest';
+
+/** 0 text note, 1 voice note. */
+export type BookNoteType = 0 | 1;
+
+/** The five ability points, in their order. */
+export const ABILITY_POINTS = ['识记', '理解', '分析综合', '鉴赏评价', '探究'] as const;
+
+export type AbilityPoint = (typeof ABILITY_POINTS)[number];
+
+/** A vertical gradient, top colour first. */
+export type Gradient = readonly [top: string, bottom: string];
+
+/** Card colour of each ability point. */
+export const ABILITY_GRADIENTS: Readonly<Record<AbilityPoint, Gradient>> = {
+  识记: ['#3BE9D6', '#14C1A2'],
+  理解: ['#FFBC1B', '#F7891F'],
+  分析综合: ['#3CEDF5', '#00ADB4'],
+  鉴赏评价: ['#FF8989', '#E14C4C'],
+  探究: ['#45CCE6', '#1F84A5'],
+};
+
+/** The colour names `bgColor1` to `bgColor5` stand for the five gradients in the ability points' order. */
+export const COLOR_NAME_GRADIENTS: Readonly<Record<string, Gradient>> = Object.fromEntries(
+  ABILITY_POINTS.map((point, i) => [`bgColor${i + 1}`, ABILITY_GRADIENTS[point]]),
+);
+
+/** The gradient of an ability point; undefined for a name the service did not promise. */
+export function abilityGradient(researchDimension: string): Gradient | undefined {
+  return Object.hasOwn(ABILITY_GRADIENTS, researchDimension)
+    ? ABILITY_GRADIENTS[researchDimension as AbilityPoint]
+    : undefined;
+}
+
+/** The gradient of a colour name `bgColor1` to `bgColor5`. */
+export function colorNameGradient(color: string): Gradient | undefined {
+  return Object.hasOwn(COLOR_NAME_GRADIENTS, color) ? COLOR_NAME_GRADIENTS[color] : undefined;
+}
+
+/** What a task earns. */
+export interface TaskReward {
+  /** Experience points. */
+  xp: number;
+  /** Star coins (星币). */
+  scion: number;
+}
+
+/** A task as its teacher set it. */
+export interface Task {
+  taskTitle: string;
+  /** May hold markup: shown through the sanitiser with line breaks. */
+  taskContent: string;
+  /** Display texts (dates). */
+  beginTime: string;
+  endTime: string;
+  /** The teacher who set the task. */
+  user?: UserBrief | null;
+  ifReaction?: TaskKind;
+  taskType: TaskType;
+  ifActivity?: boolean;
+  ifExpired: TaskState;
+  taskConstraints?: TaskConstraints;
+  /** A percentage ending in "%": the valid reading that `taskConstraints` 1 requires. */
+  validReadProgress?: string;
+  /** The reading speed per page above which that page's reading counts as invalid. */
+  validReadSpeed?: string;
+  reward?: TaskReward;
+}
+
+/** One task in the student's task lists. */
+export interface TaskListItem {
+  /** The task; handed on as `taskId`. */
+  id: string;
+  bookInfoId: string;
+  taskTitle: string;
+  beginTime: string;
+  endTime: string;
+  ifReaction?: TaskKind;
+  taskType: TaskType;
+  ifActivity?: boolean;
+  ifExpired: TaskState;
+  reward?: TaskReward;
+  /** The teacher; when missing the card has no author row. */
+  user?: UserBrief | null;
+  stuTaskStatus: StuTaskStatus;
+}
+
+/** A student's hand-in on a task: the work. */
+export interface StudentDynamic {
+  /** Handed on as `dynamicId`. */
+  id: string;
+  dynamicTitle: string;
+  /** Shown as HTML with line breaks. */
+  dynamicContent: string;
+  attachments?: Attachment[];
+  /** Display text: the last edit. */
+  updateTime?: string;
+  /** The teacher's comment, shown as HTML with line breaks. */
+  comment?: string;
+  /** The teacher's stars, 0 to 5. */
+  grade?: number;
+  commentTime?: string;
+  status?: DynamicStatus;
+  /** The student. */
+  user?: UserBrief | null;
+}
+
+/** One student's reading figures on one book; every field is a display text. */
+export interface ReadingProgress {
+  readProgress?: string;
+  validReadProgress?: string;
+  readWordNum?: string;
+  usedTime?: string;
+  readSpeedNum?: string;
+  digestNum?: string;
+  noteNum?: string;
+}
+
+/** One reading note or marked passage of a student in a book. */
+export interface ReadNoteOrDigest {
+  type: NoteKind | string;
+  creationTime: string;
+  /** The passage of the book; shown as HTML with line breaks. */
+  bookContent: string;
+  bookNoteType?: BookNoteType;
+  /** The note's text (a "note" with `bookNoteType` 0); shown as HTML with line breaks. */
+  bookNoteText?: string;
+  /** The recorded voice note (`bookNoteType` 1). */
+  voiceEinkUrl?: string;
+}
+
+/** One ability point of an `AnswerAnalysis`. */
+export interface DimensionAccuracy {
+  researchDimension: string;
+  /** A percentage ending in "%". */
+  accuracy: string;
+  /** Colour name `bgColor1` to `bgColor5`. */
+  color?: string;
+}
+
+/** The answers to a task's questions, of one student or of a class. */
+export interface AnswerAnalysis {
+  totalNum: number;
+  completeNum: number;
+  totalAccuracy: string;
+  questionList: DimensionAccuracy[];
+}
+
+/** The summary of the saved test of a test task. */
+export interface TestSummary {
+  /** Display text. */
+  accuracy: string;
+  rightNum: number;
+  wrongNum: number;
+}
+
+/** One task for one student. */
+export interface TaskDetail {
+  task: Task;
+  book: BookSummary;
+  progress?: ReadingProgress;
+  /** The task is handed in: the confirmed completion, the work or the saved test. */
+  ifDymamic?: boolean; // sic
+  /** The hand-in; missing or null without one. */
+  dynamic?: StudentDynamic | null;
+  /** The teacher has commented on the hand-in. */
+  ifDymaicComment?: boolean; // sic
+  questions?: TestSummary | null;
+}
+
+/** The `data` of a completion. */
+export interface CompletionResult {
+  /** True: `message` is shown as a toast instead of the native completion notice. */
+  ifChoose?: boolean;
+  message?: string;
+}
+
+/** The task kind as the screens read it: a missing or unknown value is kind 0. */
+export function taskKind(task: { ifReaction?: number | null } | null | undefined): TaskKind {
+  const kind = task?.ifReaction;
+  return kind === 1 || kind === 2 ? kind : 0;
+}
