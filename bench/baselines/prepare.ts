@@ -1,0 +1,78 @@
+/**
+ * Puts the two baselines of each screen into the served page tree:
+ * - the plain page, `baselines/<name>.html`, written by hand: inline style and inline script that fetch
+ *   the screen's first answer from the same backend and draw the same rows, without a framework;
+ * - the static page: the screen itself as it first drew, with its stylesheet inlined and its pictures, and
+ *   no script: one request and the least that a browser must do to show those rows. It is taken afresh in
+ *   every run so that it cannot fall behind the screen.
+ */
+import { cp, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import type { ServiceConfig } from '../../src/service-config';
+import { captureFirstDraw, type LoadTarget } from '../measure';
+import { screenAddress, type BenchScreen } from '../screens';
+
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const ASSETS = fileURLToPath(new URL('../../src/assets', import.meta.url));
+
+/** Where the plain pages go in the served tree; their pictures sit beside them in `assets/`. */
+const PLAIN_FOLDER = 'bench';
+
+export type Targets = Record<'screen' | 'plain' | 'static', LoadTarget>;
+
+/** Makes the relative `url()`s of a stylesheet at `base` (a folder relative to the page) relative to the page. */
+export function rebaseUrls(css: string, base: string): string {
+  return css.replace(/url\((['"]?)(?![a-z]+:|\/|#)([^'")]+)\1\)/g, (_m, quote: string, url: string) => {
+    return `url(${quote}${path.posix.join(base, url)}${quote})`;
+  });
+}
+
+/** Puts each linked stylesheet of the page into a style element. */
+export async function inlineStylesheets(html: string, pageDir: string): Promise<string> {
+  let result = html;
+  for (const [link, href] of html.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)) {
+    const css = await readFile(path.join(pageDir, href), 'utf8');
+    result = result.replace(link, () => `<style>${rebaseUrls(css, path.posix.dirname(href))}</style>`);
+  }
+  return result;
+}
+
+export function plainPageFile(screen: BenchScreen): string {
+  return path.join(HERE, `${screen.name}.html`);
+}
+
+/** Copies the plain page and captures the static one; `origin` is the static server's. */
+export async function prepareBaselines(
+  browser: Browser,
+  screen: BenchScreen,
+  dist: string,
+  origin: string,
+  service: ServiceConfig,
+): Promise<Targets> {
+  const query = screenAddress(screen).slice(screen.address.length);
+  const screenTarget = { url: `${origin}/${screen.address}${query}`, first: screen.first };
+
+  await cp(ASSETS, path.join(dist, PLAIN_FOLDER, 'assets'), { recursive: true });
+  await writeFile(
+    path.join(dist, PLAIN_FOLDER, `${screen.name}.html`),
+    await readFile(plainPageFile(screen)),
+  );
+
+  const staticAddress = screen.address.replace(/\.html$/, '.bench-static.html');
+  const drawn = await captureFirstDraw(browser, screenTarget, service);
+  await writeFile(
+    path.join(dist, staticAddress),
+    await inlineStylesheets(drawn, path.dirname(path.join(dist, screen.address))),
+  );
+
+  return {
+    screen: screenTarget,
+    plain: {
+      url: `${origin}/${PLAIN_FOLDER}/${screen.name}.html${query}`,
+      first: screen.plainFirst ?? screen.first,
+    },
+    static: { url: `${origin}/${staticAddress}${query}`, first: screen.first },
+  };
+}

@@ -1,0 +1,70 @@
+/**
+ * The screens the benchmark opens. Adding a main screen is one entry here and its plain page in
+ * `baselines/<name>.html`.
+ */
+import { BOOK_IDS, demoToken, USER_IDS } from '../server/demo/ids';
+import { TASK_IDS } from '../server/demo/tasks';
+
+/** Script budget, gzipped: a list screen; one that also carries the sanitiser and the image viewer; one with charts. */
+export type ScriptBudget = 'list' | 'rich' | 'charts';
+
+export const SCRIPT_BUDGET_BYTES: Record<ScriptBudget, number> = {
+  list: 30 * 1024,
+  rich: 60 * 1024,
+  charts: 150 * 1024,
+};
+
+export interface BenchScreen {
+  /** The page's name, as `--screens` takes it; also the name of its plain page in `baselines/`. */
+  name: string;
+  /** Page address without query, as in the page table. */
+  address: string;
+  /** Query pairs in the order the app sends them; encoded when the address is built. */
+  query: Readonly<Record<string, string>>;
+  /** CSS selector of the first content: what the user came for, such as the first task card. */
+  first: string;
+  /** The plain page's first content, where its markup differs; default `first`. */
+  plainFirst?: string;
+  budget: ScriptBudget;
+}
+
+const student = { Authorization: demoToken('student1'), userId: USER_IDS.student1 };
+
+export const SCREENS: readonly BenchScreen[] = [
+  {
+    name: 'stu_index',
+    address: 'webApp/webapp_hybrid/views/assignment/stu_index.html',
+    query: { ...student, appearanceMode: 'light' },
+    first: '.task-card',
+    budget: 'list',
+  },
+  {
+    name: 'finishTaskPage',
+    address: 'webApp/webapp_hybrid/views/assignment/finishTaskPage.html',
+    query: { ...student, appearanceMode: 'light' },
+    first: '.task-card',
+    budget: 'list',
+  },
+  {
+    name: 'stu_detail',
+    address: 'webApp/webapp_hybrid/views/assignment/stu_detail.html',
+    query: {
+      Authorization: student.Authorization,
+      // student1's reading task in progress, with notes of every sort
+      taskId: TASK_IDS.reading,
+      bookInfoId: BOOK_IDS.journeyToTheWest,
+      userId: student.userId,
+      appearanceMode: 'light',
+    },
+    first: '.task-info',
+    budget: 'rich',
+  },
+];
+
+/** The page address with its query, every value encoded. */
+export function screenAddress(screen: BenchScreen): string {
+  const query = Object.entries(screen.query)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+  return query ? `${screen.address}?${query}` : screen.address;
+}
