@@ -71,6 +71,19 @@ describe('the simulated app', () => {
     expect(below.win.initData).toHaveBeenCalledWith();
   });
 
+  it('reloads the task tab underneath when a screen asks refreshTaskIndex', async () => {
+    const { show } = await setup('android');
+    const tab = show('webApp/webapp_hybrid/views/assignment/stu_index.html?userId=u1');
+    tab.win.initData = vi.fn();
+    const other = show('webApp/webapp_hybrid/views/assignment/finishTaskPage.html');
+    other.win.initData = vi.fn();
+    const top = show('webApp/webapp_hybrid/views/assignment/stu_detail.html?taskId=t');
+    top.win.android.refreshTaskIndex();
+    await settle();
+    expect(tab.win.initData).toHaveBeenCalledTimes(1);
+    expect(other.win.initData).not.toHaveBeenCalled();
+  });
+
   it('shows nothing again when a screen replaces itself (finish, then loadInActivity)', async () => {
     const { show, pages } = await setup('android');
     const below = show('a.html');

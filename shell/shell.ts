@@ -30,6 +30,8 @@ export const PHONE = { width: 375, height: 760, statusBar: 24 } as const;
 export const STATUS_BAR_HEIGHT = Math.round((PHONE.statusBar / PHONE.height) * 10000) / 100;
 
 const TOAST_MS = 2000;
+/** The page of the native task tab, which `refreshTaskIndex` reloads. */
+const TASK_INDEX = /(^|\/)assignment\/stu_index\.html(\?|#|$)/;
 const LOG_LIMIT = 2000;
 const PREFS_KEY = 'mc-sim:prefs';
 
@@ -313,6 +315,11 @@ export function createShell(deps: ShellDeps) {
         return undefined;
       case 'refreshOnReveal':
         if (screen) screen.refreshOnReveal = true;
+        return undefined;
+      case 'refreshTaskIndex':
+        for (const other of state.stack)
+          if (other.kind === 'web' && other.id !== id && TASK_INDEX.test(other.address))
+            callback(other.id, 'initData');
         return undefined;
       case 'standin':
         openStandin(effect.key, effect.args, id);

@@ -26,6 +26,7 @@ describe('bridge requests', () => {
     [android('toast', '已保存'), ['toast']],
     [android('enableRefreshLastWeb'), ['refreshBelowOnClose']],
     [android('enableRefresh'), ['refreshOnReveal']],
+    [android('refreshTaskIndex'), ['refreshTaskIndex']],
     [android('showDialog', '', '确定？', '确定', 'confirmfun', '取消', ''), ['dialog']],
     [android('setTitleByValue', '标题', 'return', '', '', ''), ['title']],
     [android('onPageStart', '学生任务列表页'), []],

@@ -16,6 +16,8 @@ export type Effect =
   | { kind: 'refreshBelowOnClose' }
   /** This screen gets `refreshpage` when it is shown again. */
   | { kind: 'refreshOnReveal' }
+  /** The task tab reloads its list: every task index screen in the stack gets `initData`. */
+  | { kind: 'refreshTaskIndex' }
   /** A native screen of the app, played by a stand-in; `key` is the Android operation or "Model:action". */
   | { kind: 'standin'; key: string; args: unknown[] }
   /** An answer that comes back as a callback of the calling screen. */
@@ -40,7 +42,6 @@ const ANDROID_QUIET = new Set([
   'onPageEnd',
   'writeLog',
   'writeMobLog',
-  'refreshTaskIndex',
   'refreshBookShelfIndex',
   'refreshWebLayout',
 ]);
@@ -90,6 +91,8 @@ function interpretAndroid(op: string, args: unknown[], hasStandin: StandinLookup
       return done({ kind: 'refreshBelowOnClose' });
     case 'enableRefresh':
       return done({ kind: 'refreshOnReveal' });
+    case 'refreshTaskIndex':
+      return done({ kind: 'refreshTaskIndex' });
   }
   if (ANDROID_QUIET.has(op)) return done();
   if (hasStandin(op)) return done({ kind: 'standin', key: op, args });
