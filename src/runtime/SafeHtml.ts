@@ -1,9 +1,10 @@
-import type { App, Directive } from 'vue';
+import type { Directive } from 'vue';
 import { sanitize } from './sanitize';
 
 /**
  * `v-safe-html="html"`: shows backend HTML after sanitising it. The only place that writes
- * backend HTML into the page.
+ * backend HTML into the page. Components import it where they use it (`import { vSafeHtml }`), so
+ * that pages without backend HTML ship without the sanitiser.
  */
 export const vSafeHtml: Directive<HTMLElement, unknown> = {
   mounted(el, { value }) {
@@ -13,16 +14,3 @@ export const vSafeHtml: Directive<HTMLElement, unknown> = {
     if (value !== oldValue) el.innerHTML = sanitize(value);
   },
 };
-
-/** Registers `v-safe-html` for every template of the app. */
-export const safeHtmlPlugin = {
-  install(app: App): void {
-    app.directive('safe-html', vSafeHtml);
-  },
-};
-
-declare module 'vue' {
-  interface GlobalDirectives {
-    vSafeHtml: typeof vSafeHtml;
-  }
-}

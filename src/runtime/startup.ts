@@ -1,7 +1,6 @@
 import { createApp, type App, type Component } from 'vue';
 import { installDoubleTapGuard } from './doubleTapGuard';
 import { filtersPlugin } from './filters';
-import { safeHtmlPlugin } from './SafeHtml';
 import { setPageFolder } from './http';
 import type { PageFolder } from './services';
 import './palette.css';
@@ -14,8 +13,8 @@ export interface ScreenOptions {
 }
 
 /**
- * Starts a screen: installs the shared parts (request policy with its double-tap guard, filters,
- * directives), then creates the screen's single view model and mounts it. The screen's own setup
+ * Starts a screen: installs the shared parts (request policy with its double-tap guard, filters),
+ * then creates the screen's single view model and mounts it. The screen's own setup
  * then reads its query, reports its entry, sends its title bar, starts its loads and registers
  * its callbacks, in that order.
  */
@@ -31,5 +30,4 @@ export function startScreen(screen: Component, options: ScreenOptions = {}, win:
 /** What every screen's view model can use from its template. Shared with the test kit. */
 export function installSharedParts(app: App): void {
   app.use(filtersPlugin);
-  app.use(safeHtmlPlugin);
 }
