@@ -84,7 +84,7 @@ describe.each([
     await context.close();
   });
 
-  it('completes a reading task through the native dialog, or shows why it cannot', async () => {
+  it('completes a reading task through the native dialog and finds it gone from the task tab', async () => {
     const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
     const page = await context.newPage();
     const errors = collectErrors(page);
@@ -95,21 +95,37 @@ describe.each([
     await page.click(`[data-address="${INDEX}"]`);
     const dialog = page.locator('[data-test="native-dialog"]');
 
-    if (platform === 'android') {
-      await top(page).locator('.task-card', { hasText: '读《西游记》前十回' }).click();
-      await top(page).locator('.task-hand-in__button').click();
-      await expect.poll(() => dialog.textContent()).toContain('确定完成该项任务的阅读作业？');
-      await dialog.getByRole('button', { name: '确定' }).click();
-      await expect.poll(() => top(page).locator('.task-info__stamp').count()).toBe(1);
-      expect(await top(page).locator('.task-hand-in').count()).toBe(0);
-    } else {
+    // The reading task that student2 has not handed in yet answers with a message to show (ifChoose).
+    const [title, toast] =
+      platform === 'android'
+        ? ['读《西游记》前十回', null]
+        : ['《西游记》每日共读打卡', '打卡成功，明天继续加油哦～'];
+
+    if (platform === 'ios') {
       // The valid-reading condition: completed at once, and refused while the reading is short.
       await top(page).locator('.task-card', { hasText: '《水浒传》好汉故事大搜索' }).click();
       await top(page).locator('.task-hand-in__button').click();
       await expect.poll(() => dialog.textContent()).toContain('有效阅读达到60%才能完成任务');
       await dialog.getByRole('button', { name: '我知道了' }).click();
       expect(await top(page).locator('.task-hand-in').count()).toBe(1);
+      await page.locator('[data-test="system-back"]').click();
     }
+
+    await top(page).locator('.task-card', { hasText: title }).click();
+    await top(page).locator('.task-hand-in__button').click();
+    await expect.poll(() => dialog.textContent()).toContain('确定完成该项任务的阅读作业？');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    if (toast) await expect.poll(() => top(page).locator('body').textContent()).toContain(toast);
+    await expect.poll(() => top(page).locator('.task-info__stamp').count()).toBe(1);
+    expect(await top(page).locator('.task-hand-in').count()).toBe(0);
+
+    // Back on the task tab, the task has left the unfinished list.
+    await page.locator('[data-test="system-back"]').click();
+    await expect.poll(() => top(page).locator('.stu-index__heading').count()).toBe(1);
+    await expect
+      .poll(() => top(page).locator('.task-card', { hasText: title }).count(), { timeout: 5000 })
+      .toBe(0);
+    expect(await top(page).locator('.task-card').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -284,9 +284,9 @@ describe('stu_detail sections', () => {
       ),
     );
     expect(s.wrapper.findAll('.task-test__item').map((i) => i.text())).toEqual([
-      '90%正确率',
-      '9道题答对',
-      '1道题答错',
+      '正确率90%',
+      '答对9道题',
+      '答错1道题',
     ]);
   });
 });
