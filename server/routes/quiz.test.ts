@@ -421,30 +421,6 @@ describe('the desktop book store', () => {
   });
 });
 
-describe("the demo's way into the desktop quiz", () => {
-  it('signs the demo user in to the desktop and sends the browser to the quiz page of the first allowed origin', async () => {
-    const response = await web().inject({
-      method: 'GET',
-      url: `/rest/sim/desktop/quiz?userName=student1&bookId=${BOOK}`,
-    });
-    expect(response.statusCode).toBe(302);
-    const site = backend.current.settings.origins[0];
-    expect(response.headers.location).toBe(
-      `${site}/webApp/webapp_hybrid/views/answerQuestion/answerPage.html?bookId=${BOOK}&userId=${USER_IDS.student1}&url=${encodeURIComponent(`${site}/`)}`,
-    );
-    const cookie = response.cookies.find((c) => c.name === DESKTOP_COOKIE)!;
-    const user = await call(web(), 'GET', '/rest/admin/webUserInfo', {
-      cookie: `${DESKTOP_COOKIE}=${cookie.value}`,
-    });
-    expect(user.body.event.userId).toBe(USER_IDS.student1);
-  });
-
-  it('refuses an unknown user', async () => {
-    const { body } = await call(web(), 'GET', `/rest/sim/desktop/quiz?userName=nobody&bookId=${BOOK}`, {});
-    expect(body.code).toBe(417);
-  });
-});
-
 describe("the app challenge's rule", () => {
   it("greets the user by name with the book's time", async () => {
     const { body } = await call(

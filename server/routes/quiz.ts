@@ -6,7 +6,7 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { actingUser, DESKTOP_COOKIE, type SessionUser } from '../auth';
+import { actingUser, type SessionUser } from '../auth';
 import type { Db } from '../db';
 import { ok, Refusal } from '../envelope';
 import { ID } from './foundation';
@@ -367,52 +367,6 @@ function mountRule(app: FastifyInstance, { db }: RouteContext): void {
   );
 }
 
-const QUIZ_PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html';
-
-/**
- * The demo's way into the desktop quiz, standing in for the desktop site's sign-in and its task and book
- * pages: `GET /rest/sim/desktop/quiz?userName=student1&bookId=…[&taskId=…]` on the web service opens a
- * desktop session for the demo user (the session cookie) and redirects to the quiz page on the first
- * origin allowed to call with cookies (the simulator's dev server), with that origin as the return address.
- * Open it in a window at least 1200 pixels wide.
- */
-function mountDesktopEntry(web: FastifyInstance, { db, sessions, settings }: RouteContext): void {
-  const user = db.prepare<[string], { id: string }>('SELECT id FROM users WHERE user_name = ?');
-  web.get<{ Querystring: { userName: string; bookId: string; taskId?: string } }>(
-    '/rest/sim/desktop/quiz',
-    {
-      config: { auth: 'public' },
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['userName', 'bookId'],
-          properties: { userName: { type: 'string', minLength: 1, maxLength: 100 }, bookId: ID, taskId: ID },
-        },
-      },
-    },
-    async (request, reply) => {
-      const found = user.get(request.query.userName);
-      const site = settings.origins[0];
-      if (!found) throw new Refusal('没有这个用户');
-      if (!site) throw new Refusal('没有可以打开页面的地址');
-      sessions.endDesktop(request.cookies[DESKTOP_COOKIE]);
-      reply.setCookie(DESKTOP_COOKIE, sessions.openDesktop(found.id), {
-        path: '/',
-        httpOnly: true,
-        sameSite: 'lax',
-      });
-      const { bookId, taskId } = request.query;
-      const query = new URLSearchParams({
-        bookId,
-        ...(taskId ? { taskId } : {}),
-        userId: found.id,
-        url: `${site}/`,
-      });
-      return reply.redirect(`${site}/${QUIZ_PAGE}?${query}`, 302);
-    },
-  );
-}
-
 export const quizRoutes: RouteModule = {
   name: 'quiz',
   mounts: {
@@ -422,7 +376,6 @@ export const quizRoutes: RouteModule = {
     },
     web: (web, context) => {
       mountQuiz(web, context, '/rest/zadivivu', 'set');
-      mountDesktopEntry(web, context);
     },
   },
 };

@@ -7,15 +7,24 @@
  * - POST /rest/sim/signout (app, with the token): ends that token's session, so later requests get 401;
  * - GET  /rest/sim/books (app, with a token): the demo books, a `PagedList` for `indexPage` and `pageSize`;
  * - POST /rest/sim/desktop/signin (web) {userName}: opens a desktop session, set as an http-only cookie;
- *   `data` is the user's `WebUserInfo`, the record the desktop site keeps under `userRole`.
+ *   `data` is the user's `WebUserInfo`, the record the desktop site keeps under `userRole`;
+ * - GET  /rest/sim/desktop/quiz (web) ?userName=&quiz=task|store[&taskId=][&bookId=]: the desktop quiz as
+ *   the desktop site's task and book-store pages open it, standing in for those pages: opens a desktop
+ *   session (the cookie) and redirects to the quiz page on the first origin allowed to call with cookies
+ *   (the simulator's dev server), with that origin as the return address. `quiz=task` without `taskId`
+ *   takes the user's first open test task not yet handed in; `quiz=store` without `bookId` the first
+ *   book with questions. Open it in a window at least 1200 pixels wide.
  *
  * Demo users sign in by user name alone; the services listen on loopback only unless told otherwise.
  */
-import { actingUser, DESKTOP_COOKIE } from '../auth';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { actingUser, DESKTOP_COOKIE, type Sessions } from '../auth';
 import type { Db } from '../db';
 import { ok, pagingQuery, pageOf, paged, Refusal } from '../envelope';
-import { webUserInfoOf } from './foundation';
+import { ID, webUserInfoOf } from './foundation';
 import type { RouteModule } from './index';
+
+const QUIZ_PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html';
 
 const signInBody = {
   type: 'object',
@@ -38,6 +47,28 @@ function userByName(db: Db, userName: string): UserRow {
     .get(userName);
   if (!user) throw new Refusal('没有这个用户');
   return user;
+}
+
+/** A browser holds one desktop session: signing in again ends the one it had. */
+function openDesktopSession(
+  sessions: Sessions,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  userId: string,
+): void {
+  sessions.endDesktop(request.cookies[DESKTOP_COOKIE]);
+  reply.setCookie(DESKTOP_COOKIE, sessions.openDesktop(userId), {
+    path: '/',
+    httpOnly: true,
+    sameSite: 'lax',
+  });
+}
+
+interface DesktopQuizQuery {
+  userName: string;
+  quiz?: 'task' | 'store';
+  taskId?: string;
+  bookId?: string;
 }
 
 interface BookRow {
@@ -110,20 +141,80 @@ export const simRoutes: RouteModule = {
       );
     },
 
-    web: (web, { db, sessions }) => {
+    web: (web, { db, sessions, settings }) => {
+      const taskBook = db.prepare<[string], { book_id: string }>('SELECT book_id FROM tasks WHERE id = ?');
+      const openTestTask = db.prepare<[string], { id: string; book_id: string }>(
+        `SELECT t.id, t.book_id FROM tasks t
+         JOIN task_classes c ON c.task_id = t.id
+         JOIN class_members m ON m.class_id = c.class_id AND m.role = 'student'
+         WHERE m.user_id = ? AND t.kind = 2 AND date('now') BETWEEN t.begin_date AND t.end_date
+           AND NOT EXISTS (SELECT 1 FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = m.user_id)
+         ORDER BY t.begin_date, t.id LIMIT 1`,
+      );
+      const quizBook = db.prepare<[], { id: string }>(
+        `SELECT b.id FROM books b WHERE EXISTS (SELECT 1 FROM quiz_questions q WHERE q.book_id = b.id)
+         ORDER BY b.sort_order, b.id LIMIT 1`,
+      );
+
+      /** The task and book of the quiz asked for; no task for the book store. */
+      function desktopQuiz(userId: string, query: DesktopQuizQuery): { taskId?: string; bookId: string } {
+        const taskId = query.taskId?.toLowerCase();
+        if (taskId) {
+          const task = taskBook.get(taskId);
+          if (!task) throw new Refusal('没有这个任务');
+          return { taskId, bookId: query.bookId ?? task.book_id };
+        }
+        if (query.quiz === 'task') {
+          const task = openTestTask.get(userId);
+          if (!task) throw new Refusal('没有可以做的测试任务');
+          return { taskId: task.id, bookId: query.bookId ?? task.book_id };
+        }
+        const bookId = query.bookId ?? quizBook.get()?.id;
+        if (!bookId) throw new Refusal('还没有可以挑战的书');
+        return { bookId };
+      }
+
       web.post<{ Body: { userName: string } }>(
         '/rest/sim/desktop/signin',
         { config: { auth: 'public' }, schema: { body: signInBody } },
         async (request, reply) => {
           const user = userByName(db, request.body.userName);
-          // A browser holds one desktop session: signing in again ends the one it had.
-          sessions.endDesktop(request.cookies[DESKTOP_COOKIE]);
-          reply.setCookie(DESKTOP_COOKIE, sessions.openDesktop(user.id), {
-            path: '/',
-            httpOnly: true,
-            sameSite: 'lax',
-          });
+          openDesktopSession(sessions, request, reply, user.id);
           return ok(webUserInfoOf(db, user.id));
+        },
+      );
+
+      web.get<{ Querystring: DesktopQuizQuery }>(
+        '/rest/sim/desktop/quiz',
+        {
+          config: { auth: 'public' },
+          schema: {
+            querystring: {
+              type: 'object',
+              required: ['userName'],
+              properties: {
+                userName: { type: 'string', minLength: 1, maxLength: 100 },
+                quiz: { type: 'string', enum: ['task', 'store'] },
+                taskId: ID,
+                bookId: ID,
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          const user = userByName(db, request.query.userName);
+          const site = settings.origins[0];
+          if (!site) throw new Refusal('没有可以打开页面的地址');
+          const { taskId, bookId } = desktopQuiz(user.id, request.query);
+          openDesktopSession(sessions, request, reply, user.id);
+          // The keys in the order of the desktop site's links: bookId, taskId (a task's test), userId, url.
+          const query = new URLSearchParams({
+            bookId,
+            ...(taskId ? { taskId } : {}),
+            userId: user.id,
+            url: `${site}/`,
+          });
+          return reply.redirect(`${site}/${QUIZ_PAGE}?${query}`, 302);
         },
       );
     },

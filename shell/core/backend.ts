@@ -61,3 +61,12 @@ export function demoBackend(service: ServiceConfig) {
 }
 
 export type DemoBackend = ReturnType<typeof demoBackend>;
+
+/**
+ * The web service's demo entry to the desktop quiz: it signs `userName` in to the desktop and sends the
+ * browser to the quiz page, a test task of the user's (`task`) or the book store's challenge (`store`).
+ */
+export function desktopQuizAddress(service: ServiceConfig, userName: string, quiz: 'task' | 'store'): string {
+  const query = new URLSearchParams({ userName, quiz });
+  return `${serviceOrigin(service.ports.web, service)}/rest/sim/desktop/quiz?${query}`;
+}

@@ -12,9 +12,10 @@ const STORE_PAGE = 'http://school.test/findBig.html#/bookCityBig';
 const DESKTOP_STORE = `${PAGE}?groupId=G1&bookId=B&url=${encodeURIComponent(STORE_PAGE)}`;
 const DESKTOP_TASK = `${PAGE}?groupId=G1&userId=U&taskId=K&url=${encodeURIComponent(STORE_PAGE)}`;
 
-function open(address: string, platform: KitPlatform = 'android', review = ok(REVIEW)) {
+function open(address: string, platform: KitPlatform = 'android', review = ok(REVIEW), width?: number) {
   return mountScreen(AnswerDetail, address, {
     platform,
+    width,
     routes: {
       'GET /rest/vezudovoroz/getUserAnsBookQuestionInfos/G1': review,
       'GET /rest/zadivivu/getUserAnsBookQuestionInfos/G1': review,
@@ -78,6 +79,24 @@ describe('the review in the app', () => {
     expect(s.wrapper.find('.quiz-review').exists()).toBe(false);
     expect(s.wrapper.find('.answer-detail__count').exists()).toBe(false);
   });
+});
+
+it.each([
+  [
+    'android' as const,
+    1199,
+    'https://api.test:9001/rest/vezudovoroz/getUserAnsBookQuestionInfos/G1?userId=U',
+  ],
+  ['android' as const, 1200, 'https://api.test:9006/rest/zadivivu/getUserAnsBookQuestionInfos/G1?userId=U'],
+  [
+    'desktop' as const,
+    1199,
+    'https://api.test:9001/rest/vezudovoroz/getUserAnsBookQuestionInfos/G1?userId=U',
+  ],
+])('on %s at %i pixels asks %s: the layout follows the width alone', async (platform, width, url) => {
+  const s = await open(APP_REVIEW, platform, ok(REVIEW), width);
+  expect(reviewRequests(s).map((r) => r.url)).toEqual([url]);
+  expect(s.wrapper.find('.web-nav').exists()).toBe(width >= 1200);
 });
 
 describe('the review on the desktop', () => {

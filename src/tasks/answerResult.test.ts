@@ -16,9 +16,10 @@ const DESKTOP_TASK = `${PAGE}?groupId=G1&userId=U&accuracy=80&rightNum=4&wrongNu
 const DESKTOP_STORE = `${PAGE}?groupId=G1&userId=U&accuracy=80&rightNum=4&wrongNum=1&bookId=B&url=${encodeURIComponent(STORE_PAGE)}`;
 const TIMED_OUT = `${PAGE}?groupId=null&bookId=B&url=${encodeURIComponent(STORE_PAGE)}`;
 
-function open(address: string, platform: KitPlatform = 'android') {
+function open(address: string, platform: KitPlatform = 'android', width?: number) {
   return mountScreen(AnswerResult, address, {
     platform,
+    width,
     routes: {
       'GET /rest/zadivivu/getBookQuestionsByTaskId/K': ok(QUESTION_SET),
       'GET /rest/zadivivu/getRandomBookQuestions/B': ok(QUESTION_SET),
@@ -150,6 +151,17 @@ describe('the phone layout', () => {
     await s.callback('preview');
     expect(s.moves).toEqual([{ kind: 'go', href: DETAIL }]);
   });
+});
+
+it.each([
+  ['in the app at 1199 pixels: the phone layout', 'android' as const, 1199, false, ['updateTitle']],
+  ['in the app at 1200 pixels: the desktop layout, without the bridge', 'android' as const, 1200, true, []],
+  ['in a browser at 1199 pixels: the phone layout', 'desktop' as const, 1199, false, []],
+])('chooses its layout by the width alone: %s', async (_name, platform, width, desktop, titleCalls) => {
+  const s = await open(DESKTOP_TASK, platform, width);
+  expect(s.wrapper.find('.web-nav').exists()).toBe(desktop);
+  expect(s.requests.some((r) => r.url.includes('getBookQuestionsByTaskId'))).toBe(desktop);
+  expect(s.android('updateTitle').map(([op]) => op)).toEqual(titleCalls);
 });
 
 describe('the desktop layout', () => {

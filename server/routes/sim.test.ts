@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { DESKTOP_COOKIE } from '../auth';
+import { BOOK_IDS, USER_IDS } from '../demo/ids';
+import { TASK_IDS } from '../demo/tasks';
+import { useBackend } from '../test-helpers';
+
+const backend = useBackend();
+const web = () => backend.current.services.web;
+const QUIZ_PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html';
+
+describe("the demo's way into the desktop quiz", () => {
+  const enter = (query: string) => web().inject({ method: 'GET', url: `/rest/sim/desktop/quiz?${query}` });
+
+  it.each([
+    [
+      "the first open test task that the student has not handed in, with the task's book",
+      'userName=student1&quiz=task',
+      { bookId: BOOK_IDS.scarecrow, taskId: TASK_IDS.test },
+    ],
+    [
+      'a named task',
+      `userName=student1&taskId=${TASK_IDS.activityTest}`,
+      { bookId: BOOK_IDS.grimm, taskId: TASK_IDS.activityTest },
+    ],
+    [
+      'the book store on the first book with questions',
+      'userName=student1&quiz=store',
+      { bookId: BOOK_IDS.journeyToTheWest },
+    ],
+    [
+      'the book store on a named book',
+      `userName=student1&bookId=${BOOK_IDS.grimm}`,
+      { bookId: BOOK_IDS.grimm },
+    ],
+  ])('signs the user in to the desktop and sends the browser to the quiz: %s', async (_name, query, keys) => {
+    const response = await enter(query);
+    expect(response.statusCode).toBe(302);
+    const site = backend.current.settings.origins[0];
+    const expected = new URLSearchParams({ ...keys, userId: USER_IDS.student1, url: `${site}/` });
+    expect(response.headers.location).toBe(`${site}/${QUIZ_PAGE}?${expected}`);
+
+    const cookie = response.cookies.find((c) => c.name === DESKTOP_COOKIE)!;
+    expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Lax' });
+    const user = await web().inject({
+      method: 'GET',
+      url: '/rest/admin/webUserInfo',
+      headers: { cookie: `${DESKTOP_COOKIE}=${cookie.value}` },
+    });
+    expect(user.json().event.userId).toBe(USER_IDS.student1);
+  });
+
+  it.each([
+    ['an unknown user', 'userName=nobody&quiz=store', '没有这个用户'],
+    ['a user without an open test task', 'userName=student4&quiz=task', '没有可以做的测试任务'],
+    ['an unknown task', `userName=student1&taskId=${'f'.repeat(32)}`, '没有这个任务'],
+  ])('refuses %s and opens no session', async (_name, query, message) => {
+    const response = await enter(query);
+    expect(response.json()).toMatchObject({ code: 417, message });
+    expect(response.cookies).toEqual([]);
+  });
+
+  it.each(['quiz=other', 'bookId=../x'])('answers 400 to a malformed query (%s)', async (query) => {
+    expect((await enter(`userName=student1&${query}`)).statusCode).toBe(400);
+  });
+});
