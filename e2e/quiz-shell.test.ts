@@ -3,66 +3,37 @@
  * demo entry in a tab of its own, which signs the user in to the desktop and sends the tab to the quiz
  * page on the dev server, as `npm start` runs it.
  */
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { USER_IDS } from '../server/demo/ids';
 import { TASK_IDS } from '../server/demo/tasks';
-import { freePort, simulatorConfig } from '../scripts/dev-server';
-import { collectErrors, launchChromium, startTestBackend, type TestBackend } from './harness';
+import { collectErrors } from './harness';
+import { simulatorSuite } from './simulator';
 
-let browser: Browser;
-let vite: ViteDevServer;
-let test: TestBackend;
-let base: string;
-
-beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  test = await startTestBackend([base]);
-  const { app, web, evaluation, eink } = test.backend.ports;
-  vite = await createServer({
-    ...simulatorConfig({
-      port,
-      servicePorts: [app, web, evaluation, eink].join(','),
-      testPages: false,
-      cacheDir: 'node_modules/.vite-quiz-e2e',
-    }),
-    configFile: false,
-    logLevel: 'warn',
-  });
-  await vite.listen();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await vite?.close();
-  await test?.backend.close();
-});
+const sim = simulatorSuite({ testPages: false, cacheDir: 'node_modules/.vite-quiz-e2e' });
 
 /** Signs in to the simulator at a desktop-wide window and opens the launcher's desktop link in a new tab. */
 async function openDesktopLink(
   user: string,
   quiz: 'task' | 'store',
 ): Promise<{ context: BrowserContext; tab: Page; errors: string[]; requests: Request[] }> {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
   // The pages have no icon; the browser's own request for one is no fault of the page.
   await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   const page = await context.newPage();
-  await page.goto(`${base}/`);
+  await page.goto(`${sim.base}/`);
   await page.click(`[data-user="${user}"]`);
   await page.locator('[data-test="user"]').waitFor();
   const [tab] = await Promise.all([context.waitForEvent('page'), page.click(`[data-quiz="${quiz}"]`)]);
   const errors = collectErrors(tab);
   const requests: Request[] = [];
   tab.on('request', (r) => requests.push(r));
-  await tab.waitForURL((url) => url.origin === base);
+  await tab.waitForURL((url) => url.origin === sim.base);
   return { context, tab, errors, requests };
 }
 
 /** The return address: the simulator's own page. */
-const backAtSimulator = (url: URL) => url.origin === base && !url.pathname.includes('/answerQuestion/');
+const backAtSimulator = (url: URL) => url.origin === sim.base && !url.pathname.includes('/answerQuestion/');
 
 async function answerEveryQuestion(page: Page, total: number): Promise<void> {
   for (let n = 1; n <= total; n++) {
@@ -75,7 +46,7 @@ async function answerEveryQuestion(page: Page, total: number): Promise<void> {
 }
 
 const attempts = (userId: string) =>
-  test.backend.db
+  sim.backend.db
     .prepare<[string], { task_id: string | null }>('SELECT task_id FROM quiz_attempts WHERE user_id = ?')
     .all(userId);
 
@@ -128,9 +99,9 @@ describe("the launcher's desktop quiz", () => {
   });
 
   it('offers no desktop links to a teacher', async () => {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
     const page = await context.newPage();
-    await page.goto(`${base}/`);
+    await page.goto(`${sim.base}/`);
     await page.click('[data-user="teacher1"]');
     await page.locator('[data-test="user"]').waitFor();
     expect(await page.locator('[data-test="desktop-links"]').count()).toBe(0);

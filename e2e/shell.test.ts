@@ -2,52 +2,23 @@
  * Journeys through the simulator in Chromium: the dev server as `npm start` runs it, the real backend
  * on free ports, and the shell probe page driving the bridge on Android and on iOS.
  */
-import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, simulatorConfig } from '../scripts/dev-server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { PAGES, pageName } from '../src/pages';
-import { collectErrors, launchChromium, startTestBackend, type TestBackend } from './harness';
+import { collectErrors } from './harness';
+import { simulatorSuite } from './simulator';
 
 const PROBE = 'webApp/webapp_hybrid/views/test/shell-probe.html';
 const FULL_TOKEN = /[0-9a-f]{32}_[0-9a-f]{32}/i;
 
-let browser: Browser;
-let vite: ViteDevServer;
-let test: TestBackend;
-let base: string;
-
-beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  test = await startTestBackend([base]);
-  const { app, web, evaluation, eink } = test.backend.ports;
-  vite = await createServer({
-    ...simulatorConfig({
-      port,
-      servicePorts: [app, web, evaluation, eink].join(','),
-      testPages: true,
-      cacheDir: 'node_modules/.vite-shell-e2e',
-    }),
-    configFile: false,
-    logLevel: 'warn',
-  });
-  await vite.listen();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await vite?.close();
-  await test?.backend.close();
-});
+const sim = simulatorSuite({ testPages: true, cacheDir: 'node_modules/.vite-shell-e2e' });
 
 /** The simulator with a fresh profile on the platform, signed in as the demo user. */
 async function simulator(platform: 'android' | 'ios', user = 'student1') {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await page.goto(`${base}/`);
+  await page.goto(`${sim.base}/`);
   await page.click(`[data-platform="${platform}"]`);
   await signIn(page, user);
   return { page, errors, close: () => context.close() };

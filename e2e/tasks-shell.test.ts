@@ -2,43 +2,14 @@
  * A student's task journey through the simulator: the dev server as `npm start` runs it, the real
  * backend on free ports, the native work editor, reward dialog and book detail played by stand-ins.
  */
-import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, simulatorConfig } from '../scripts/dev-server';
-import { collectErrors, launchChromium, startTestBackend, type TestBackend } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectErrors } from './harness';
+import { simulatorSuite } from './simulator';
 
 const INDEX = 'webApp/webapp_hybrid/views/assignment/stu_index.html';
 
-let browser: Browser;
-let vite: ViteDevServer;
-let test: TestBackend;
-let base: string;
-
-beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  test = await startTestBackend([base]);
-  const { app, web, evaluation, eink } = test.backend.ports;
-  vite = await createServer({
-    ...simulatorConfig({
-      port,
-      servicePorts: [app, web, evaluation, eink].join(','),
-      testPages: false,
-      cacheDir: 'node_modules/.vite-tasks-e2e',
-    }),
-    configFile: false,
-    logLevel: 'warn',
-  });
-  await vite.listen();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await vite?.close();
-  await test?.backend.close();
-});
+const sim = simulatorSuite({ testPages: false, cacheDir: 'node_modules/.vite-tasks-e2e' });
 
 const top = (page: Page) => page.locator('.native-screen.top iframe').contentFrame();
 const bar = (page: Page) => page.locator('.native-screen.top [data-test="title-bar"]');
@@ -49,10 +20,10 @@ describe.each([
   ['ios', 'student2'],
 ] as const)('the simulator on %s', (platform, user) => {
   it('takes a student from the task list to a handed-in work, its reward and its book', async () => {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(`${base}/`);
+    await page.goto(`${sim.base}/`);
     await page.click(`[data-platform="${platform}"]`);
     await page.click(`[data-user="${user}"]`);
     await page.locator('[data-test="user"]').waitFor();
@@ -85,10 +56,10 @@ describe.each([
   });
 
   it('completes a reading task through the native dialog and finds it gone from the task tab', async () => {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(`${base}/`);
+    await page.goto(`${sim.base}/`);
     await page.click(`[data-platform="${platform}"]`);
     await page.click(`[data-user="${user}"]`);
     await page.locator('[data-test="user"]').waitFor();
