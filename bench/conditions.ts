@@ -29,13 +29,18 @@ export const CONDITIONS: readonly Condition[] = [
   { key: 'B', label: 'B: slow phone, 8x CPU', cpu: 8, goal: 1.3 },
 ];
 
+/** The phone's screen, in place of the test context's own size. */
+export async function applyScreen(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, mobile: true });
+}
+
 /**
  * Slows the page's CPU and network and sets its screen. The network emulation acts in Chromium's network
  * stack, which file:// loads bypass: the pages are served over http so that their own scripts and styles
  * are throttled as well as their requests to the backend.
  */
 export async function applyCondition(cdp: CDPSession, condition: Condition): Promise<void> {
-  await cdp.send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, mobile: true });
+  await applyScreen(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
   if (!condition.network) return;
   const { latencyMs, downKbps, upKbps } = condition.network;

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, newContext } from '../e2e/harness';
 import type { ServiceConfig } from '../src/service-config';
-import { applyCondition, VIEWPORT, type Condition } from './conditions';
+import { applyCondition, applyScreen, VIEWPORT, type Condition } from './conditions';
 
 /**
  * Chromium for the benchmark. tsx compiles with esbuild's keepNames, so a function handed to the page
@@ -192,7 +192,7 @@ const CAPTURE_TIMEOUT_MS = 15_000;
 
 /**
  * The page as first drawn, without its scripts: the document at the moment its first content appeared,
- * with the same markup, stylesheet and pictures. Taken without any slowdown.
+ * with the same markup, stylesheet and pictures. Taken on the same screen as the loads, without any slowdown.
  */
 export async function captureFirstDraw(
   browser: Browser,
@@ -202,6 +202,7 @@ export async function captureFirstDraw(
   const context = await newContext(browser, { platform: 'android', width: VIEWPORT.width, service });
   try {
     const page = await context.newPage();
+    await applyScreen(await context.newCDPSession(page));
     const trouble = watchTrouble(page);
     await page.goto(target.url, { waitUntil: 'commit', timeout: CAPTURE_TIMEOUT_MS });
     try {

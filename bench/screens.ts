@@ -59,6 +59,21 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.task-info',
     budget: 'rich',
   },
+  {
+    name: 'answerPage',
+    address: 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html',
+    // As the task detail opens student1's test on 稻草人, in the app's mode: the token in the query. The
+    // teacher's name and the return address that follow there change nothing before the first question.
+    query: {
+      Authorization: student.Authorization,
+      bookId: BOOK_IDS.scarecrow,
+      taskId: TASK_IDS.test,
+      appearanceMode: 'light',
+      userId: student.userId,
+    },
+    first: '.answer-page__question',
+    budget: 'list',
+  },
 ];
 
 /** The page address with its query, every value encoded. */

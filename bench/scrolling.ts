@@ -20,7 +20,7 @@ export interface ScrollResult {
   /** Share of frames longer than 25 ms. */
   slowShare: Spread;
   longAnimationFrames: Spread;
-  /** Touch and wheel listeners that can hold up scrolling: added without `passive`, where the browser does not make them passive itself. */
+  /** Touch and wheel listeners that can hold up scrolling: not passive, as the browser lists them. */
   nonPassiveListeners: number;
 }
 
@@ -61,20 +61,27 @@ more();
 
 const PLAIN_URL = 'http://localhost/vscroll-plain/';
 
-/** Runs in the page before its scripts: counts the listeners that can hold up a scroll. */
-function countBlockingListeners(): void {
-  const counted = { count: 0 };
-  (window as unknown as { __blockingListeners: typeof counted }).__blockingListeners = counted;
-  const blocking = ['touchstart', 'touchmove', 'wheel', 'mousewheel'];
-  const original = EventTarget.prototype.addEventListener;
-  EventTarget.prototype.addEventListener = function (this: EventTarget, type, listener, options) {
-    const passive = typeof options === 'object' && options !== null ? options.passive : undefined;
-    // Chromium makes these passive by default on the window, the document and the body.
-    const root =
-      this === window || this === document || this === document.documentElement || this === document.body;
-    if (blocking.includes(type) && passive !== true && !(passive === undefined && root)) counted.count++;
-    return original.call(this, type, listener, options);
-  };
+const BLOCKING = new Set(['touchstart', 'touchmove', 'wheel', 'mousewheel']);
+
+/**
+ * Touch and wheel listeners in the page now that can hold up a scroll, as the browser holds them: its own
+ * passive default on the window, the document and the body already applied, removed listeners gone and
+ * listeners added twice counted once.
+ */
+async function blockingListeners(cdp: CDPSession): Promise<number> {
+  let count = 0;
+  for (const expression of ['window', 'document']) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+      // the document with every node under it, shadow roots and frames included
+      depth: -1,
+      pierce: true,
+    });
+    count += listeners.filter((l) => BLOCKING.has(l.type) && !l.passive).length;
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
+  }
+  return count;
 }
 
 interface Subject {
@@ -140,18 +147,17 @@ async function scrollOnce(browser: Browser, subject: Subject) {
     isMobile: true,
   });
   try {
-    await context.addInitScript(countBlockingListeners);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await applyCondition(cdp, CONDITION);
     await subject.open(page);
     await page.locator('.row').first().waitFor();
+    const before = await blockingListeners(cdp);
     await startFrameRecorder(page);
     await wheelToEnd(page, cdp, subject.scroller);
     const { deltas, loaf } = await stopFrameRecorder(page);
-    const listeners = await page.evaluate(
-      () => (window as unknown as { __blockingListeners: { count: number } }).__blockingListeners.count,
-    );
+    // A widget may add or drop listeners as its pages come in: the larger of the two counts.
+    const listeners = Math.max(before, await blockingListeners(cdp));
     return {
       frames: deltas.length,
       slowShare: deltas.filter((d) => d > SLOW_FRAME_MS).length / deltas.length,
