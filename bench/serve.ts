@@ -7,17 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { StaticServer } from '../e2e/static-server';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-};
+import { CONTENT_TYPES, fileInside, type StaticServer } from '../e2e/static-server';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
@@ -25,11 +15,8 @@ export async function servePages(rootDir: string): Promise<StaticServer> {
   // Compressed once per file: the tree does not change during a run, and the server's own time stays out of the figures.
   const gzipped = new Map<string, Buffer>();
   const server = http.createServer(async (req, res) => {
-    const file = path.join(
-      rootDir,
-      path.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)),
-    );
-    if (!file.startsWith(rootDir)) return void res.writeHead(403).end();
+    const file = fileInside(rootDir, req.url);
+    if (!file) return void res.writeHead(403).end();
     const ext = path.extname(file);
     let body: Buffer;
     try {
@@ -38,7 +25,7 @@ export async function servePages(rootDir: string): Promise<StaticServer> {
       return void res.writeHead(404).end();
     }
     const headers: http.OutgoingHttpHeaders = {
-      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     };
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {

@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const TYPES: Record<string, string> = {
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -22,15 +22,23 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** The file a request names inside `rootDir`; dot segments cannot climb out of it. */
+export function fileInside(rootDir: string, requestUrl: string | undefined): string | null {
+  const pathname = decodeURIComponent(new URL(requestUrl ?? '/', 'http://x').pathname);
+  const root = path.resolve(rootDir);
+  // Normalising the absolute address first drops every ".." that would climb above it.
+  const file = path.join(root, path.normalize(pathname));
+  return file.startsWith(root + path.sep) ? file : null;
+}
+
 /** Serves a folder over http on a free loopback port, as the desktop site serves the built pages. */
 export async function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
   const server = http.createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = path.join(rootDir, path.normalize(pathname));
-    if (!file.startsWith(rootDir)) return void res.writeHead(403).end();
+    const file = fileInside(rootDir, req.url);
+    if (!file) return void res.writeHead(403).end();
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file');
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, { 'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
       createReadStream(file).pipe(res);
     } catch {
       res.writeHead(404).end();
