@@ -1,9 +1,41 @@
-import Viewer from 'viewerjs';
+import type Viewer from 'viewerjs';
+import viewerScript from 'viewerjs/dist/viewer.min.js?url';
 
 /*
  * The viewers of the screen's `img-look` thumbnails. A tap on any thumbnail gives every thumbnail
  * without a viewer its own, so thumbnails that appear later get theirs at the next tap.
+ *
+ * The viewer's code is a file of its own, loaded at the first tap: most opens of a screen with
+ * thumbnails never zoom one, and the page's own script stays smaller by what the viewer weighs.
  */
+
+// Resolved while the page's script runs: a classic script knows its own address only then.
+const VIEWER_SCRIPT = new URL(viewerScript, import.meta.url).href;
+
+type ViewerClass = typeof Viewer;
+let loading: Promise<ViewerClass> | undefined;
+
+/** The viewer's class, from its own script, which sets it on the window. */
+function loadViewer(win: Window = window): Promise<ViewerClass> {
+  const loaded = (win as Window & { Viewer?: ViewerClass }).Viewer;
+  if (loaded) return Promise.resolve(loaded);
+  loading ??= new Promise<ViewerClass>((resolve, reject) => {
+    const script = win.document.createElement('script');
+    script.src = VIEWER_SCRIPT;
+    script.onload = () => {
+      const Viewer = (win as Window & { Viewer?: ViewerClass }).Viewer;
+      if (Viewer) resolve(Viewer);
+      else reject(new Error('the viewer script defined no Viewer'));
+    };
+    script.onerror = () => reject(new Error('the viewer script did not load'));
+    win.document.head.appendChild(script);
+  }).catch((error: unknown) => {
+    // A later tap tries again.
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
 
 const VIEWER_OPTIONS: Viewer.Options = {
   navbar: false,
@@ -29,13 +61,20 @@ export function updateThumbnail(img: HTMLImageElement): void {
   viewers.get(img)?.update();
 }
 
-export function onThumbnailTap(img: HTMLImageElement): void {
+export async function onThumbnailTap(img: HTMLImageElement): Promise<void> {
   // A thumbnail that had its viewer before this tap opens through the viewer's own click handler.
   if (viewers.get(img)) return;
+  let Viewer: ViewerClass;
+  try {
+    Viewer = await loadViewer();
+  } catch {
+    // Without its viewer a thumbnail stays a picture.
+    return;
+  }
   for (const [thumb, viewer] of viewers) {
     if (!viewer) viewers.set(thumb, new Viewer(thumb, VIEWER_OPTIONS));
   }
-  // The viewer's handler was added during this tap, so it does not see it: open it here.
+  // The viewer's handler was added after this tap, so it does not see it: open it here.
   viewers.get(img)?.show();
 }
 
