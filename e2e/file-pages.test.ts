@@ -47,3 +47,37 @@ describe.each(['android', 'ios'] as const)('a built page opened from file:// on 
     await context.close();
   });
 });
+
+describe('the iPhone double-tap guard of a built page', () => {
+  it.each([
+    ['ios', [true, false, true]],
+    ['android', [true, true, true]],
+  ] as const)('on %s lets through taps at 0, 250 and 500 ms: %j', async (platform, clicked) => {
+    const context = await newContext(browser, { platform });
+    await context.route('http://127.0.0.1:9001/rest/vezudovoroz/probe', (route) =>
+      route.fulfill({
+        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'Authorization' },
+        json: { code: 200, message: '', data: { text: '' } },
+      }),
+    );
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.clock.install({ time: 100_000 });
+    await page.goto(fileAddress(PROBE));
+    await page.evaluate(() => {
+      const w = window as unknown as { __clicks: number };
+      w.__clicks = 0;
+      document.addEventListener('click', () => (w.__clicks += 1));
+    });
+    const seen: boolean[] = [];
+    for (const t of [200_000, 200_250, 200_500]) {
+      await page.clock.setFixedTime(t);
+      const before = await page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+      await page.touchscreen.tap(100, 300);
+      seen.push((await page.evaluate(() => (window as unknown as { __clicks: number }).__clicks)) > before);
+    }
+    expect(seen).toEqual(clicked);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -24,6 +24,12 @@ describe('page addresses', () => {
     expect(path`/rest/message/msgNum/${'../admin?x'}`).toBe('/rest/message/msgNum/..%2Fadmin%3Fx');
   });
 
+  it.each(['.', '..'])('keeps a segment of %j from stepping through the path', (id) => {
+    const url = new URL(`https://api.test${path`/rest/message/msgNum/${id}`}`);
+    expect(url.pathname).toMatch(/^\/rest\/message\/msgNum\/%252E/);
+    expect(path`/rest/x/${id}.json?name=${id}`).toBe(`/rest/x/${id}.json?name=${id}`);
+  });
+
   it('drops the "%" of a percentage before encoding', () => {
     expect(queryText({ validReadProgress: withoutPercent('37.5%') })).toBe('?validReadProgress=37.5');
   });

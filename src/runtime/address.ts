@@ -27,11 +27,25 @@ export function pageAddress(page: string, pairs: AddressPairs = []): string {
 }
 
 /**
+ * One path segment from outside. Encoding alone leaves "." and ".." (and their escapes, which the
+ * URL parser treats alike) free to climb the path, so a value of dots alone is escaped twice and
+ * reaches the backend as a plain text, not as a step.
+ */
+export function encodeSegment(value: AddressValue): string {
+  const text = String(value);
+  return /^\.{1,2}$/.test(text) ? text.replace(/\./g, '%252E') : encodeURIComponent(text);
+}
+
+/**
  * Request path with every interpolated segment percent-encoded, so that an id from outside
  * cannot change the path: path`/rest/message/msgNum/${userId}`.
  */
 export function path(strings: TemplateStringsArray, ...values: AddressValue[]): string {
-  return strings.reduce((out, s, i) => out + s + (i < values.length ? encodeValue(values[i]) : ''), '');
+  const wholeSegment = (i: number) => strings[i].endsWith('/') && /^([/?#]|$)/.test(strings[i + 1]);
+  return strings.reduce((out, s, i) => {
+    if (i >= values.length) return out + s;
+    return out + s + (wholeSegment(i) ? encodeSegment(values[i]) : encodeValue(values[i]));
+  }, '');
 }
 
 /** A percentage ("37%") as links carry it: without its "%" signs. */

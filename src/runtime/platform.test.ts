@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { detectPlatform, isDesktopWidth, usableWidth } from './platform';
+import { detectPlatform, isDesktopWidth, isIPhoneOrIPad, usableWidth } from './platform';
 
 describe('detectPlatform', () => {
   it.each([
@@ -11,6 +11,17 @@ describe('detectPlatform', () => {
     ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/120', false, false],
   ])('%s', (ua, isAndroid, isIOS) => {
     expect(detectPlatform(ua)).toEqual({ isAndroid, isIOS });
+  });
+});
+
+describe('the double-tap guard devices', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 15_4 like Mac OS X) AppleWebKit', true],
+    ['Mozilla/5.0 (iPad; U; CPU OS 13_2 like Mac OS X) AppleWebKit', true],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit iPad', false],
+    ['Mozilla/5.0 (Linux; Android 12; wv) AppleWebKit', false],
+  ])('%s: %s', (ua, guarded) => {
+    expect(isIPhoneOrIPad(ua)).toBe(guarded);
   });
 });
 

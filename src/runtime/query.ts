@@ -1,23 +1,53 @@
-function decode(value: string): string {
+const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+
+/** Bytes a UTF-8 sequence takes, from its lead byte; 0 for a byte that cannot lead one. */
+function sequenceLength(lead: number): number {
+  if (lead < 0x80) return 1;
+  if (lead >= 0xc2 && lead <= 0xdf) return 2;
+  if (lead >= 0xe0 && lead <= 0xef) return 3;
+  if (lead >= 0xf0 && lead <= 0xf4) return 4;
+  return 0;
+}
+
+function tryDecode(text: string): string | null {
   try {
-    return decodeURIComponent(value);
+    return decodeURIComponent(text);
   } catch {
-    // A malformed escape is kept as it stands rather than failing the whole screen.
-    return value;
+    return null;
   }
+}
+
+/** One run of escapes: each well-formed UTF-8 sequence decoded, every other escape kept as written. */
+function decodeRun(run: string): string {
+  const whole = tryDecode(run);
+  if (whole !== null) return whole;
+  const escapes = run.match(/%[0-9A-Fa-f]{2}/g) ?? [];
+  let out = '';
+  for (let i = 0; i < escapes.length;) {
+    const n = sequenceLength(parseInt(escapes[i].slice(1), 16));
+    const decoded = n > 0 && i + n <= escapes.length ? tryDecode(escapes.slice(i, i + n).join('')) : null;
+    out += decoded ?? escapes[i];
+    i += decoded === null ? 1 : n;
+  }
+  return out;
+}
+
+/** Percent-decodes as UTF-8; a malformed escape (a stray "%", a broken sequence) is kept as it stands. */
+function decode(value: string): string {
+  return value.replace(ESCAPE_RUN, decodeRun);
 }
 
 /**
  * The value of the query key `name` in the page's own address: null when the key is absent,
- * the empty text when it has no value. Only an exact key matches (`id` never matches `topicId=`);
- * the first occurrence wins; "+" is kept as it is.
+ * the empty text when nothing follows its "=". A key ends at "=", so only an exact key matches
+ * (`id` never matches `topicId=`) and a bare "id" without "=" is no key at all. The first
+ * occurrence wins; "+" is kept as it is.
  */
 export function $parameter(name: string, search: string = window.location.search): string | null {
   const query = search.startsWith('?') ? search.slice(1) : search;
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');
-    const key = eq < 0 ? pair : pair.slice(0, eq);
-    if (key === name) return eq < 0 ? '' : decode(pair.slice(eq + 1));
+    if (eq >= 0 && pair.slice(0, eq) === name) return decode(pair.slice(eq + 1));
   }
   return null;
 }

@@ -1,3 +1,4 @@
+import { encodeSegment } from './address';
 import { serviceConfig, serviceOrigin } from './config';
 
 /** The three page folders of the shipped tree. */
@@ -86,5 +87,5 @@ export function einkBase(win: Window = window): string {
 export function fileStoreUrl(storedPath: string, win: Window = window): string {
   const config = serviceConfig(win);
   const clean = storedPath.replace(/^\/+/, '');
-  return `${serviceOrigin(config.ports.web, config)}/rest/upload/onlineshow/${clean.split('/').map(encodeURIComponent).join('/')}`;
+  return `${serviceOrigin(config.ports.web, config)}/rest/upload/onlineshow/${clean.split('/').map(encodeSegment).join('/')}`;
 }

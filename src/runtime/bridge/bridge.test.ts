@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { buryingPoint, buryingPoint2, buryingPoint_onPage } from '../analytics';
 import { recordLocationMoves } from '../location';
+import type { BridgeCall } from './messages';
+import { installAndroid, installIOS, shellView } from '../testing/fakeShell';
 import { stagePlatform } from '../testing/screenKit';
 import {
   closePage,
+  enableRefresh,
+  enableRefreshLastWeb,
   goBookInfo,
+  goPage,
+  goWebActivity,
+  nativeToast,
   openPage,
+  refreshBookShelfIndex,
+  refreshTaskIndex,
   registerCallbacks,
+  reLogin,
   replacePage,
   setTitleBar,
   setTitleByValue,
@@ -62,6 +72,106 @@ describe('navigation modes', () => {
     openPage(ADDRESS, { model: 'TaskModel', action: 'x' });
     expect(none.calls).toEqual([]);
     expect(moves).toEqual(['back', 'back']);
+  });
+});
+
+describe('generic operations', () => {
+  const pageToasts: string[] = [];
+  const toast = (text: string) => pageToasts.push(text);
+
+  it.each([
+    ['sign in again', () => reLogin(), [['reLogin']], [['CommonModel', 'local', 'logout', '']]],
+    [
+      'open a book',
+      () => goBookInfo('b1'),
+      [['goBookInfo', 'b1']],
+      [['BookModel', 'local', 'goBookInfo', 'b1']],
+    ],
+    ['refresh the screen below', () => enableRefreshLastWeb(), [['enableRefreshLastWeb']], []],
+    ['refresh this screen later', () => enableRefresh(), [['enableRefresh']], []],
+    ['refresh the student task list', () => refreshTaskIndex(), [['refreshTaskIndex']], []],
+    [
+      'refresh the bookshelf',
+      () => refreshBookShelfIndex(),
+      [['refreshBookShelfIndex']],
+      [['CommonModel', 'local', 'refreshShelf', ' ']],
+    ],
+    [
+      'native toast',
+      () => nativeToast('已保存', toast),
+      [['toast', '已保存']],
+      [['CommonModel', 'local', 'hidenKeyboard', '']],
+    ],
+    [
+      'open with a coloured bar',
+      () => goWebActivity(ADDRESS, '#00BDCB'),
+      [['goWebActivity', ADDRESS, '#00BDCB']],
+      [['MineModel', 'remote', '#00BDCB', ADDRESS]],
+    ],
+  ] as const)('%s', (_name, act, android, ios) => {
+    const a = stagePlatform('android');
+    act();
+    expect(a.android()).toEqual(android);
+
+    const i = stagePlatform('ios');
+    act();
+    expect(
+      i.calls.map((c) => {
+        if (c.platform !== 'ios') return c;
+        const m = JSON.parse(c.body) as { type: string; action: string; data: string };
+        // The key order is part of the format.
+        expect(Object.keys(m)).toEqual(['type', 'action', 'data']);
+        return [c.handler, m.type, m.action, m.data];
+      }),
+    ).toEqual(ios);
+  });
+
+  it('are chosen by the user agent, so a desktop page with stray bridge objects sends nothing', () => {
+    stagePlatform('desktop');
+    const calls: BridgeCall[] = [];
+    installAndroid(window, calls);
+    installIOS(window, calls);
+    pageToasts.length = 0;
+    for (const act of [
+      () => reLogin(),
+      () => goBookInfo('b1'),
+      () => enableRefreshLastWeb(),
+      () => enableRefresh(),
+      () => refreshTaskIndex(),
+      () => refreshBookShelfIndex(),
+      () => goWebActivity(ADDRESS, '#00BDCB'),
+      () => openPage(ADDRESS, { model: 'TaskModel', action: 'x' }),
+      () => replacePage(ADDRESS),
+      () =>
+        setTitleBar({ title: [], left_img: '', left_txt: '', right_img: '', right_txt: '', fullscreen: '0' }),
+      () => showDialog({ title: '', content: 'x', btn1: '确定', btn1Listener: '' }),
+      () => buryingPoint_onPage(1, 'x'),
+      () => buryingPoint(1),
+      () => buryingPoint2(1),
+      () => nativeToast('已保存', toast),
+    ])
+      act();
+    expect(shellView(calls).calls).toEqual([]);
+    expect(statusBarHeight()).toBeUndefined();
+    expect(pageToasts).toEqual(['已保存']);
+  });
+
+  it('an iOS page shows its own toast after hiding the keyboard', () => {
+    stagePlatform('ios');
+    pageToasts.length = 0;
+    nativeToast('已保存', toast);
+    expect(pageToasts).toEqual(['已保存']);
+  });
+
+  it('moves within the web view on every platform', () => {
+    const moves: string[] = [];
+    recordLocationMoves({ go: (h) => moves.push(h), replace: () => {}, back: () => {} });
+    for (const platform of ['android', 'ios', 'desktop'] as const) {
+      const shell = stagePlatform(platform);
+      goPage('stu_detail.html?taskId=1');
+      expect(shell.calls).toEqual([]);
+    }
+    expect(moves).toEqual(Array(3).fill('stu_detail.html?taskId=1'));
   });
 });
 

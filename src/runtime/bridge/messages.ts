@@ -26,6 +26,13 @@ export interface NativeMessage {
   data: string | number;
 }
 
+/**
+ * How a link leaves the current screen: `open` a new native screen (`openPage`), `replace` this one
+ * (`replacePage`), `go` within this web view (`goPage`), `leave` by closing or stepping back
+ * (`closePage`, `stepBack`).
+ */
+export type NavigationMode = 'open' | 'replace' | 'go' | 'leave';
+
 export interface TitleTab {
   name: string;
   /** The empty text for a plain title, "closepage" on a few screens, or a tab's key. */
