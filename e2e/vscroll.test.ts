@@ -71,6 +71,13 @@ const shift = (page: Page) =>
     () => new DOMMatrix(getComputedStyle(document.querySelector('.v-scroll__inner')!).transform).m42,
   );
 
+/** How long the content takes to move to a new displacement. */
+const glide = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.querySelector('.v-scroll__inner')!);
+    return style.transitionProperty === 'transform' ? style.transitionDuration : '0s';
+  });
+
 describe('v-scroll in Chromium', () => {
   it.each([
     [278, '松开更新', 1],
@@ -82,8 +89,11 @@ describe('v-scroll in Chromium', () => {
       await drag(cdp, 100, 100 + distance);
       await expect.poll(() => shift(page)).toBeCloseTo(distance ** 0.8, 1);
       expect(await pullText(page)).toBe(text);
+      // The content follows the finger at once, and glides for 300 ms once it is let go.
+      expect(await glide(page)).toBe('0s');
 
       await touch.end(cdp);
+      await expect.poll(() => glide(page)).toBe('0.3s');
       if (refreshes) {
         await expect.poll(() => page.locator('.v-scroll__pull .v-scroll__spinner').count()).toBe(1);
         await expect.poll(() => shift(page)).toBe(90);

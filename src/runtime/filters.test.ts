@@ -74,6 +74,7 @@ describe('analysisImg', () => {
     ['a single-quoted address in capitals', "<IMG SRC='b.jpg'>", 'b.jpg'],
     ['an unquoted address', '<img src=c.gif alt=x>', 'c.gif'],
     ['the first of two pictures', '<img src="1.png"><img src="2.png">', '1.png'],
+    ['after a letter that lower-cases longer', '<p>İstanbul</p><img src="d.png">', 'd.png'],
     ['no address without a picture', '<p>only text</p>', ''],
   ])('%s', (_, content, expected) => {
     expect(analysisImg(content)).toBe(expected);

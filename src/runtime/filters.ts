@@ -77,7 +77,8 @@ export function searchTextLight(value: unknown, search: unknown, colour: unknown
 /** The address of the first `src=` in the HTML content, or the empty text when there is none. */
 export function analysisImg(content: unknown): string {
   const html = toText(content);
-  const at = html.toLowerCase().indexOf('src=');
+  // Searched in place: lower-casing first can change the text's length and so the position.
+  const at = html.search(/src=/i);
   if (at < 0) return '';
   let rest = html.slice(at + 4);
   const quoted = rest[0] === '"' || rest[0] === "'";

@@ -166,8 +166,11 @@ describe('v-scroll pull to refresh', () => {
     expect(rows).toHaveBeenCalledTimes(renders);
   });
 
-  it('with enableRefresh false a pull neither moves the content nor holds back scrolling', async () => {
-    const { wrapper, root, onRefresh } = mountScroll({ enableRefresh: false });
+  it.each([
+    ['enableRefresh false', { enableRefresh: false }],
+    ['no onRefresh', { onRefresh: undefined }],
+  ])('with %s a pull neither moves the content nor holds back scrolling', async (_, props) => {
+    const { wrapper, root, onRefresh } = mountScroll(props);
     const move = await pull(root, 400);
     await release(root);
     expect(move.defaultPrevented).toBe(false);

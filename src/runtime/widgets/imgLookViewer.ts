@@ -9,8 +9,9 @@ import viewerScript from 'viewerjs/dist/viewer.min.js?url';
  * thumbnails never zoom one, and the page's own script stays smaller by what the viewer weighs.
  */
 
-// Resolved while the page's script runs: a classic script knows its own address only then.
-const VIEWER_SCRIPT = new URL(viewerScript, import.meta.url).href;
+// The build writes this address relative to the page's own script, resolved as that script starts
+// (a classic script knows its own address only then), so a page opened from file:// finds it too.
+const VIEWER_SCRIPT = viewerScript;
 
 type ViewerClass = typeof Viewer;
 let loading: Promise<ViewerClass> | undefined;

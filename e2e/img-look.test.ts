@@ -1,0 +1,76 @@
+/**
+ * img-look in a shipped page: the viewer's code is a file of its own beside the page's script,
+ * loaded from file:// at the first tap on a thumbnail.
+ */
+import type { Browser, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BOOK_IDS, demoToken, USER_IDS } from '../server/demo/ids';
+import { TASK_IDS } from '../server/demo/tasks';
+import {
+  collectErrors,
+  fileAddress,
+  launchChromium,
+  newContext,
+  startTestBackend,
+  type TestBackend,
+} from './harness';
+
+// student1's written work on 西游记, handed in with two pictures.
+const DETAIL =
+  'webApp/webapp_hybrid/views/assignment/stu_detail.html' +
+  `?Authorization=${demoToken('student1')}&taskId=${TASK_IDS.writingCommented}` +
+  `&bookInfoId=${BOOK_IDS.journeyToTheWest}&userId=${USER_IDS.student1}&appearanceMode=light`;
+
+let browser: Browser;
+let test: TestBackend;
+
+beforeAll(async () => {
+  test = await startTestBackend();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await test?.backend.close();
+});
+
+describe('img-look in a built page opened from file://', () => {
+  it('loads the viewer only at the first tap and opens the tapped picture, then the next one', async () => {
+    const context = await newContext(browser, { platform: 'android', service: test.service });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    const scripts: string[] = [];
+    page.on('request', (r: Request) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto(fileAddress(DETAIL));
+    const thumbs = page.locator('.task-work__picture');
+    await expect.poll(() => thumbs.count()).toBe(2);
+    const viewerScripts = () => scripts.filter((url) => /\/viewer\.min-[\w-]+\.js$/.test(url));
+    expect(viewerScripts()).toEqual([]);
+
+    const open = page.locator('.viewer-container >> visible=true');
+    await thumbs.nth(1).click();
+    await expect
+      .poll(() => open.locator('.viewer-canvas img').getAttribute('src'))
+      .toBe(await thumbs.nth(1).getAttribute('src'));
+    expect(viewerScripts()).toHaveLength(1);
+    expect(viewerScripts()[0]).toMatch(/^file:\/\/.*\/assignment\/assets\//);
+    expect(await open.locator('.viewer-toolbar li').count()).toBe(1);
+    expect(await open.locator('.viewer-toolbar li').getAttribute('class')).toContain('viewer-rotate-right');
+
+    // Rotating works, and after closing, the other picture opens through its own viewer.
+    await open.locator('.viewer-rotate-right').click();
+    await expect
+      .poll(() => open.locator('.viewer-canvas img').evaluate((img) => getComputedStyle(img).transform))
+      .not.toBe('none');
+    await open.locator('.viewer-button').click();
+    await expect.poll(() => open.count()).toBe(0);
+    await thumbs.nth(0).click();
+    await expect
+      .poll(() => open.locator('.viewer-canvas img').getAttribute('src'))
+      .toBe(await thumbs.nth(0).getAttribute('src'));
+    expect(viewerScripts()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
