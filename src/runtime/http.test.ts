@@ -19,7 +19,7 @@ function recordMoves() {
 
 describe('requests', () => {
   it('send the default headers, the request headers and the credentials setting as they are', async () => {
-    stagePlatform('android');
+    stagePlatform('desktop');
     const backend = stageBackend({ 'GET /rest/x': ok(1), 'POST /rest/y': ok(2) });
     const client = createHttpClient();
     client.setAuthorization('u_k');
@@ -39,6 +39,17 @@ describe('requests', () => {
       ['GET', `${APP}/rest/x?indexPage=1`, 'u_k', '2', 'same-origin', undefined],
       ['POST', `${APP}/rest/y`, 'u_k', undefined, 'include', { a: 1 }],
     ]);
+  });
+
+  it('never ask for cookies from a page opened from file://', async () => {
+    // The kit opens app pages from file://, as the app does.
+    stagePlatform('android');
+    const backend = stageBackend({ 'GET /rest/x': ok(1) });
+    const client = createHttpClient();
+    client.withCredentials = true;
+    await client.get(`${APP}/rest/x`);
+    await client.get(`${APP}/rest/x`, { credentials: true });
+    expect(backend.requests.map((r) => r.credentials)).toEqual(['same-origin', 'same-origin']);
   });
 
   it('hand the caller the body of a success', async () => {

@@ -12,7 +12,7 @@ export interface RequestOptions {
   json?: unknown;
   /** Headers of this request only, such as `apt-version`. */
   headers?: Record<string, string>;
-  /** Send the browser's cookies with this request; default: the client's setting. */
+  /** Send the browser's cookies with this request (never from a file:// page); default: the client's setting. */
   credentials?: boolean;
 }
 
@@ -92,12 +92,15 @@ export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = wi
       if (token) headers.Authorization = token;
     },
     async request<T>(method: Method, url: string, options: RequestOptions = {}) {
+      // A page opened from file:// holds no cookies of the services, and the services refuse a
+      // request with cookies from its opaque origin: asking for them would only lose the request.
+      const cookies = (options.credentials ?? client.withCredentials) && win.location.protocol !== 'file:';
       try {
         const response = await kyClient(url, {
           method,
           json: options.json,
           headers: { ...headers, ...options.headers },
-          credentials: (options.credentials ?? client.withCredentials) ? 'include' : 'same-origin',
+          credentials: cookies ? 'include' : 'same-origin',
         });
         return (await readBody(response)) as T;
       } catch (error) {
