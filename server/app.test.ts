@@ -11,6 +11,8 @@ describe('startBackend', () => {
     const ports = Object.values(backend.ports);
     expect(new Set(ports).size).toBe(4);
     expect(ports.every((port) => port > 0)).toBe(true);
+    // What the routes read, e.g. for addresses of stored files.
+    expect(backend.settings.ports).toEqual(backend.ports);
 
     const response = await fetch(`${backend.urls.app}/rest/message/msgNum/${USER_IDS.student1}`, {
       headers: { authorization: demoToken('student1') },
@@ -28,16 +30,22 @@ describe('startBackend', () => {
 });
 
 describe('a route module', () => {
-  it('cannot mount a path on a service that does not answer it', async () => {
-    const stray: RouteModule = {
-      name: 'stray',
-      mounts: {
-        web: (web: FastifyInstance) => web.get('/rest/vezudovoroz/getBookDetails', async () => ({})),
-      },
-    };
+  it.each([
+    [
+      'a path on a service that does not answer it',
+      (web: FastifyInstance) => web.get('/rest/vezudovoroz/getBookDetails', async () => ({})),
+      /does not belong on the web service/,
+    ],
+    [
+      'path parameters without a params schema',
+      (web: FastifyInstance) => web.get('/rest/zadivivu/getBookDetails/:bookId', async () => ({})),
+      /without a params schema/,
+    ],
+  ])('cannot mount %s', async (_case, mount, error) => {
+    const stray: RouteModule = { name: 'stray', mounts: { web: mount } };
     routeModules.push(stray);
     try {
-      await expect(buildBackend()).rejects.toThrow(/does not belong on the web service/);
+      await expect(buildBackend()).rejects.toThrow(error);
     } finally {
       routeModules.splice(routeModules.indexOf(stray), 1);
     }

@@ -102,6 +102,11 @@ async function createService(name: ServiceName, context: RouteContext): Promise<
     if (route.url !== '*' && !isServicePath(name, route.url)) {
       throw new Error(`${route.method} ${route.url} does not belong on the ${name} service`);
     }
+    // Without a schema a path segment reaches the handler unchecked, where a malformed id would be taken
+    // for an unknown one instead of getting HTTP 400.
+    if (route.url.includes('/:') && !route.schema?.params) {
+      throw new Error(`${route.method} ${route.url} names path parameters without a params schema`);
+    }
   });
 
   const allowed = new Set(settings.origins);
@@ -189,6 +194,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const ports = Object.fromEntries(
     SERVICE_NAMES.map((name) => [name, (backend.services[name].server.address() as AddressInfo).port]),
   ) as ServicePorts;
+  // Routes read the settings at request time: from here on they name the ports really listened on (a port
+  // given as 0 was picked by the system), e.g. for absolute addresses of stored files.
+  Object.assign(backend.settings.ports, ports);
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const urls = Object.fromEntries(
     SERVICE_NAMES.map((name) => [name, `http://${urlHost}:${ports[name]}`]),

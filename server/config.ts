@@ -11,6 +11,7 @@ export type ServicePorts = Record<ServiceName, number>;
 export interface BackendSettings {
   /** Listening address; loopback unless told otherwise. */
   host: string;
+  /** The ports asked for (0: any free one); once the services listen, the ports they listen on. */
   ports: ServicePorts;
   /** SQLite file, or ":memory:" for a database that lives as long as the process. */
   database: string;

@@ -8,6 +8,7 @@ import { demoModules } from './demo/index';
 export type Db = Database.Database;
 
 const SCHEMA_DIR = fileURLToPath(new URL('./schema', import.meta.url));
+const DEMO_DIR = fileURLToPath(new URL('./demo', import.meta.url));
 
 /** The schema files in the order they apply: `01-foundation.sql`, `02-tasks.sql`, ... */
 export function schemaFiles(): string[] {
@@ -17,10 +18,21 @@ export function schemaFiles(): string[] {
     .map((name) => join(SCHEMA_DIR, name));
 }
 
-/** Changes whenever a schema file or the list of demo modules changes, so an old data file is rebuilt. */
+/** The sources of the demo data, in name order; their tests are no part of it. */
+function demoSources(): string[] {
+  return readdirSync(DEMO_DIR)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => readFileSync(join(DEMO_DIR, name), 'utf8'));
+}
+
+/**
+ * Changes whenever a schema file or the demo data changes, so that an old data file is rebuilt instead of
+ * missing the rows that were added since it was written.
+ */
 function fingerprint(sql: string[]): string {
   const hash = createHash('sha256');
-  for (const text of sql) hash.update(text).update('\0');
+  for (const text of [...sql, ...demoSources()]) hash.update(text).update('\0');
   hash.update(demoModules.map((module) => module.name).join(','));
   return hash.digest('hex');
 }
@@ -72,7 +84,7 @@ export interface OpenOptions {
 
 /**
  * Opens the database: ":memory:" or a file (its folder is created). A new file, or one written by another
- * version of the schema, gets the schema and the demo data; a current file is kept as it is.
+ * version of the schema or the demo data, gets the schema and the demo data; a current file is kept as it is.
  */
 export function openDatabase(path: string, options: OpenOptions = {}): Db {
   const inMemory = path === ':memory:';
@@ -85,7 +97,7 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
   const stored = storedFingerprint(db);
   if (options.reset || stored !== current) {
     if (stored && !options.reset)
-      console.warn(`${path} was written by another version of the schema: rebuilt from the demo data.`);
+      console.warn(`${path} was written by another version of the schema or the demo data: rebuilt.`);
     resetDatabase(db);
   }
   return db;

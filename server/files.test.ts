@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from './app';
 import { DEFAULT_FILES_DIR } from './config';
-import { storedFile } from './files';
+import { fileStoreUrl, storedFile } from './files';
 
 const ESCAPING = [
   '../package.json',
@@ -35,6 +35,25 @@ describe('storedFile', () => {
     expect(storedFile(DEFAULT_FILES_DIR, 'covers/xiyouji.svg')).toBe(expected);
     expect(storedFile(DEFAULT_FILES_DIR, 'covers/xiyouji%2Esvg')).toBe(expected);
     expect(storedFile('/store', '%E5%B0%81%E9%9D%A2/a b.svg')).toBe('/store/封面/a b.svg');
+  });
+});
+
+describe('fileStoreUrl', () => {
+  it.each([
+    ['127.0.0.1', 'covers/xiyouji.svg', 'http://127.0.0.1:9006/rest/upload/onlineshow/covers/xiyouji.svg'],
+    ['::1', 'covers/xiyouji.svg', 'http://[::1]:9006/rest/upload/onlineshow/covers/xiyouji.svg'],
+    ['[::1]', 'a/b.svg', 'http://[::1]:9006/rest/upload/onlineshow/a/b.svg'],
+    [
+      'localhost',
+      '封面/a b#1.svg',
+      'http://localhost:9006/rest/upload/onlineshow/%E5%B0%81%E9%9D%A2/a%20b%231.svg',
+    ],
+  ])('on the host %s makes %j into %s', (hostname, path, url) => {
+    expect(fileStoreUrl({ protocol: 'http', hostname }, 9006, path)).toBe(url);
+  });
+
+  it.each([null, undefined, ''])('gives no address for the path %j', (path) => {
+    expect(fileStoreUrl({ protocol: 'http', hostname: '127.0.0.1' }, 9006, path)).toBeUndefined();
   });
 });
 
@@ -72,6 +91,17 @@ describe('the file store', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/svg+xml');
     expect(response.body).toBe(readFileSync(join(DEFAULT_FILES_DIR, 'covers/xiyouji.svg'), 'utf8'));
+  });
+
+  it("makes absolute addresses that reach the file on the web service's listening port", async () => {
+    const url = fileStoreUrl(
+      { protocol: 'http', hostname: backend.host },
+      backend.settings.ports.web,
+      'covers/xiyouji.svg',
+    );
+    const response = await fetch(url!);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('answers 404 for a path that names no file', async () => {

@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export const FILE_STORE_PREFIX = '/rest/upload/onlineshow/';
 
@@ -39,6 +39,23 @@ export function storedFile(root: string, rawPath: string): string | null {
   const base = resolve(root);
   const file = resolve(base, ...segments);
   return file.startsWith(base + sep) ? file : null;
+}
+
+/**
+ * The absolute address of a stored file, for records whose pages show it as it comes (`avatarUrl`,
+ * `coverUrl`): the web service on the host that the request came to, each segment percent-encoded.
+ * `webPort` is the listening port (`settings.ports.web` once the services listen). No path, no address.
+ */
+export function fileStoreUrl(
+  request: Pick<FastifyRequest, 'protocol' | 'hostname'>,
+  webPort: number,
+  path: string | null | undefined,
+): string | undefined {
+  if (!path) return undefined;
+  const { hostname } = request;
+  const host = hostname.includes(':') && !hostname.startsWith('[') ? `[${hostname}]` : hostname;
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
+  return `${request.protocol}://${host}:${webPort}${FILE_STORE_PREFIX}${encoded}`;
 }
 
 /** GET of a stored file on the web service; the store needs no session. */
