@@ -14,36 +14,20 @@
  * A student reads only their own tasks; the teacher who set a task may read its students' records.
  */
 import { randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { actingUser, type SessionUser } from '../auth';
 import type { BackendSettings } from '../config';
 import type { Db } from '../db';
 import { ok, pagingQuery, pageOf, paged, Refusal } from '../envelope';
-import { FILE_STORE_PREFIX } from '../files';
+import { fileStoreUrl } from '../files';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
 
 const ABILITY_POINTS = ['识记', '理解', '分析综合', '鉴赏评价', '探究'];
 
-// The web service's port once it listens (it may have been given port 0), for addresses of stored files.
-const listeningWebPorts = new WeakMap<BackendSettings, number>();
-
-/** The absolute address of a stored file, on the web service of the host the request came to. */
-function fileUrl(
-  request: FastifyRequest,
-  settings: BackendSettings,
-  path: string | null,
-): string | undefined {
-  if (!path) return undefined;
-  const port = listeningWebPorts.get(settings) ?? settings.ports.web;
-  const host =
-    request.hostname.includes(':') && !request.hostname.startsWith('[')
-      ? `[${request.hostname}]`
-      : request.hostname;
-  const encoded = path.split('/').map(encodeURIComponent).join('/');
-  return `${request.protocol}://${host}:${port}${FILE_STORE_PREFIX}${encoded}`;
-}
+/** The absolute address of a stored file, on the web service that the settings name once it listens. */
+const fileUrl = (request: FastifyRequest, settings: BackendSettings, path: string | null) =>
+  fileStoreUrl(request, settings.ports.web, path);
 
 interface TaskRow {
   id: string;
@@ -594,11 +578,5 @@ export const taskRoutes: RouteModule = {
   name: 'tasks',
   mounts: {
     app: mountStudentTasks,
-    web: (web, { settings }) => {
-      web.addHook('onListen', async () => {
-        const address = web.server.address() as AddressInfo | null;
-        if (address && typeof address === 'object') listeningWebPorts.set(settings, address.port);
-      });
-    },
   },
 };
