@@ -15,7 +15,11 @@ const sim = simulatorSuite({ testPages: true, cacheDir: 'node_modules/.vite-shel
 
 /** The simulator with a fresh profile on the platform, signed in as the demo user. */
 async function simulator(platform: 'android' | 'ios', user = 'student1') {
-  const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+  // A computer's wide screen: the pages in the phone must still see the phone's.
+  const context = await sim.browser.newContext({
+    viewport: { width: 1400, height: 900 },
+    screen: { width: 1920, height: 1080 },
+  });
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.goto(`${sim.base}/`);
@@ -42,6 +46,11 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
     await page.click(`[data-address="${PROBE}"]`);
     await expect.poll(() => top(page).locator('.unread').textContent()).toMatch(/^\d+$/);
     expect(await top(page).locator('.level').textContent()).toBe('1');
+    expect(
+      await top(page)
+        .locator('body')
+        .evaluate(() => [screen.width, screen.availWidth]),
+    ).toEqual([375, 375]);
 
     await top(page).locator('.open-next').click();
     await expect.poll(() => top(page).locator('.level').textContent()).toBe('2');

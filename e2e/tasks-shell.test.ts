@@ -46,7 +46,9 @@ describe.each([
     // The left button re-sends the bar with the reward button, which shows the reward.
     await bar(page).locator('button').first().click();
     await bar(page).locator('[data-test="title-right"]').click();
-    await expect.poll(() => page.locator('[data-test="native-dialog"]').textContent()).toContain('任务奖励');
+    await expect
+      .poll(() => page.locator('[data-test="native-dialog"]').textContent())
+      .toMatch(/完成任务可获得经验 \+\d+星币 \+\d+/);
     await page.locator('[data-test="native-dialog"] button').click();
 
     await top(page).locator('.task-book').click();

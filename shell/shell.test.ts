@@ -1,8 +1,11 @@
+import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import type { PageEntry } from '@/pages';
 import type { DemoBackend } from './core/backend';
 import type { ShellPlatform } from './core/dialog';
-import { createShell, STATUS_BAR_HEIGHT } from './shell';
+import NativeDialogs from './components/NativeDialogs.vue';
+import { createShell, PHONE, STATUS_BAR_HEIGHT } from './shell';
 
 const ROOT = 'http://127.0.0.1:5173/';
 const SERVICE = {
@@ -18,6 +21,7 @@ function fakeWindow(href: string, readyState: DocumentReadyState = 'complete') {
   const listeners: Array<() => void> = [];
   const win = {
     navigator: {},
+    screen: { width: 1920, availWidth: 1920, height: 1080, availHeight: 1080 },
     location: { href, replace: vi.fn() },
     document: { readyState, addEventListener: (_type: string, fn: () => void) => listeners.push(fn) },
   } as unknown as FakeWindow;
@@ -169,6 +173,48 @@ describe('the simulated app', () => {
     expect(shell.state.stack.map((s) => s.address)).toEqual(['p.html?Authorization=token2&userId=u1']);
   });
 
+  it.each(['android', 'ios'] as const)(
+    'gives the page on %s the phone screen, so that it takes the phone layout on any computer',
+    async (platform) => {
+      const { show } = await setup(platform);
+      const { screen } = show('a.html').win;
+      expect([screen.width, screen.availWidth, screen.height, screen.availHeight]).toEqual([
+        PHONE.width,
+        PHONE.width,
+        PHONE.height,
+        PHONE.height,
+      ]);
+    },
+  );
+
+  it('starts a tab screen from its first address on another platform, so that it sends its tabs again', async () => {
+    const { shell, show } = await setup('android');
+    const list = show('tabs.html?Authorization=t');
+    list.win.android.updateTitle(
+      JSON.stringify({
+        title: [
+          { name: '进行中', status: 'inProgress' },
+          { name: '已结束', status: 'expired' },
+        ],
+        left_img: 'return',
+        left_txt: '',
+        right_img: '',
+        right_txt: '',
+        fullscreen: '1',
+      }),
+    );
+    shell.selectTab(list.id, 'expired');
+    expect(list.win.location.replace).toHaveBeenLastCalledWith(
+      `${ROOT}tabs.html?Authorization=t&status=expired`,
+    );
+    // The web view loads the tab's address; opened with `status`, the page sends no title bar.
+    const tab = fakeWindow(`${ROOT}tabs.html?Authorization=t&status=expired`);
+    shell.registerFrame(list.id, { contentWindow: tab.win } as unknown as HTMLIFrameElement);
+    shell.attach(tab.win);
+    shell.setPlatform('ios');
+    expect(tab.win.location.replace).toHaveBeenCalledWith(`${ROOT}tabs.html?Authorization=t`);
+  });
+
   it('answers Android at once, logs every request, and refuses addresses outside the app', async () => {
     const { shell, show, pages } = await setup('android');
     const page = show('a.html');
@@ -181,6 +227,28 @@ describe('the simulated app', () => {
       ['brandNewOperation', false, 'no behaviour or stand-in in the simulator'],
       ['loadInActivity', true, 'refused: not a page of this app'],
     ]);
+  });
+
+  it.each([
+    ['android', (win: FakeWindow) => win.android.showTaskDialog()],
+    [
+      'ios',
+      (win: FakeWindow) =>
+        (
+          win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+        ).messageHandlers.TaskModel.postMessage(
+          JSON.stringify({ type: 'local', action: 'activityTask', data: '' }),
+        ),
+    ],
+  ] as const)('plays a pop-up of the app on %s with its stand-in, which closes it', async (platform, ask) => {
+    const { shell, show } = await setup(platform);
+    const dialogs = mount(NativeDialogs, { props: { shell } });
+    ask(show('a.html').win);
+    await nextTick();
+    expect(dialogs.find('[data-test="task-done"]').exists()).toBe(true);
+    await dialogs.find('[data-test="task-done"] button').trigger('click');
+    expect(shell.state.dialogs).toEqual([]);
+    expect(dialogs.find('[data-test="native-dialog"]').exists()).toBe(false);
   });
 
   it('opens a stand-in for a native screen, which calls back the page that opened it', async () => {

@@ -21,7 +21,7 @@ import { displayArgs, messageDetail, redact, type LogEntry } from './core/log';
 import { interpretCall, SIM_APP_VERSION, type Effect } from './core/router';
 import { callbacksOnReveal, removeScreen, topScreen, type NativeScreen } from './core/stack';
 import { defaultTitleBar } from './core/titleBar';
-import { standinFor } from './standins/index';
+import { standinFor, type StandinHost } from './standins/index';
 
 /** The phone's screen in CSS pixels; the status bar's height is what Android's `statusBarHeight()` reports. */
 export const PHONE = { width: 375, height: 760, statusBar: 24 } as const;
@@ -39,7 +39,15 @@ export type AppearanceMode = 'dark' | 'light';
 
 export type ShownDialog =
   | { id: number; screen: number; kind: 'alert'; dialog: NativeDialog }
-  | { id: number; screen: number; kind: 'standin'; title: string; key: string; args: unknown[] };
+  | {
+      id: number;
+      screen: number;
+      kind: 'standin';
+      title: string;
+      key: string;
+      args: unknown[];
+      platform: ShellPlatform;
+    };
 
 interface Prefs {
   platform: ShellPlatform;
@@ -182,6 +190,7 @@ export function createShell(deps: ShellDeps) {
         ios: (handler: IOSHandler, body) => void request(id, { platform: 'ios', handler, body }),
       },
       deps.service,
+      PHONE,
     );
     whenCreated(win, () => {
       const current = screenById(id);
@@ -228,7 +237,16 @@ export function createShell(deps: ShellDeps) {
     const found = standinFor(key);
     if (!found) return;
     if (found.presentation === 'dialog') {
-      state.dialogs.push({ id: nextId++, screen: opener, kind: 'standin', title: found.title, key, args });
+      const { platform } = state;
+      state.dialogs.push({
+        id: nextId++,
+        screen: opener,
+        kind: 'standin',
+        title: found.title,
+        key,
+        args,
+        platform,
+      });
       return;
     }
     pushScreen(
@@ -244,6 +262,23 @@ export function createShell(deps: ShellDeps) {
       },
       found.title,
     );
+  }
+
+  /** What a stand-in may do: `opener` is the screen that asked for it; `dismiss` takes the stand-in away. */
+  function standinHost(opener: number, dismiss: () => void): StandinHost {
+    return {
+      close: dismiss,
+      callOpener: (name, ...args) => callback(opener, name, ...args),
+      open: (address) => void open(address),
+      toast: (text) => showToast(text),
+      get user() {
+        return state.user;
+      },
+      service: deps.service,
+      get appearanceMode() {
+        return state.appearanceMode;
+      },
+    };
   }
 
   /** Takes a screen off the stack with its queued callbacks and dialogs. */
@@ -403,8 +438,10 @@ export function createShell(deps: ShellDeps) {
     savePrefs();
     for (const screen of state.stack) {
       if (screen.kind !== 'web') continue;
+      // A tab screen sends its tabs only when opened without `status`: start it from its first address.
+      const address = screen.bar.kind === 'tabs' ? screen.address : screen.location;
       screen.bar = defaultTitleBar();
-      navigate(screen.id, screen.location);
+      navigate(screen.id, address);
     }
   }
 
@@ -474,6 +511,7 @@ export function createShell(deps: ShellDeps) {
     pressDialog,
     selectTab,
     showToast,
+    standinHost,
     setAppearanceMode,
     setPlatform,
     loadUsers,

@@ -12,19 +12,31 @@ export interface FrameSink {
 // Asked of any object by promises, JSON and the console: a host object does not answer them.
 const NOT_OPERATIONS = new Set(['then', 'toJSON', ...Object.getOwnPropertyNames(Object.prototype)]);
 
+/** The phone's screen in CSS pixels, as the frame's `screen` reports it. */
+export interface PhoneSize {
+  width: number;
+  height: number;
+}
+
 /**
  * Makes a frame's window look like the app's web view before the page's own scripts run: the
- * platform's user agent, the `android` host object (every operation, known or not, is taken and
- * recorded) or the WebKit message handlers, and the local backend as the service host.
+ * platform's user agent, the phone's screen (pages choose their layout by the screen's width, which
+ * would otherwise be the computer's), the `android` host object (every operation, known or not, is
+ * taken and recorded) or the WebKit message handlers, and the local backend as the service host.
  */
 export function installBridge(
   win: Window,
   platform: ShellPlatform,
   sink: FrameSink,
   service: ServiceConfig,
+  phone: PhoneSize,
 ): void {
   const userAgent = USER_AGENTS[platform];
   Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => userAgent });
+  const { width, height } = phone;
+  const sizes = { width, availWidth: width, height, availHeight: height };
+  for (const [key, value] of Object.entries(sizes))
+    Object.defineProperty(win.screen, key, { configurable: true, get: () => value });
   const w = win as unknown as Record<string, unknown>;
   w.__MC_SERVICE__ = { scheme: service.scheme, host: service.host, ports: { ...service.ports } };
   if (platform === 'android') {

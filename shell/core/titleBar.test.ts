@@ -63,19 +63,27 @@ describe('the native title bar', () => {
     });
   });
 
-  it('shows the tab named by the address status, else the first', () => {
-    const parsed = parseTitleBar(
-      JSON.stringify({
-        ...base,
-        title: [
-          { name: '热门', status: 'hot' },
-          { name: '我的', status: 'my' },
-        ],
-      }),
-    );
+  const tabs = (...title: { name: string; status: string }[]) => {
+    const parsed = parseTitleBar(JSON.stringify({ ...base, title }));
     if (!parsed.ok) throw new Error(parsed.problem);
-    expect(selectedTab(parsed.bar, 'my')?.name).toBe('我的');
-    expect(selectedTab(parsed.bar, null)?.name).toBe('热门');
-    expect(selectedTab(parsed.bar, 'closepage')?.name).toBe('热门');
-  });
+    return parsed.bar;
+  };
+  const hot = { name: '热门', status: 'hot' };
+  const my = { name: '我的', status: 'my' };
+  const other = { name: '其他', status: 'other' };
+
+  it.each([
+    ['iOS', [hot, my], 'my', '我的'],
+    ['iOS', [hot, my], null, '热门'],
+    ['iOS', [hot, my], 'closepage', '热门'],
+    ['Android', [my, hot], null, '热门'],
+    ['Android', [my, hot], 'my', '我的'],
+    ['any', [other, hot], null, '热门'],
+    ['any', [other, my], null, '其他'],
+  ] as const)(
+    'shows on %s the tab of the address status %s, else the default tab, else the first',
+    (_platform, title, status, shown) => {
+      expect(selectedTab(tabs(...title), status)?.name).toBe(shown);
+    },
+  );
 });

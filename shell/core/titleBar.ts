@@ -96,9 +96,19 @@ export function titleByValue(args: readonly unknown[]): TitleBar {
   });
 }
 
-/** The tab shown: the one whose key is the address's `status`, else the first. */
+/**
+ * What a tab screen shows when opened without `status`: its "inProgress" or its "hot" tab, which is
+ * not always the first (the community home on Android lists "my" before "hot").
+ */
+const DEFAULT_TABS = new Set(['inProgress', 'hot']);
+
+/** The tab shown: the one whose key is the address's `status`, else the screen's default tab, else the first. */
 export function selectedTab(bar: TitleBar, status: string | null): TitleTab | undefined {
-  return bar.tabs.find((t) => t.status === status) ?? bar.tabs[0];
+  return (
+    bar.tabs.find((t) => t.status === status) ??
+    bar.tabs.find((t) => DEFAULT_TABS.has(t.status)) ??
+    bar.tabs[0]
+  );
 }
 
 export const hasLeftButton = (bar: TitleBar): boolean => Boolean(bar.leftImg || bar.leftTxt);
