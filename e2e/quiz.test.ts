@@ -164,10 +164,12 @@ describe('the desktop quiz', () => {
     await page.waitForURL(/answerDetail\.html/);
     await expect.poll(() => page.locator('.quiz-review__item').count()).toBe(10);
     expect(await page.locator('.answer-detail__title').textContent()).toBe('《西游记》任务挑战详情');
-    const counter = test.backend.db
-      .prepare('SELECT count FROM counters WHERE key = ?')
-      .get('incr:web:stu:readTask:challengeDetails');
-    expect(counter).toEqual({ count: 1 });
+    // The counter is sent as the review opens; its answer is not awaited by the page.
+    const counter = () =>
+      test.backend.db
+        .prepare('SELECT count FROM counters WHERE key = ?')
+        .get('incr:web:stu:readTask:challengeDetails');
+    await expect.poll(counter).toEqual({ count: 1 });
 
     await page.goBack();
     await page.waitForURL(store);
