@@ -124,6 +124,11 @@ export function setPageFolder(folder: PageFolder): void {
   pageClient = undefined;
 }
 
+/** The folder the page ships in, as the start-up set it. */
+export function currentPageFolder(): PageFolder {
+  return pageFolder;
+}
+
 /** The one client of this page, created on first use. */
 export function http(): HttpClient {
   return (pageClient ??= createHttpClient(pageFolder));

@@ -1,6 +1,7 @@
 import { config, enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, vi } from 'vitest';
 import { JSDOM } from 'jsdom';
+import { resetHttpForTests } from '../http';
 import { recordLocationMoves } from '../location';
 import { sanitizeWithWindowForTests } from '../sanitize';
 import { resetImgLookForTests } from '../widgets/imgLookViewer';
@@ -37,6 +38,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   recordLocationMoves(undefined);
+  resetHttpForTests();
   resetToastForTests();
   resetImgLookForTests();
   document.body.innerHTML = '';

@@ -1,6 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { h, nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
+import { setPageFolder } from '../http';
 import type { PagedListWidget } from '../paging';
 import VScroll from './VScroll.vue';
 
@@ -217,10 +218,12 @@ describe('v-scroll next page', () => {
   });
 
   it.each([
-    [{}, '5rem'],
-    [{ folder: 'book' }, '50px'],
-    [{ folder: 'book', footerHeight: 103 }, '103px'],
-  ])('with %o the load-more area is %s high', (props, height) => {
+    ['hybrid', {}, '5rem'],
+    ['hybrid', { folder: 'book' }, '50px'],
+    ['book', {}, '50px'],
+    ['book', { folder: 'book', footerHeight: 103 }, '103px'],
+  ] as const)('on a page of the %s folder with %o the load-more area is %s high', (page, props, height) => {
+    setPageFolder(page);
     const { wrapper } = mountScroll(props);
     expect((wrapper.find('.v-scroll__footer').element as HTMLElement).style.height).toBe(height);
   });
