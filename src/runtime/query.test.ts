@@ -6,7 +6,7 @@ describe('$parameter', () => {
     ['?topicId=7&id=3', 'id', '3'],
     ['?topicId=7', 'id', null],
     ['?id=&x=1', 'id', ''],
-    ['?id&x=1', 'id', null],
+    ['?id&x=1', 'id', ''],
     ['?x=a=b', 'x', 'a=b'],
     ['?name=%E5%BC%A0%E4%B8%89', 'name', '张三'],
     ['?name=%E5%BC%A0%', 'name', '张%'],

@@ -39,15 +39,16 @@ function decode(value: string): string {
 
 /**
  * The value of the query key `name` in the page's own address: null when the key is absent,
- * the empty text when nothing follows its "=". A key ends at "=", so only an exact key matches
- * (`id` never matches `topicId=`) and a bare "id" without "=" is no key at all. The first
- * occurrence wins; "+" is kept as it is.
+ * the empty text when nothing follows it ("id=&", or "id&"). Only an exact key matches (`id` never
+ * matches `topicId=`); the first occurrence wins; "+" is kept as it is.
  */
 export function $parameter(name: string, search: string = window.location.search): string | null {
   const query = search.startsWith('?') ? search.slice(1) : search;
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');
-    if (eq >= 0 && pair.slice(0, eq) === name) return decode(pair.slice(eq + 1));
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    // A key followed directly by "&" is present with nothing after it: the empty text.
+    if (key === name) return eq < 0 ? '' : decode(pair.slice(eq + 1));
   }
   return null;
 }
