@@ -3,13 +3,14 @@
  * all on loopback. Prints the address to open.
  *
  *   --test-pages   also list and serve the pages of the browser tests (env SHELL_TEST_PAGES=1)
- *   env BACKEND_LOG=1 for the backend's request log on stderr
+ *   env BACKEND_HOST, BACKEND_PORTS ("app,web,evaluation,eink"), BACKEND_DB as for `npm run backend`;
+ *   BACKEND_LOG=1 for the backend's request log on stderr
  */
 import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
 import { DEV_SERVER_PORT } from '../ports';
 import { startBackend } from '../server/app';
-import { defaultSettings, SERVICE_NAMES } from '../server/config';
+import { defaultSettings, SERVICE_NAMES, settingsFromEnv } from '../server/config';
 import { freePort, simulatorConfig } from './dev-server';
 
 async function main(): Promise<void> {
@@ -20,8 +21,8 @@ async function main(): Promise<void> {
 
   const backend = await startBackend({
     database: defaultSettings().database,
+    ...settingsFromEnv(process.env),
     origins,
-    log: process.env.BACKEND_LOG === '1',
   }).catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'EADDRINUSE') {
       throw new Error(`A backend port is taken (${error.message}); is another npm start running?`);

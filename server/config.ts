@@ -44,6 +44,27 @@ export function defaultSettings(): BackendSettings {
   };
 }
 
+/** "app,web,evaluation,eink" as four ports; 0 asks for a free one. */
+export function parsePorts(text: string): ServicePorts {
+  const numbers = text.split(',').map((part) => Number(part.trim()));
+  if (numbers.length !== 4 || numbers.some((n) => !Number.isInteger(n) || n < 0 || n > 65535)) {
+    throw new Error(`the ports are four port numbers, app,web,evaluation,eink: ${text}`);
+  }
+  return Object.fromEntries(SERVICE_NAMES.map((name, i) => [name, numbers[i]])) as ServicePorts;
+}
+
+/** What the environment sets of the backend: `BACKEND_HOST`, `BACKEND_PORTS`, `BACKEND_DB`, `BACKEND_LOG`. */
+export function settingsFromEnv(
+  env: Record<string, string | undefined>,
+): Partial<Pick<BackendSettings, 'host' | 'ports' | 'database' | 'log'>> {
+  return {
+    ...(env.BACKEND_HOST ? { host: env.BACKEND_HOST } : {}),
+    ...(env.BACKEND_PORTS ? { ports: parsePorts(env.BACKEND_PORTS) } : {}),
+    ...(env.BACKEND_DB ? { database: env.BACKEND_DB } : {}),
+    ...(env.BACKEND_LOG === '1' ? { log: true } : {}),
+  };
+}
+
 /**
  * The paths each service answers; a route outside its service's list is a mistake in a route module
  * and stops the start. `/rest/sim/` holds the simulator's own sign-in endpoints.

@@ -12,16 +12,8 @@
  */
 import { parseArgs } from 'node:util';
 import { startBackend } from './app';
-import { defaultSettings, SERVICE_NAMES, type ServicePorts } from './config';
+import { defaultSettings, parsePorts, SERVICE_NAMES, settingsFromEnv } from './config';
 import { openDatabase } from './db';
-
-function parsePorts(text: string): ServicePorts {
-  const numbers = text.split(',').map((part) => Number(part.trim()));
-  if (numbers.length !== 4 || numbers.some((n) => !Number.isInteger(n) || n < 0 || n > 65535)) {
-    throw new Error(`--ports wants four port numbers, app,web,evaluation,eink: ${text}`);
-  }
-  return Object.fromEntries(SERVICE_NAMES.map((name, i) => [name, numbers[i]])) as ServicePorts;
-}
 
 const list = (text: string) =>
   text
@@ -41,8 +33,8 @@ async function main(): Promise<void> {
     },
   });
   const env = process.env;
-  const defaults = defaultSettings();
-  const database = values.db ?? env.BACKEND_DB ?? defaults.database;
+  const defaults = { ...defaultSettings(), ...settingsFromEnv(env) };
+  const database = values.db ?? defaults.database;
 
   if (values.reset) {
     openDatabase(database, { reset: true }).close();
@@ -50,15 +42,14 @@ async function main(): Promise<void> {
     return;
   }
 
-  const portsText = values.ports ?? env.BACKEND_PORTS;
   const originsText = values.origins ?? env.BACKEND_ORIGINS;
   const started = performance.now();
   const backend = await startBackend({
-    host: values.host ?? env.BACKEND_HOST ?? defaults.host,
-    ports: portsText ? parsePorts(portsText) : defaults.ports,
+    host: values.host ?? defaults.host,
+    ports: values.ports ? parsePorts(values.ports) : defaults.ports,
     database,
     origins: originsText ? list(originsText) : defaults.origins,
-    log: values.log ?? env.BACKEND_LOG === '1',
+    log: values.log ?? defaults.log,
   });
   const elapsed = Math.round(performance.now() - started);
   console.log(`Backend ready in ${elapsed} ms (database ${database}):`);
