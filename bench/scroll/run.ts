@@ -4,10 +4,13 @@
  * per event and the longest frame while scrolling; writes bench/results/scroll.json.
  *
  * Goal: handler under 0.1 ms per event (median and p95), no frame over 50 ms.
+ *
+ * `npm run bench:scroll`; `npm run bench` compares the same list with a plain page.
  */
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../../e2e/harness';
 import {
   buildVScrollFixture,
   openVScrollFixture,
@@ -193,15 +196,7 @@ async function main() {
   const root = fileURLToPath(new URL('../..', import.meta.url));
   const outDir = `${root}node_modules/.tmp/bench-scroll-${process.pid}`;
   const fixture = await buildVScrollFixture(outDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const result = await measureScroll(browser, fixture);
     console.log(formatScrollResult(result));
