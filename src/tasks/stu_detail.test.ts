@@ -319,7 +319,7 @@ describe('stu_detail notes', () => {
       controlslist: 'nodownload',
     });
     expect(audio.text()).toBe('暂不支持,语音笔记');
-    expect(s.wrapper.find('.task-section__extra').text()).toBe('3条');
+    expect(s.wrapper.find('.task-notes-section .task-section__extra').text()).toBe('3条');
   });
 
   it('pages the notes while fewer are shown than the total, then ends', async () => {
@@ -331,7 +331,7 @@ describe('stu_detail notes', () => {
       .map((r) => new URL(r.url).searchParams.get('indexPage'));
     expect(asked).toEqual(['1', '2']);
     expect(s.wrapper.findAll('.task-notes__item')).toHaveLength(15);
-    expect(s.wrapper.find('.task-section__extra').text()).toBe('15条');
+    expect(s.wrapper.find('.task-notes-section .task-section__extra').text()).toBe('15条');
     scrollToEnd(s);
     await s.advance(500);
     expect(s.requests.filter((r) => r.url.includes('getReadNotesAndDigests'))).toHaveLength(2);
