@@ -1,5 +1,5 @@
 /**
- * img-look in a shipped page: the viewer's code is a file of its own beside the page's script,
+ * img-look in a shipped page: the viewer's code and styles are files of their own beside the page's script,
  * loaded from file:// at the first tap on a thumbnail.
  */
 import type { Browser, Request } from 'playwright-core';
@@ -38,23 +38,24 @@ describe('img-look in a built page opened from file://', () => {
     const context = await newContext(browser, { platform: 'android', service: test.service });
     const page = await context.newPage();
     const errors = collectErrors(page);
-    const scripts: string[] = [];
+    const loaded: string[] = [];
     page.on('request', (r: Request) => {
-      if (r.resourceType() === 'script') scripts.push(r.url());
+      if (['script', 'stylesheet'].includes(r.resourceType())) loaded.push(r.url());
     });
     await page.goto(fileAddress(DETAIL));
     const thumbs = page.locator('.task-work__picture');
     await expect.poll(() => thumbs.count()).toBe(2);
-    const viewerScripts = () => scripts.filter((url) => /\/viewer\.min-[\w-]+\.js$/.test(url));
-    expect(viewerScripts()).toEqual([]);
+    const viewerFiles = () => loaded.filter((url) => /\/viewer\.min-[\w-]+\.(js|css)$/.test(url));
+    expect(viewerFiles()).toEqual([]);
 
     const open = page.locator('.viewer-container >> visible=true');
     await thumbs.nth(1).click();
     await expect
       .poll(() => open.locator('.viewer-canvas img').getAttribute('src'))
       .toBe(await thumbs.nth(1).getAttribute('src'));
-    expect(viewerScripts()).toHaveLength(1);
-    expect(viewerScripts()[0]).toMatch(/^file:\/\/.*\/assignment\/assets\//);
+    // Its code and its styles, each once, beside the page's own script.
+    expect(viewerFiles()).toHaveLength(2);
+    for (const url of viewerFiles()) expect(url).toMatch(/^file:\/\/.*\/assignment\/assets\//);
     expect(await open.locator('.viewer-toolbar li').count()).toBe(1);
     expect(await open.locator('.viewer-toolbar li').getAttribute('class')).toContain('viewer-rotate-right');
 
@@ -69,7 +70,7 @@ describe('img-look in a built page opened from file://', () => {
     await expect
       .poll(() => open.locator('.viewer-canvas img').getAttribute('src'))
       .toBe(await thumbs.nth(0).getAttribute('src'));
-    expect(viewerScripts()).toHaveLength(1);
+    expect(viewerFiles()).toHaveLength(2);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -82,6 +82,8 @@ beforeAll(async () => {
   await build({
     configFile: false,
     root,
+    // Relative addresses, as the pages have them: the viewer's own files load from file:// too.
+    base: './',
     logLevel: 'warn',
     plugins: [vue()],
     resolve: { alias: { '@': path.join(root, 'src') } },
@@ -100,7 +102,8 @@ beforeAll(async () => {
     },
   });
   // The library build names its stylesheet after the package; give it the name the page links.
-  const css = (await readdir(outDir)).find((f) => f.endsWith('.css'));
+  // The viewer's own stylesheet stays as it is, for the viewer to load at the first tap.
+  const css = (await readdir(outDir)).find((f) => f.endsWith('.css') && !f.startsWith('viewer.'));
   await writeFile(path.join(outDir, 'check.css'), css ? await readFile(path.join(outDir, css)) : '');
   await writeFile(path.join(outDir, 'index.html'), HTML);
   pageAddress = pathToFileURL(path.join(outDir, 'index.html')).href;

@@ -61,6 +61,17 @@ function htmlFor(entry: PageEntry, js: string, css: string | undefined): string 
     .join('\n');
 }
 
+/**
+ * The page's own styles, bundled from its components; not a style sheet that a component imports by
+ * address to load later (which keeps the name of the file it came from).
+ */
+function isPageStyle(asset: { names?: readonly string[]; originalFileNames?: readonly string[] }): boolean {
+  return (
+    !!asset.names?.some((n) => n.endsWith('.css')) &&
+    !asset.originalFileNames?.some((f) => f.includes('/') || f.includes('\\'))
+  );
+}
+
 async function buildPage(entry: PageEntry, define: Record<string, string>, dist: string): Promise<PageSize> {
   const name = pageName(entry);
   const outDir = path.join(dist, pageFolder(entry));
@@ -86,16 +97,14 @@ async function buildPage(entry: PageEntry, define: Record<string, string>, dist:
           format: 'iife',
           entryFileNames: `assets/${name}-[hash].js`,
           assetFileNames: (info) =>
-            info.names?.some((n) => n.endsWith('.css'))
-              ? `assets/${name}-[hash][extname]`
-              : 'assets/[name]-[hash][extname]',
+            isPageStyle(info) ? `assets/${name}-[hash][extname]` : 'assets/[name]-[hash][extname]',
         },
       },
     },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
   const js = outputs.find((o) => o.type === 'chunk' && o.isEntry);
-  const css = outputs.find((o) => o.type === 'asset' && o.fileName.endsWith('.css'));
+  const css = outputs.find((o) => o.type === 'asset' && isPageStyle(o));
   if (!js) throw new Error(`no script was built for ${entry.address}`);
   await writeFile(path.join(dist, entry.address), htmlFor(entry, js.fileName, css?.fileName));
   const measure = async (file?: string) => {

@@ -1,40 +1,57 @@
 import type Viewer from 'viewerjs';
+import viewerStyle from 'viewerjs/dist/viewer.min.css?url';
 import viewerScript from 'viewerjs/dist/viewer.min.js?url';
 
 /*
  * The viewers of the screen's `img-look` thumbnails. A tap on any thumbnail gives every thumbnail
  * without a viewer its own, so thumbnails that appear later get theirs at the next tap.
  *
- * The viewer's code is a file of its own, loaded at the first tap: most opens of a screen with
- * thumbnails never zoom one, and the page's own script stays smaller by what the viewer weighs.
+ * The viewer's code and styles are files of their own, loaded at the first tap: most opens of a
+ * screen with thumbnails never zoom one, and the page's own script and its render-blocking styles
+ * stay smaller by what the viewer weighs.
  */
 
-// The build writes this address relative to the page's own script, resolved as that script starts
-// (a classic script knows its own address only then), so a page opened from file:// finds it too.
+// The build writes these addresses relative to the page's own script, resolved as that script starts
+// (a classic script knows its own address only then), so a page opened from file:// finds them too.
 const VIEWER_SCRIPT = viewerScript;
+const VIEWER_STYLE = viewerStyle;
 
 type ViewerClass = typeof Viewer;
 let loading: Promise<ViewerClass> | undefined;
 
-/** The viewer's class, from its own script, which sets it on the window. */
+/** Adds a script or a style sheet to the page; resolves once it has loaded. */
+function addToHead(win: Window, element: HTMLScriptElement | HTMLLinkElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    element.onload = () => resolve();
+    element.onerror = () => {
+      element.remove();
+      reject(new Error(`${element.tagName.toLowerCase()} of the viewer did not load`));
+    };
+    win.document.head.appendChild(element);
+  });
+}
+
+/** The viewer's class, from its own script, which sets it on the window, once its styles are in too. */
 function loadViewer(win: Window = window): Promise<ViewerClass> {
   const loaded = (win as Window & { Viewer?: ViewerClass }).Viewer;
   if (loaded) return Promise.resolve(loaded);
-  loading ??= new Promise<ViewerClass>((resolve, reject) => {
-    const script = win.document.createElement('script');
-    script.src = VIEWER_SCRIPT;
-    script.onload = () => {
+  const script = win.document.createElement('script');
+  script.src = VIEWER_SCRIPT;
+  const style = win.document.createElement('link');
+  style.rel = 'stylesheet';
+  style.href = VIEWER_STYLE;
+  // Shown before its styles, the viewer would flash up as a bare list of buttons.
+  loading ??= Promise.all([addToHead(win, script), addToHead(win, style)])
+    .then(() => {
       const Viewer = (win as Window & { Viewer?: ViewerClass }).Viewer;
-      if (Viewer) resolve(Viewer);
-      else reject(new Error('the viewer script defined no Viewer'));
-    };
-    script.onerror = () => reject(new Error('the viewer script did not load'));
-    win.document.head.appendChild(script);
-  }).catch((error: unknown) => {
-    // A later tap tries again.
-    loading = undefined;
-    throw error;
-  });
+      if (!Viewer) throw new Error('the viewer script defined no Viewer');
+      return Viewer;
+    })
+    .catch((error: unknown) => {
+      // A later tap tries again.
+      loading = undefined;
+      throw error;
+    });
   return loading;
 }
 
