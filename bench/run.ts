@@ -30,6 +30,7 @@ import {
 } from './report';
 import { SCREENS, type BenchScreen } from './screens';
 import { measureScrolling } from './scrolling';
+import { shortenSecrets } from '../shell/core/log';
 import { servePages } from './serve';
 
 const RESULTS = new URL('./results/', import.meta.url);
@@ -37,6 +38,10 @@ const RESULTS = new URL('./results/', import.meta.url);
 /** A bound on the whole run, so that a hung browser or server cannot keep it alive. */
 const MS_PER_LOAD = 30_000;
 const MS_FIXED = 5 * 60_000;
+
+/** A failure as the report shows it: a browser's message can name a page address with its token. */
+const failure = (what: string, error: unknown) =>
+  shortenSecrets(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 
 /** Each scrolling run already holds thousands of frames: a third as many runs as the loads have. */
 const scrollRuns = (runs: number) => Math.ceil(runs / 3);
@@ -143,7 +148,7 @@ async function main(): Promise<number> {
       try {
         targets = await prepareBaselines(browser, screen, dir, server.origin, service);
       } catch (error) {
-        failures.push(`${screen.name}: ${(error as Error).message}`);
+        failures.push(failure(screen.name, error));
         continue;
       }
       for (const condition of options.conditions) {
@@ -152,7 +157,7 @@ async function main(): Promise<number> {
           summaries.push(await runLoads(browser, screen, targets, condition, options.runs, service));
         } catch (error) {
           process.stdout.write('\n');
-          failures.push(`${screen.name} under ${condition.key}: ${(error as Error).message}`);
+          failures.push(failure(`${screen.name} under ${condition.key}`, error));
         }
       }
     }
@@ -161,7 +166,7 @@ async function main(): Promise<number> {
       try {
         scroll = await measureScrolling(browser, scrollRuns(options.runs));
       } catch (error) {
-        failures.push(`scrolling: ${(error as Error).message}`);
+        failures.push(failure('scrolling', error));
       }
     } else
       skipped.push({
@@ -198,7 +203,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(shortenSecrets(error instanceof Error ? error.message : String(error)));
     process.exit(1);
   },
 );
