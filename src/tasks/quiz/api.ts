@@ -9,8 +9,7 @@
  * - the result and review screens send `Authorization` in the phone layout and the cookies in the desktop
  *   layout, where the web service has no other way to know whose attempt it is;
  * - the app's book challenge sends `Authorization` only.
- * A page opened from file:// has an opaque origin: it holds no cookies of the service, and a request with
- * cookies from it is refused by the service's cross-origin rules, so it never asks for them.
+ * A page opened from file:// sends no cookies whatever its rule: the page's client leaves them out there.
  */
 import { path, queryText } from '@/runtime/address';
 import { http } from '@/runtime/http';
@@ -33,16 +32,15 @@ type Answer<T> = Promise<ResponseEnvelope<T> | undefined>;
 const RANDOM_SET_SIZE = 10;
 
 /** Whether the screen's requests send the browser's cookies. */
-export function quizCredentials(screen: QuizScreen, layout: QuizLayout, win: Window = window): boolean {
-  if (win.location.protocol === 'file:') return false;
+export function quizCredentials(screen: QuizScreen, layout: QuizLayout): boolean {
   if (screen === 'answerPage') return true;
   if (screen === 'challenge') return false;
   return layout === 'desktop';
 }
 
 /** Switches the page's client to the screen's cookie rule; call it before the screen's first request. */
-export function useQuizCredentials(screen: QuizScreen, layout: QuizLayout, win: Window = window): void {
-  http().withCredentials = quizCredentials(screen, layout, win);
+export function useQuizCredentials(screen: QuizScreen, layout: QuizLayout): void {
+  http().withCredentials = quizCredentials(screen, layout);
 }
 
 const app = () => hybridUrls().ip;
