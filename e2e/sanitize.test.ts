@@ -6,10 +6,11 @@ import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import richText from './fixtures/rich-text.json';
+import { launchChromium } from './harness';
 
 interface CheckWindow {
   __sanitize(html: string): string;
@@ -111,15 +112,7 @@ beforeAll(async () => {
   const text = await readFile(new URL('./fixtures/xss-vectors.txt', import.meta.url), 'utf8');
   vectors = text.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('#'));
 
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
