@@ -1,9 +1,10 @@
 // Boundaries that the review would otherwise have to keep: what only the runtime may touch,
-// and that screens never import other screens.
+// that screens never import other screens, and that subsystems share only through the runtime.
 import prettier from 'eslint-config-prettier';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import boundaries from './scripts/lint/subsystem-boundaries.js';
 
 const RUNTIME_ONLY_PATHS = [
   { name: 'ky', message: 'Requests go through the page client in src/runtime/http.ts.' },
@@ -23,7 +24,8 @@ const BRIDGE_GLOBALS = ['android', 'webkit'].map((name) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'data/', 'bench/results/'] },
+  // The boundary rule's fixture breaks the rule on purpose; its test lints it.
+  { ignores: ['dist/', 'node_modules/', 'data/', 'bench/results/', 'scripts/lint/fixtures/'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {
@@ -37,6 +39,11 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { boundaries },
+    rules: { 'boundaries/no-cross-subsystem-imports': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -13,6 +13,10 @@ export interface PageEntry {
   subsystem: Subsystem;
   /** What the launcher shows. */
   label: string;
+  /** The document title of the built page; `label` when not given. */
+  title?: string;
+  /** A plain script page that runs without the view library. */
+  plain?: boolean;
   /** Query keys the native app passes when it opens the page itself, besides `Authorization`. */
   query?: readonly string[];
   /** Values the simulator's launcher puts in for keys of `query` that the signed-in user cannot fill (a demo task id). */

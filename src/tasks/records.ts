@@ -1,4 +1,4 @@
-import type { BookSummary } from '@/library/records';
+import type { BookSummary } from '@/runtime/books';
 import type { Attachment, UserBrief } from '@/runtime/people';
 
 /*

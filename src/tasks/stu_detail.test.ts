@@ -265,7 +265,7 @@ describe('stu_detail sections', () => {
       WORK.attachments.map((a) => a.url),
     );
     expect(s.text()).toContain('编辑于 2024-03-05 20:10');
-    const stars = s.wrapper.findAll('.task-stars__star').map((i) => i.attributes('src'));
+    const stars = s.wrapper.findAll('.star-row__star').map((i) => i.attributes('src'));
     expect(stars.filter((src) => src === stars[0])).toHaveLength(4);
     expect(s.wrapper.find('.task-comment__text').element.innerHTML).toBe('写得很好。<br>继续加油！');
   });

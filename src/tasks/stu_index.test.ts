@@ -103,7 +103,7 @@ describe('stu_index', () => {
     const s = await mountScreen(StuIndex, INDEX, { routes: { [LIST]: paged([]) } });
     expect(s.text()).toContain('任务列表');
     expect(s.text()).toContain('(°ー°〃)呃...暂无记录哦~');
-    await s.wrapper.find('.task-empty').trigger('click');
+    await s.wrapper.find('.empty-tip').trigger('click');
     expect(s.moves).toEqual([{ kind: 'replace', href: window.location.href }]);
   });
 

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue';
-import { useEventListener } from '@/runtime/use';
+import { useEventListener } from './useEventListener';
 
 /** The voice note playing now, on this page. */
 let playing: HTMLAudioElement | null = null;
