@@ -104,6 +104,23 @@ describe('failures end without an answer', () => {
   });
 });
 
+describe('a bare GET', () => {
+  it('carries no default header and no cookies, and a 401 asks for no sign-in', async () => {
+    const shell = stagePlatform('android');
+    const backend = stageBackend({ 'GET /rest/x': ok(1), 'GET /rest/gone': fail(401) });
+    const client = createHttpClient();
+    client.setAuthorization('u_k');
+    client.withCredentials = true;
+    expect(await client.getBare(`${APP}/rest/x?id=1`)).toEqual({ code: 200, message: '', data: 1 });
+    expect(await client.getBare(`${APP}/rest/gone`)).toBeUndefined();
+    expect(backend.requests.map((r) => [r.method, r.url, r.headers.authorization, r.credentials])).toEqual([
+      ['GET', `${APP}/rest/x?id=1`, undefined, undefined],
+      ['GET', `${APP}/rest/gone`, undefined, undefined],
+    ]);
+    expect(shell.calls).toEqual([]);
+  });
+});
+
 describe('an ended desktop session', () => {
   const invalidate = {
     status: 200,

@@ -32,6 +32,11 @@ export interface HttpClient {
   get<T>(url: string, options?: RequestOptions): Promise<T | undefined>;
   post<T>(url: string, json?: unknown, options?: RequestOptions): Promise<T | undefined>;
   put<T>(url: string, json?: unknown, options?: RequestOptions): Promise<T | undefined>;
+  /**
+   * A plain GET, for the few requests to another service that carry nothing of the page: no default
+   * header, no cookies, and no sign-in again on a 401. A failure ends it without an answer, silently.
+   */
+  getBare<T>(url: string): Promise<T | undefined>;
 }
 
 const INVALIDATE_PATH = '/rest/session/invalidate';
@@ -111,6 +116,14 @@ export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = wi
     get: (url, options) => client.request('GET', url, options),
     post: (url, json, options) => client.request('POST', url, { ...options, json }),
     put: (url, json, options) => client.request('PUT', url, { ...options, json }),
+    async getBare<T>(url: string) {
+      try {
+        const response = await win.fetch(url);
+        return response.ok ? ((await readBody(response)) as T) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
   };
   return client;
 }

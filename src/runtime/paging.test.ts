@@ -20,6 +20,11 @@ function pagesOf(total: number, prefix = 'row') {
   };
 }
 
+/** The names of rows `from` to `to`, as `pagesOf` serves them. */
+function span(from: number, to: number, prefix = 'row') {
+  return Array.from({ length: to - from + 1 }, (_, i) => `${prefix} ${from + i}`);
+}
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((res) => (resolve = res));
@@ -203,10 +208,11 @@ describe('usePagedList with v-scroll', () => {
     expect(screen.footer()).toBe('已经到底啦~');
   });
 
-  it('a failed page changes nothing, and the next scroll asks for the page after it', async () => {
+  it('a failed page changes nothing, and the next scroll asks for it again', async () => {
     const rows = pagesOf(40);
     const seenTotals: number[] = [];
     let state: PageState | undefined;
+    let failures = 1;
     const screen = mountList({
       rule: 'A',
       beforeLoad: (page) => {
@@ -215,7 +221,7 @@ describe('usePagedList with v-scroll', () => {
       },
       load: (counter, limit) => {
         seenTotals.push(state!.total);
-        return counter === 2 ? Promise.resolve(undefined) : rows(counter, limit);
+        return counter === 2 && failures-- > 0 ? Promise.resolve(undefined) : rows(counter, limit);
       },
     });
     await wait(0);
@@ -226,8 +232,103 @@ describe('usePagedList with v-scroll', () => {
     expect(screen.list.page.total).toBe(1);
     screen.scrollToEnd();
     await wait();
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect(screen.rows()).toEqual(span(1, 30));
+    expect(seenTotals).toEqual([1, 1, 1, 1]);
+  });
+
+  // Pages 2 and 3 are both on their way (the widget got `done` when page 2 was asked for).
+  it.each([
+    [
+      'in page order',
+      [
+        [2, 'ok'],
+        [3, 'ok'],
+      ],
+      [span(1, 20), span(1, 30)],
+      [1, 2, 3],
+    ],
+    [
+      'later page first',
+      [
+        [3, 'ok'],
+        [2, 'ok'],
+      ],
+      [span(1, 10), span(1, 30)],
+      [1, 2, 3],
+    ],
+    [
+      'earlier page failing after the later one',
+      [
+        [3, 'ok'],
+        [2, 'fail'],
+      ],
+      [span(1, 10), [...span(1, 10), ...span(21, 30)]],
+      [1, 2, 3, 2],
+    ],
+    [
+      'earlier page failing first',
+      [
+        [2, 'fail'],
+        [3, 'ok'],
+      ],
+      [span(1, 10), [...span(1, 10), ...span(21, 30)]],
+      [1, 2, 3, 2],
+    ],
+  ] as const)('answers %s: rows stand in page order', async (_case, answers, shownAfter, asked) => {
+    const rows = pagesOf(30);
+    const out = new Map<number, ReturnType<typeof deferred<PagedList<Row> | undefined>>>();
+    const screen = mountList({
+      rule: 'B',
+      load: (counter, limit) => {
+        if (counter === 1 || out.has(counter)) return rows(counter, limit);
+        out.set(counter, deferred());
+        return out.get(counter)!.promise;
+      },
+    });
+    await wait(0);
+    screen.scrollToEnd();
+    await wait();
+    screen.scrollToEnd();
+    await wait();
     expect(screen.pagesAsked()).toEqual([1, 2, 3]);
-    expect(screen.rows().at(-1)).toBe('row 30');
-    expect(seenTotals).toEqual([1, 1, 1]);
+
+    for (const [i, [counter, outcome]] of answers.entries()) {
+      out.get(counter)!.resolve(outcome === 'ok' ? await rows(counter, 10) : undefined);
+      await wait(0);
+      expect(screen.rows()).toEqual(shownAfter[i]);
+    }
+    // The next scroll asks again for a page that failed, or finds the list at its end.
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.pagesAsked()).toEqual(asked);
+    expect(screen.rows()).toEqual(span(1, 30));
+  });
+
+  it('reloadPage reads one page again and puts its rows in place, showing the others meanwhile', async () => {
+    let prefix = 'row';
+    const again = deferred<PagedList<Row>>();
+    const screen = mountList({
+      rule: 'B',
+      load: (counter, limit) =>
+        prefix === 'new' && counter === 2 ? again.promise : pagesOf(30)(counter, limit),
+    });
+    await wait(0);
+    for (let i = 0; i < 2; i++) {
+      screen.scrollToEnd();
+      await wait();
+    }
+    expect(screen.rows()).toEqual(span(1, 30));
+
+    prefix = 'new';
+    void screen.list.reloadPage(2);
+    await wait(0);
+    expect(screen.rows()).toEqual(span(1, 30));
+    again.resolve(await pagesOf(30, 'new')(2, 10));
+    await wait(0);
+    expect(screen.rows()).toEqual([...span(1, 10), ...span(11, 20, 'new'), ...span(21, 30)]);
+    expect(screen.pagesAsked()).toEqual([1, 2, 3, 2]);
   });
 });

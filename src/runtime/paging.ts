@@ -45,7 +45,10 @@ const WAIT_MS = 500;
  * <VScroll ref="scroll" :on-refresh="onRefresh" :on-infinite="onInfinite">…</VScroll>
  * ```
  *
- * A refresh, and `reload`, drop the answers of every page asked for before them. A later page
+ * Rows stand in page order whatever order the answers come in: a page's rows wait until every
+ * earlier page asked for has answered. A page that failed lets the later ones through and is asked
+ * for again at the next scroll to the bottom. A refresh, and `reload`, drop the answers of every
+ * page asked for before them; the rows shown stay until the new first page arrives. A later page
  * that comes back without `paging` keeps the rows shown and ends the list.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
@@ -53,10 +56,20 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const scroll = ref<PagedListWidget | null>(null);
   const page = reactive<PageState>({ counter: 1, limit: options.limit ?? 10, total: 0 });
   const items = ref([]) as Ref<T[]>;
-  /** The items of the last page that arrived. */
+  /** The items of the furthest page that arrived. */
   const lastPage = ref([]) as Ref<T[]>;
   const latest = createLatest();
   let ended = false;
+  /** The rows of each page of the current list that has answered, by page number. */
+  const rows = new Map<number, T[]>();
+  /** Requests on their way, by page number. */
+  const asking = new Map<number, number>();
+  /** Pages whose request failed and that no later request has filled. */
+  const failed = new Set<number>();
+  /** The furthest page that has answered. */
+  let furthest = 0;
+  /** A list started afresh keeps showing the rows before it until its first page arrives. */
+  let awaitingFirst = false;
 
   // `done` goes back to the widget as soon as the request is sent, not when it is answered.
   const refreshWait = useTimeout((done: () => void) => {
@@ -79,19 +92,50 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     scroll.value.infiniteLoading = true;
   }
 
+  /** Shows the pages in order, up to the first one still awaited that has no rows yet. */
+  function show() {
+    if (awaitingFirst) return;
+    const shown: T[] = [];
+    for (let n = 1; n <= furthest; n++) {
+      const pageRows = rows.get(n);
+      if (pageRows) shown.push(...pageRows);
+      else if (asking.has(n)) break;
+    }
+    items.value = shown;
+  }
+
   /**
-   * Asks for page `counter`: page 1 replaces the items, later pages are appended.
+   * Asks for page `counter` and puts its rows in place: page 1 of a list started afresh replaces the
+   * rows shown, any other answer replaces that page's rows.
    * Resolves to the answer applied, or `undefined` when it failed or was dropped.
    */
   async function loadPage(counter: number): Promise<PagedList<T> | undefined> {
     beforeLoad?.(page);
-    const asked = load(counter, page.limit);
-    const answer = await (counter === 1 ? latest.run(asked) : latest.join(asked));
-    if (!answer) return undefined;
+    asking.set(counter, (asking.get(counter) ?? 0) + 1);
+    const asked = load(counter, page.limit).then(
+      (answer) => ({ answer }),
+      () => ({ answer: undefined }),
+    );
+    const settled = await latest.join(asked);
+    if (!settled) return undefined;
+    const left = asking.get(counter)! - 1;
+    if (left > 0) asking.set(counter, left);
+    else asking.delete(counter);
+
+    const { answer } = settled;
+    if (!answer) {
+      if (!rows.has(counter)) failed.add(counter);
+      show();
+      return undefined;
+    }
     const list = answer.list ?? [];
-    lastPage.value = list;
-    if (counter === 1) items.value = [...list];
-    else items.value.push(...list);
+    failed.delete(counter);
+    rows.set(counter, list);
+    if (counter === 1) awaitingFirst = false;
+    if (counter >= furthest) {
+      furthest = counter;
+      lastPage.value = list;
+    }
     if (counter > 1 && !answer.paging) {
       // Taking the total as 0 here would hide the rows already shown.
       ended = true;
@@ -99,6 +143,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     } else {
       page.total = answer.paging?.total ?? 0;
     }
+    show();
     return answer;
   }
 
@@ -107,6 +152,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     ended = false;
     latest.reset();
     infiniteWait.stop();
+    rows.clear();
+    asking.clear();
+    failed.clear();
+    furthest = 0;
+    awaitingFirst = true;
   }
 
   /** The widget's `onRefresh`. */
@@ -115,8 +165,17 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     refreshWait.start(done);
   }
 
-  /** The widget's `onInfinite`: asks for the next page, or ends the list (without calling `done`). */
+  /**
+   * The widget's `onInfinite`: asks again for the first page that failed, else for the next page,
+   * or ends the list (without calling `done`).
+   */
   function onInfinite(done: () => void) {
+    if (failed.size > 0) {
+      const again = Math.min(...failed);
+      failed.delete(again);
+      infiniteWait.start(again, done);
+      return;
+    }
     if (!hasNext()) {
       if (scroll.value) scroll.value.loadState = 2;
       return;
@@ -135,5 +194,13 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return loadPage(1);
   }
 
-  return { scroll, page, items, lastPage, loadPage, onRefresh, onInfinite, reload };
+  /**
+   * Reads page `n` again at once and puts its rows in place of that page's (after an action that
+   * changed them); the other pages stay as they are.
+   */
+  function reloadPage(n: number): Promise<PagedList<T> | undefined> {
+    return loadPage(n);
+  }
+
+  return { scroll, page, items, lastPage, loadPage, onRefresh, onInfinite, reload, reloadPage };
 }
