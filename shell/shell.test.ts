@@ -263,5 +263,37 @@ describe('the simulated app', () => {
     });
     shell.callback(standin.standin!.opener, 'refreshbookreview');
     expect(page.win.refreshbookreview).toHaveBeenCalledTimes(1);
+
+    // The page moved on in its web view since: it loads again where it is now.
+    shell.state.stack[0].location = 'a.html?tab=2';
+    shell.standinHost(standin.standin!.opener, () => {}).reloadOpener();
+    expect(page.win.location.replace).toHaveBeenCalledWith(`${ROOT}a.html?tab=2`);
+  });
+
+  describe('iOS goSetting', () => {
+    const SETTINGS = 'webApp/webapp_hybrid/views/personal/install.html?Authorization=T&identity=stu';
+    const goSetting = (page: { win: FakeWindow }) =>
+      (
+        page.win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+      ).messageHandlers.MineModel.postMessage(
+        JSON.stringify({ type: 'local', action: 'goSetting', data: SETTINGS }),
+      );
+
+    it('closes the phone binding opened over the settings screen', async () => {
+      const { show, pages } = await setup('ios');
+      show('webApp/webapp_hybrid/views/personal/install.html?Authorization=T');
+      goSetting(show('webApp/webapp_hybrid/views/personal/bindTel.html?pre=install1'));
+      expect(pages()).toEqual(['webApp/webapp_hybrid/views/personal/install.html?Authorization=T']);
+    });
+
+    it('takes the web view back to the settings screen that it replaced', async () => {
+      const { show, pages } = await setup('ios');
+      show('webApp/webapp_hybrid/views/personal/stu_index.html');
+      // Settings, then the password screen, then the phone binding, in one web view.
+      const view = show('webApp/webapp_hybrid/views/personal/bindTel.html?pre=install1');
+      goSetting(view);
+      expect(pages()).toHaveLength(2);
+      expect(view.win.location.replace).toHaveBeenCalledWith(`${ROOT}${SETTINGS}`);
+    });
   });
 });

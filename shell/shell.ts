@@ -269,6 +269,7 @@ export function createShell(deps: ShellDeps) {
     return {
       close: dismiss,
       callOpener: (name, ...args) => callback(opener, name, ...args),
+      reloadOpener: () => reload(opener),
       open: (address) => void open(address),
       toast: (text) => showToast(text),
       get user() {
@@ -308,6 +309,19 @@ export function createShell(deps: ShellDeps) {
     pending.clear();
   }
 
+  /**
+   * iOS "goSetting": the settings screen shows again. Where it lies below, this screen closes; where
+   * this web view itself moved on from it (settings, then the password screen, then the phone binding,
+   * all in one web view), closing would lose it, so the web view loads the settings address instead.
+   */
+  function goSetting(id: number, address: string): void {
+    const page = (address: string) => resolvePageAddress(address, deps.pageRoot)?.pathname;
+    const settings = page(address);
+    const below = state.stack[state.stack.findIndex((s) => s.id === id) - 1];
+    if (!settings || (below?.kind === 'web' && page(below.location) === settings)) close(id);
+    else navigate(id, address);
+  }
+
   /** Loads another address in a web screen's own web view (a tab, a reload). */
   function navigate(id: number, address: string): void {
     const screen = screenById(id);
@@ -332,6 +346,9 @@ export function createShell(deps: ShellDeps) {
         return undefined;
       case 'close':
         close(id);
+        return undefined;
+      case 'goSetting':
+        goSetting(id, effect.address);
         return undefined;
       case 'title':
         if (screen) screen.bar = effect.bar;

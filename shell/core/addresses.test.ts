@@ -55,13 +55,13 @@ describe('the launcher', () => {
     screen: 'tasks/tea_detail.vue',
     subsystem: 'tasks',
     label: '任务详情',
-    query: ['taskId', 'identity', 'userId', 'classId', 'appearanceMode'],
+    query: ['taskId', 'identity', 'userId', 'createUserId', 'classId', 'appearanceMode'],
     demoQuery: { taskId: 'task 1' },
   };
 
   it('opens a row with the token first, then its keys in order from its demo values and the user', () => {
     expect(launchAddress(entry, user, 'dark')).toBe(
-      `webApp/webapp_hybrid/views/assignment/tea_detail.html?Authorization=T_K&taskId=task%201&identity=tea&userId=${user.userId}&appearanceMode=dark`,
+      `webApp/webapp_hybrid/views/assignment/tea_detail.html?Authorization=T_K&taskId=task%201&identity=tea&userId=${user.userId}&createUserId=${user.userId}&appearanceMode=dark`,
     );
     expect(missingKeys(entry)).toEqual(['classId']);
   });

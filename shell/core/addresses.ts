@@ -73,6 +73,9 @@ export interface SignedInUser {
   token: string;
 }
 
+/** Query keys the launcher fills from the signed-in user. */
+const USER_KEYS = ['userId', 'createUserId', 'identity', 'appearanceMode'] as const;
+
 /**
  * The address the native app opens a page of the page table with: `Authorization` first, then the
  * row's keys in their order, from the row's demo values or the signed-in user. A key with no value
@@ -83,8 +86,10 @@ export function launchAddress(
   user: SignedInUser,
   appearanceMode: 'dark' | 'light',
 ): string {
-  const fromUser: Record<string, string> = {
+  const fromUser: Partial<Record<string, string>> & Record<(typeof USER_KEYS)[number], string> = {
     userId: user.userId,
+    // Screens the app opens on the user's own account take them as the viewer too.
+    createUserId: user.userId,
     identity: user.identity,
     appearanceMode,
   };
@@ -99,12 +104,6 @@ export function launchAddress(
 
 /** The row's keys that neither its demo values nor the user can fill. */
 export function missingKeys(entry: PageEntry): string[] {
-  const known = new Set([
-    'Authorization',
-    'userId',
-    'identity',
-    'appearanceMode',
-    ...Object.keys(entry.demoQuery ?? {}),
-  ]);
+  const known = new Set(['Authorization', ...USER_KEYS, ...Object.keys(entry.demoQuery ?? {})]);
   return (entry.query ?? []).filter((key) => !known.has(key));
 }

@@ -37,6 +37,7 @@ describe('bridge requests', () => {
     [ios('CommonModel', 'local', 'logout'), ['signOut']],
     [ios('CommonModel', 'local', 'behLog', '1040,'), []],
     [ios('MineModel', 'local', 'skip'), ['close']],
+    [ios('MineModel', 'local', 'goSetting', 'install.html'), ['goSetting']],
     [ios('MineModel', 'local', 'version'), ['callback']],
   ])('%j does %j', (call, effects) => {
     expect(kinds(call)).toEqual(effects);

@@ -7,6 +7,8 @@ export type Effect =
   | { kind: 'open'; address: string; barColor?: string }
   | { kind: 'replace'; address: string }
   | { kind: 'close' }
+  /** Back to the settings screen at `address`: the screen below, or this web view when it was moved away from it. */
+  | { kind: 'goSetting'; address: string }
   | { kind: 'title'; bar: TitleBar }
   | { kind: 'dialog'; dialog: NativeDialog }
   | { kind: 'toast'; text: string }
@@ -141,8 +143,10 @@ function interpretIOS(handler: IOSHandler, body: string, hasStandin: StandinLook
     if (IOS_QUIET.has(action)) return done();
   }
   if (handler === 'MineModel') {
-    // Onboarding ends, or a phone-binding screen returns to the settings below it.
-    if (action === 'skip' || action === 'goSetting') return done({ kind: 'close' });
+    // Onboarding ends.
+    if (action === 'skip') return done({ kind: 'close' });
+    // A phone-binding screen returns to the settings screen whose address it sends.
+    if (action === 'goSetting') return done({ kind: 'goSetting', address: text(data) });
     if (action === 'version') return done({ kind: 'callback', name: 'setVersion', args: [SIM_APP_VERSION] });
   }
   const key = `${handler}:${action}`;

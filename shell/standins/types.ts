@@ -18,6 +18,8 @@ export interface StandinHost {
   close(): void;
   /** Calls a callback of the page that opened the stand-in, with text arguments. */
   callOpener(name: string, ...args: string[]): void;
+  /** Loads the page that opened the stand-in again, where its web view is now (the app reloads some screens after a native one). */
+  reloadOpener(): void;
   /** Opens a page address in a new native screen. */
   open(address: string): void;
   /** Shows a native toast. */

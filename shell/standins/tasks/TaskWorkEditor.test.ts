@@ -15,6 +15,7 @@ function host(): StandinHost {
   return {
     close: vi.fn(),
     callOpener: vi.fn(),
+    reloadOpener: vi.fn(),
     open: vi.fn(),
     toast: vi.fn(),
     user: { userName: 'student1', userId: 'u1', fullName: '林小雨', identity: 'stu', token: 'T' },

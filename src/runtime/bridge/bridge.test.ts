@@ -153,7 +153,8 @@ describe('generic operations', () => {
       act();
     expect(shellView(calls).calls).toEqual([]);
     expect(statusBarHeight()).toBeUndefined();
-    expect(pageToasts).toEqual(['已保存']);
+    // The native toast is native-only: no page toast stands in for it.
+    expect(pageToasts).toEqual([]);
   });
 
   it('an iOS page shows its own toast after hiding the keyboard', () => {

@@ -270,7 +270,8 @@ export function refreshBookShelfIndex(win: Window = window): void {
 
 /**
  * Android shows the text as a native toast; iOS hides the keyboard and the page shows its own toast.
- * @param pageToast the page's own toast, used on iOS and without a native shell
+ * Without a native shell it shows nothing, as every native-only operation.
+ * @param pageToast the page's own toast, used on iOS
  */
 export function nativeToast(text: string, pageToast: (text: string) => void, win: Window = window): void {
   onPlatform(
@@ -280,7 +281,6 @@ export function nativeToast(text: string, pageToast: (text: string) => void, win
         postMessageModel('CommonModel', 'local', 'hidenKeyboard', '', win);
         pageToast(text);
       },
-      none: () => pageToast(text),
     },
     win,
   );
