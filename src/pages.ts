@@ -50,6 +50,19 @@ export const PAGES: readonly PageEntry[] = [
     demoQuery: { taskId: '0d000000000000000000000000000001', bookInfoId: '0b000000000000000000000000000001' },
   },
   {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_index.html',
+    screen: 'tasks/tea_index.vue',
+    subsystem: 'tasks',
+    label: '教师任务列表',
+    query: ['appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_relatedBook.html',
+    screen: 'tasks/tea_relatedBook.vue',
+    subsystem: 'tasks',
+    label: '关联书籍',
+  },
+  {
     address: 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html',
     screen: 'tasks/answerPage.vue',
     subsystem: 'tasks',

@@ -9,10 +9,11 @@ import type {
   TaskDetail,
   TaskListItem,
   TaskListStatus,
+  TeacherTaskListItem,
 } from './records';
 
 /*
- * The task endpoints of the app service that the student's task screens call. Each resolves to the
+ * The task endpoints of the app service that the task screens call. Each resolves to the
  * answer's envelope, or to undefined when the request failed (the request policy has then acted).
  */
 
@@ -36,6 +37,21 @@ export function getAllTeacherTaskInfos(
   return http().get(`${app()}/rest/vezudovoroz/getAllTeacherTaskInfos${query}`, {
     headers: { 'apt-version': '2' },
   });
+}
+
+/** One page of the tasks the signed-in teacher published, in progress ("inProgress") or expired ("expired"). */
+export function getTeacherTaskList(
+  status: string,
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<TeacherTaskListItem>> {
+  const query = queryText([
+    ['status', status],
+    ['activity', 0],
+    ['indexPage', indexPage],
+    ['pageSize', pageSize],
+  ]);
+  return http().get(`${app()}/rest/vezudovoroz/getTeacherTaskList${query}`);
 }
 
 /** One task for one student, with the student's work; `dynamicId` only where the screen knows the work. */

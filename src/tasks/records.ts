@@ -122,6 +122,26 @@ export interface TaskListItem {
   stuTaskStatus: StuTaskStatus;
 }
 
+/** One task in the teacher's list of published tasks. */
+export interface TeacherTaskListItem {
+  /** The task; handed on as `taskId`. */
+  id: string;
+  taskTitle: string;
+  ifReaction?: TaskKind;
+  /** Absolute address of the cover of the task's book. */
+  coverUrl: string;
+  ifActivity?: boolean;
+  /** Names of the classes the task was published to, in the service's order. */
+  className?: string[];
+  /** Display texts (dates). */
+  beginTime: string;
+  endTime: string;
+  /** Students of all the task's classes who have completed it. */
+  allClassCompleteNum?: number;
+  /** Students in all the task's classes. */
+  allClassNum?: number;
+}
+
 /** A student's hand-in on a task: the work. */
 export interface StudentDynamic {
   /** Handed on as `dynamicId`. */
