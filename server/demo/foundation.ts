@@ -19,6 +19,8 @@ export const DEMO_CLASSES = [
   { id: CLASS_IDS.grade3class1, name: '三年级（1）班', grade: 3, sortOrder: 1 },
   { id: CLASS_IDS.grade3class2, name: '三年级（2）班', grade: 3, sortOrder: 2 },
   { id: CLASS_IDS.grade4class1, name: '四年级（1）班', grade: 4, sortOrder: 3 },
+  // A name with a blank inside: lists that join class names show how it is cut.
+  { id: CLASS_IDS.readingClub, name: '阅读 拓展班', grade: 3, sortOrder: 4 },
 ];
 
 interface DemoUser {
@@ -104,7 +106,7 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     avatar: 'avatars/teacher1.svg',
     frame: 'frames/leaf.svg',
     activityType: 2,
-    classes: [CLASS_IDS.grade3class1, CLASS_IDS.grade3class2],
+    classes: [CLASS_IDS.grade3class1, CLASS_IDS.grade3class2, CLASS_IDS.readingClub],
   },
   // Has no avatar of its own: pages fall back on their default picture.
   teacher2: {
@@ -115,6 +117,34 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     frame: null,
     activityType: 3,
     classes: [CLASS_IDS.grade4class1],
+  },
+  student8: {
+    fullName: '何嘉怡',
+    role: 'student',
+    gender: 0,
+    avatar: null,
+    frame: null,
+    activityType: 1,
+    classes: [CLASS_IDS.readingClub],
+  },
+  student9: {
+    fullName: '郑宇航',
+    role: 'student',
+    gender: 1,
+    avatar: null,
+    frame: null,
+    activityType: 2,
+    classes: [CLASS_IDS.readingClub],
+  },
+  // Teaches no class and has set no task: the teacher's lists are empty.
+  teacher3: {
+    fullName: '钱晓梅',
+    role: 'teacher',
+    gender: 0,
+    avatar: null,
+    frame: null,
+    activityType: 1,
+    classes: [],
   },
 };
 

@@ -14,6 +14,7 @@ export const CLASS_IDS = {
   grade3class1: id('0c', 1),
   grade3class2: id('0c', 2),
   grade4class1: id('0c', 3),
+  readingClub: id('0c', 4),
 } as const;
 
 export type DemoUserKey =
@@ -25,7 +26,10 @@ export type DemoUserKey =
   | 'student6'
   | 'student7'
   | 'teacher1'
-  | 'teacher2';
+  | 'teacher2'
+  | 'student8'
+  | 'student9'
+  | 'teacher3';
 
 /** Each demo user signs in under its key as the user name. */
 export const USER_IDS: Record<DemoUserKey, string> = {
@@ -38,6 +42,10 @@ export const USER_IDS: Record<DemoUserKey, string> = {
   student7: id('05', 7),
   teacher1: id('07', 1),
   teacher2: id('07', 2),
+  // Added later: the session keys follow the order of this list, so new users go last.
+  student8: id('05', 8),
+  student9: id('05', 9),
+  teacher3: id('07', 3),
 };
 
 export const DEMO_USER_KEYS = Object.keys(USER_IDS) as DemoUserKey[];

@@ -8,6 +8,8 @@ import { ensureVoiceNotes, VOICE_NOTE_PATHS } from './voice';
  * Reading tasks of every kind and type, in progress and expired, new and opened, with and without a teacher,
  * for the classes of the demo school. student1 (三年级（1）班) sees twelve unfinished tasks, more than one
  * page of ten, and six finished ones, with works, comments, notes (text, voice, passages) and results.
+ * teacher1 has set 23 tasks in progress (pages of 10, 10 and 3) and exactly 10 expired ones (a full last
+ * page, then an empty one); the tasks added for that list go to teacher1's other two classes only.
  */
 
 function id(kind: string, n: number): string {
@@ -47,6 +49,24 @@ export const TASK_IDS = {
   otherClass: taskId(19),
   /** Of 四年级（1）班, set by teacher2. */
   teacher2: taskId(20),
+  // teacher1's tasks of 三年级（2）班 and 阅读 拓展班, for the teacher's own list.
+  clubWeekly: taskId(21),
+  camelWriting: taskId(22),
+  /** Kind 2 of 阅读 拓展班: 三年级（2）班 has no open test task. */
+  clubTest: taskId(23),
+  activityStage2: taskId(24),
+  clubActivityTest: taskId(25),
+  /** A title of more than 30 characters. */
+  longTitle: taskId(26),
+  blossomsTwoClasses: taskId(27),
+  scarecrowLetter: taskId(28),
+  clubCards: taskId(29),
+  grimmStories: taskId(30),
+  journeyExpired: taskId(31),
+  seedsExpired: taskId(32),
+  clubTestExpired: taskId(33),
+  clubActivityExpired: taskId(34),
+  fairyWritingExpired: taskId(35),
 } as const;
 
 export type DemoTaskKey = keyof typeof TASK_IDS;
@@ -79,6 +99,8 @@ interface DemoTask {
 const OPEN: Pick<DemoTask, 'begin' | 'end'> = { begin: -7, end: 365 };
 const PAST: Pick<DemoTask, 'begin' | 'end'> = { begin: -60, end: -10 };
 const CLASS_31 = [CLASS_IDS.grade3class1];
+const CLASS_32 = [CLASS_IDS.grade3class2];
+const CLUB = [CLASS_IDS.readingClub];
 
 export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
   reading: {
@@ -90,7 +112,8 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     type: '其他',
     ...OPEN,
     reward: [20, 5],
-    classes: [CLASS_IDS.grade3class1, CLASS_IDS.grade3class2],
+    // Three classes whose joined names pass what the teacher's list shows.
+    classes: [CLASS_IDS.grade3class1, CLASS_IDS.grade3class2, CLASS_IDS.readingClub],
   },
   readingShort: {
     teacher: 'teacher1',
@@ -308,6 +331,189 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     reward: [40, 10],
     classes: [CLASS_IDS.grade4class1],
   },
+  clubWeekly: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.morningBlossoms,
+    title: '读书会：每周共读一篇散文',
+    content: '每周读一篇《朝花夕拾》中的散文，读书会上分享你的感受。',
+    kind: 0,
+    type: '其他',
+    begin: -1,
+    end: 60,
+    reward: [20, 5],
+    classes: CLUB,
+  },
+  camelWriting: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.camelXiangzi,
+    title: '《骆驼祥子》读后感',
+    content: '读完《骆驼祥子》，写一篇读后感。',
+    kind: 1,
+    type: '其他',
+    begin: -2,
+    end: 30,
+    reward: [40, 10],
+    classes: CLASS_32,
+  },
+  clubTest: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.twentyThousandLeagues,
+    title: '拓展班《海底两万里》知识闯关',
+    content: '读完全书后参加闯关测试。',
+    kind: 2,
+    type: '其他',
+    begin: -2,
+    end: 40,
+    reward: [50, 12],
+    classes: CLUB,
+  },
+  activityStage2: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.twentyThousandLeagues,
+    title: '海底探险读书月：第二站',
+    content: '读书月活动任务：继续跟着“鹦鹉螺号”航行，读完第六到十章。',
+    kind: 0,
+    type: '其他',
+    begin: -3,
+    end: 45,
+    activity: true,
+    reward: [30, 6],
+    classes: CLASS_32,
+  },
+  clubActivityTest: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.grimm,
+    title: '童话王国挑战赛（拓展班）',
+    content: '读书月活动任务：读完《格林童话》后参加挑战。',
+    kind: 2,
+    type: '其他',
+    begin: -3,
+    end: 45,
+    activity: true,
+    reward: [60, 15],
+    classes: CLUB,
+  },
+  longTitle: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.insects,
+    title: '寻找身边的小科学家：读《昆虫记》后写一篇观察日记并配上自己画的插图',
+    content: '仿照法布尔，观察一种昆虫一周，写下观察日记，再画一幅插图。',
+    kind: 1,
+    type: '其他',
+    begin: -4,
+    end: 50,
+    reward: [40, 10],
+    classes: CLASS_32,
+  },
+  blossomsTwoClasses: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.morningBlossoms,
+    title: '《朝花夕拾》名篇选读',
+    content: '选读《从百草园到三味书屋》《阿长与〈山海经〉》。',
+    kind: 0,
+    type: '导读',
+    begin: -5,
+    end: 30,
+    reward: [20, 5],
+    classes: [CLASS_IDS.grade3class2, CLASS_IDS.readingClub],
+  },
+  scarecrowLetter: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.scarecrow,
+    title: '给稻草人写一封信',
+    content: '读完《稻草人》，给稻草人写一封信，说说你想对他说的话。',
+    kind: 1,
+    type: '其他',
+    begin: -5,
+    end: 20,
+    reward: [30, 8],
+    classes: CLASS_32,
+  },
+  clubCards: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.threeKingdoms,
+    title: '《三国演义》人物卡片',
+    content: '为三位三国人物各做一张人物卡片。',
+    kind: 0,
+    type: '其他',
+    begin: -6,
+    end: 25,
+    reward: [20, 5],
+    classes: CLUB,
+  },
+  grimmStories: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.grimm,
+    title: '《格林童话》故事会',
+    content: '挑一个最喜欢的格林童话故事，讲给同学们听。',
+    kind: 0,
+    type: '其他',
+    begin: -6,
+    end: 25,
+    reward: [20, 5],
+    classes: CLASS_32,
+  },
+  journeyExpired: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.journeyToTheWest,
+    title: '寒假共读《西游记》',
+    content: '寒假里读完《西游记》前二十回。',
+    kind: 0,
+    type: '其他',
+    begin: -70,
+    end: -20,
+    reward: [20, 5],
+    classes: CLASS_32,
+  },
+  seedsExpired: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.littleSeeds,
+    title: '《星星上的种子》观察记录',
+    content: '种一颗种子，记录它每天的变化。',
+    kind: 1,
+    type: '其他',
+    begin: -80,
+    end: -30,
+    reward: [40, 10],
+    classes: CLASS_32,
+  },
+  clubTestExpired: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.waterMargin,
+    title: '《水浒传》人物知多少',
+    content: '参加水浒人物知识测试。',
+    kind: 2,
+    type: '其他',
+    begin: -90,
+    end: -40,
+    reward: [50, 12],
+    classes: CLUB,
+  },
+  clubActivityExpired: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.twentyThousandLeagues,
+    title: '读书月热身：认识“鹦鹉螺号”',
+    content: '读书月活动任务：读一读“鹦鹉螺号”的介绍。',
+    kind: 0,
+    type: '其他',
+    begin: -100,
+    end: -50,
+    activity: true,
+    reward: [10, 2],
+    classes: CLUB,
+  },
+  fairyWritingExpired: {
+    teacher: 'teacher1',
+    book: BOOK_IDS.grimm,
+    title: '我最喜欢的童话人物',
+    content: '写一写你最喜欢的童话人物。',
+    kind: 1,
+    type: '其他',
+    begin: -110,
+    end: -60,
+    reward: [40, 10],
+    classes: [CLASS_IDS.grade3class2, CLASS_IDS.readingClub],
+  },
 };
 
 /** Books the app's book detail cannot show: tapping them asks the reader to be used instead. */
@@ -329,6 +535,15 @@ const HAND_INS: [DemoTaskKey, DemoUserKey, [number, number, number]?][] = [
   ['readingDone', 'student1'],
   ['reading', 'student2'],
   ['testTaken', 'student2', [60, 6, 4]],
+  ['reading', 'student4'],
+  ['clubWeekly', 'student8'],
+  ['clubTest', 'student8', [90, 9, 1]],
+  ['clubTest', 'student9', [70, 7, 3]],
+  ['blossomsTwoClasses', 'student5'],
+  ['blossomsTwoClasses', 'student9'],
+  ['grimmStories', 'student4'],
+  ['journeyExpired', 'student4'],
+  ['journeyExpired', 'student5'],
 ];
 
 interface DemoWork {

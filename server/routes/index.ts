@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth';
 import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
+import { classRoutes } from './classes';
 import { foundationRoutes } from './foundation';
 import { quizRoutes } from './quiz';
 import { simRoutes } from './sim';
@@ -23,4 +24,4 @@ export interface RouteModule {
 }
 
 /** Every route module; a new subsystem adds one line. */
-export const routeModules: RouteModule[] = [foundationRoutes, simRoutes, quizRoutes, taskRoutes];
+export const routeModules: RouteModule[] = [foundationRoutes, simRoutes, quizRoutes, taskRoutes, classRoutes];

@@ -112,6 +112,84 @@ describe("the student's task lists", () => {
   });
 });
 
+describe("the teacher's task list", () => {
+  const teacherList = (status: string, page = 1, user: DemoUserKey = 'teacher1') =>
+    get(
+      `/rest/vezudovoroz/getTeacherTaskList?status=${status}&activity=0&indexPage=${page}&pageSize=10`,
+      user,
+    );
+  const ids = (answer: { body: { data: { list: { id: string }[] } } }) =>
+    answer.body.data.list.map((t) => t.id);
+
+  it('pages the tasks in progress and the expired ones apart, newest first, ending on an empty page', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => teacherList('inProgress', n)));
+    expect(pages.map((p) => p.body.data.list.length)).toEqual([10, 10, 3, 0]);
+    expect(pages.map((p) => p.body.data.paging)).toEqual([
+      { total: 23, isLastPage: false },
+      { total: 23, isLastPage: false },
+      { total: 23, isLastPage: true },
+      undefined,
+    ]);
+    expect(ids(pages[0]).slice(0, 2)).toEqual([TASK_IDS.clubWeekly, TASK_IDS.clubTest]);
+    const expired = await teacherList('expired');
+    expect(expired.body.data.paging).toEqual({ total: 10, isLastPage: true });
+    expect(ids(expired)).toEqual(
+      expect.arrayContaining([TASK_IDS.readingExpired, TASK_IDS.fairyWritingExpired]),
+    );
+    expect((await teacherList('expired', 2)).body.data).toEqual({ list: [] });
+    const everyTask = [...pages.flatMap(ids), ...ids(expired)];
+    expect(everyTask).not.toContain(TASK_IDS.teacher2);
+    expect(everyTask).not.toContain(TASK_IDS.guided);
+  });
+
+  it("describes a task with its classes in the school's order and its students done across them", async () => {
+    const all = (await Promise.all([1, 2, 3].map((n) => teacherList('inProgress', n)))).flatMap(
+      (p) => p.body.data.list as Record<string, unknown>[],
+    );
+    const byId = (id: string) => all.find((t) => t.id === id);
+    expect(byId(TASK_IDS.reading)).toEqual({
+      id: TASK_IDS.reading,
+      taskTitle: '读《西游记》前十回',
+      ifReaction: 0,
+      coverUrl: expect.stringMatching(/^http:\/\/.+\/rest\/upload\/onlineshow\/covers\/xiyouji\.svg$/),
+      ifActivity: false,
+      className: ['三年级（1）班', '三年级（2）班', '阅读 拓展班'],
+      beginTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      // student2 and student4 of the seven students in the three classes
+      allClassCompleteNum: 2,
+      allClassNum: 7,
+    });
+    // Both students of the club passed the test; a work counts once it is handed in.
+    expect(byId(TASK_IDS.clubTest)).toMatchObject({ ifReaction: 2, allClassCompleteNum: 2, allClassNum: 2 });
+    expect(byId(TASK_IDS.writingCommented)).toMatchObject({ allClassCompleteNum: 2, allClassNum: 3 });
+    expect(byId(TASK_IDS.activityStage2)).toMatchObject({ ifActivity: true, className: ['三年级（2）班'] });
+  });
+
+  it.each<[string, DemoUserKey, unknown]>([
+    ['a teacher who set none', 'teacher3', { code: 200, message: expect.any(String), data: { list: [] } }],
+    ['a student', 'student1', REFUSED],
+  ])('answers %s with nothing of anyone else', async (_case, user, body) => {
+    expect((await teacherList('inProgress', 1, user)).body).toEqual(body);
+  });
+
+  it.each([
+    ['no status', 'activity=0&indexPage=1&pageSize=10'],
+    ['a student list status', 'status=unfinished&activity=0'],
+    ['another activity', 'status=inProgress&activity=1'],
+    ['a text activity', 'status=inProgress&activity=x'],
+    ['page 0', 'status=inProgress&indexPage=0'],
+    ['a text page size', 'status=inProgress&pageSize=ten'],
+  ])('answers %s with 400', async (_case, query) => {
+    const answer = await get(`/rest/vezudovoroz/getTeacherTaskList?${query}`, 'teacher1');
+    expect(answer).toEqual({ status: 400, body: expect.objectContaining({ code: 400 }) });
+  });
+
+  it('wants a session', async () => {
+    expect((await get('/rest/vezudovoroz/getTeacherTaskList?status=inProgress', null)).status).toBe(401);
+  });
+});
+
 describe('one task for one student', () => {
   it('carries the task, the book, the reading figures and no hand-in; opening it takes the "new" mark off', async () => {
     const { body } = await detail(TASK_IDS.reading, BOOK_IDS.journeyToTheWest);

@@ -9,7 +9,9 @@
  * - GET  /rest/vezudovoroz/getUserAnsDigQuestions/:taskId ?userId | ?classId: answers by ability point;
  * - POST /rest/vezudovoroz/publishAppStudentDynamic {taskId}: completes a reading task as the token's student;
  * - POST /rest/sim/saveTaskWork {taskId, dynamicTitle, dynamicContent}: the simulator's work editor hands in
- *   or edits the token's student's work, as the app's native editor does.
+ *   or edits the token's student's work, as the app's native editor does;
+ * - GET  /rest/vezudovoroz/getTeacherTaskList ?status=inProgress|expired&activity=0&indexPage&pageSize: the
+ *   tasks the token's teacher set, newest first, with their classes and how many of their students are done.
  *
  * A student reads only their own tasks; the teacher who set a task may read its students' records.
  */
@@ -139,6 +141,17 @@ function kindLabel(task: TaskRow) {
   };
 }
 
+/** Students of the task's classes, counted class by class; `DONE` keeps only those done with it. */
+const CLASS_STUDENTS = `FROM task_classes tc JOIN class_members m ON m.class_id = tc.class_id AND m.role = 'student'
+  WHERE tc.task_id = t.id`;
+const DONE = FINISHED.replaceAll('@student', 'm.user_id');
+
+interface TeacherListRow extends TaskRow {
+  cover_path: string;
+  students: number;
+  done: number;
+}
+
 class TaskStore {
   readonly listCount;
   readonly list;
@@ -163,6 +176,9 @@ class TaskStore {
   readonly insertHandIn;
   readonly insertWork;
   readonly updateWork;
+  readonly teacherListCount;
+  readonly teacherList;
+  readonly classNames;
 
   constructor(db: Db) {
     const mine = `FROM tasks t WHERE ${ASSIGNED} AND (${FINISHED}) = @finished`;
@@ -257,6 +273,25 @@ class TaskStore {
     this.updateWork = db.prepare<[string, string, string, string]>(
       'UPDATE task_works SET title = ?, content = ?, updated_at = ? WHERE id = ?',
     );
+    const published = `FROM tasks t WHERE t.teacher_id = @teacher AND (t.end_date < date('now')) = @expired`;
+    this.teacherListCount = db.prepare<[{ teacher: string; expired: number }], { n: number }>(
+      `SELECT count(*) AS n ${published}`,
+    );
+    this.teacherList = db.prepare<
+      [{ teacher: string; expired: number; limit: number; offset: number }],
+      TeacherListRow
+    >(
+      `SELECT ${TASK_COLUMNS}, (SELECT cover_path FROM books b WHERE b.id = t.book_id) AS cover_path,
+         (SELECT count(*) ${CLASS_STUDENTS}) AS students,
+         (SELECT count(*) ${CLASS_STUDENTS} AND (${DONE})) AS done
+       ${published} ORDER BY t.begin_date DESC, t.sort_order DESC LIMIT @limit OFFSET @offset`,
+    );
+    this.classNames = db
+      .prepare<[string], string>(
+        `SELECT c.name FROM task_classes tc JOIN classes c ON c.id = tc.class_id
+         WHERE tc.task_id = ? ORDER BY c.sort_order, c.id`,
+      )
+      .pluck();
   }
 
   /**
@@ -381,9 +416,7 @@ function answerAnalysis(rows: ResultRow[]) {
   };
 }
 
-function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext): void {
-  const store = new TaskStore(db);
-
+function mountStudentTasks(app: FastifyInstance, { settings }: RouteContext, store: TaskStore): void {
   app.get<{
     Querystring: { status: 'unfinished' | 'finish'; userId: string; indexPage?: number; pageSize?: number };
   }>(
@@ -574,9 +607,61 @@ function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext)
   );
 }
 
+function mountTeacherTasks(app: FastifyInstance, { settings }: RouteContext, store: TaskStore): void {
+  app.get<{
+    Querystring: {
+      status: 'inProgress' | 'expired';
+      activity?: number;
+      indexPage?: number;
+      pageSize?: number;
+    };
+  }>(
+    '/rest/vezudovoroz/getTeacherTaskList',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['status'],
+          properties: {
+            status: { type: 'string', enum: ['inProgress', 'expired'] },
+            // The app lists every task; no other list is asked for.
+            activity: { type: 'integer', enum: [0] },
+            ...pagingQuery,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      if (user.role !== 'teacher') throw new Refusal('只有老师可以查看发布的任务');
+      const page = pageOf(request.query);
+      const filter = { teacher: user.id, expired: request.query.status === 'expired' ? 1 : 0 };
+      const rows = store.teacherList
+        .all({ ...filter, limit: page.pageSize, offset: page.offset })
+        .map((t) => ({
+          id: t.id,
+          taskTitle: t.title,
+          ifReaction: t.kind,
+          coverUrl: fileUrl(request, settings, t.cover_path),
+          ifActivity: t.is_activity === 1,
+          className: store.classNames.all(t.id),
+          beginTime: t.begin_date,
+          endTime: t.end_date,
+          allClassCompleteNum: t.done,
+          allClassNum: t.students,
+        }));
+      return ok(paged(rows, store.teacherListCount.get(filter)!.n, page));
+    },
+  );
+}
+
 export const taskRoutes: RouteModule = {
   name: 'tasks',
   mounts: {
-    app: mountStudentTasks,
+    app: (app, context) => {
+      const store = new TaskStore(context.db);
+      mountStudentTasks(app, context, store);
+      mountTeacherTasks(app, context, store);
+    },
   },
 };
