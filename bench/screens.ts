@@ -29,6 +29,7 @@ export interface BenchScreen {
 }
 
 const student = { Authorization: demoToken('student1'), userId: USER_IDS.student1 };
+const teacher = { Authorization: demoToken('teacher1') };
 
 export const SCREENS: readonly BenchScreen[] = [
   {
@@ -43,6 +44,14 @@ export const SCREENS: readonly BenchScreen[] = [
     address: 'webApp/webapp_hybrid/views/assignment/finishTaskPage.html',
     query: { ...student, appearanceMode: 'light' },
     first: '.task-card',
+    budget: 'list',
+  },
+  {
+    name: 'tea_index',
+    address: 'webApp/webapp_hybrid/views/assignment/tea_index.html',
+    // As the native task tab opens it, without a tab: the screen sends its tabs and lists the open tasks.
+    query: { ...teacher, appearanceMode: 'light' },
+    first: '.tea-task',
     budget: 'list',
   },
   {
