@@ -26,3 +26,8 @@ export function pageLocation(win: Window = window): LocationMoves {
 export function recordLocationMoves(moves: LocationMoves | undefined): void {
   recorder = moves;
 }
+
+/** Reloads the document from its own address: the screen starts afresh (no history entry). */
+export function reloadDocument(win: Window = window): void {
+  pageLocation(win).replace(win.location.href);
+}

@@ -42,27 +42,6 @@ const TABS = {
   fullscreen: '1',
 };
 
-function scrollToEnd(s: Screen) {
-  const root = s.wrapper.find('.v-scroll').element as HTMLElement;
-  root.scrollTop = 1;
-  root.dispatchEvent(new Event('scroll'));
-}
-
-function pullToRefresh(s: Screen) {
-  const root = s.wrapper.find('.v-scroll').element as HTMLElement;
-  root.scrollTop = 0;
-  for (const [type, pageY] of [
-    ['touchstart', 0],
-    ['touchmove', 400],
-    ['touchend', 0],
-  ] as const) {
-    const point = new Touch({ identifier: 0, target: root, pageY });
-    root.dispatchEvent(
-      new TouchEvent(type, { touches: type === 'touchend' ? [] : [point], cancelable: true }),
-    );
-  }
-}
-
 const listRequests = (s: Screen) => s.requests.filter((r) => r.url.includes('getTeacherTaskList'));
 const pagesAsked = (s: Screen) => listRequests(s).map((r) => new URL(r.url).searchParams.get('indexPage'));
 const rows = (s: Screen) => s.wrapper.findAll('.tea-task');
@@ -74,7 +53,7 @@ const footer = (s: Screen) => s.wrapper.find('.v-scroll__footer').text();
 /** Scrolls to the end and lets the 500 ms wait and the answer pass, until the list ends. */
 async function scrollThrough(s: Screen) {
   for (let i = 0; i < 6 && footer(s) !== '已经到底啦~'; i++) {
-    scrollToEnd(s);
+    s.scrollListToEnd();
     await s.advance(500);
   }
 }
@@ -140,7 +119,7 @@ describe('tea_index paging', () => {
     await scrollThrough(s);
     expect(pagesAsked(s)).toEqual(['1', '2', '3']);
     expect(titles(s)).toEqual(items(23).map((i) => i.taskTitle));
-    scrollToEnd(s);
+    s.scrollListToEnd();
     await s.advance(500);
     expect(listRequests(s)).toHaveLength(3);
   });
@@ -182,9 +161,9 @@ describe('tea_index paging', () => {
     const s = await mountScreen(TeaIndex, INDEX, {
       routes: { [LIST]: [paged(items(10), 30), late.spec, paged([item(99)], 1)] },
     });
-    scrollToEnd(s);
+    s.scrollListToEnd();
     await s.advance(500);
-    pullToRefresh(s);
+    s.pullList();
     await s.advance(500);
     late.release();
     await s.settle();

@@ -55,8 +55,37 @@ export interface Screen extends FakeShell {
   /** Advances fake timers by `ms` and settles. */
   advance(ms: number): Promise<void>;
   text(): string;
+  /** Scrolls the screen's list widget to its end (happy-dom lays nothing out, so any scroll reaches it). */
+  scrollListToEnd(): void;
+  /** Pulls the screen's list widget down far enough to refresh, and lets go. */
+  pullList(): void;
   /** Bridge calls made since the last `clearCalls`. */
   clearCalls(): void;
+}
+
+function listRoot(wrapper: VueWrapper): HTMLElement {
+  return wrapper.find('.v-scroll').element as HTMLElement;
+}
+
+function scrollListToEnd(wrapper: VueWrapper): void {
+  const root = listRoot(wrapper);
+  root.scrollTop = 1;
+  root.dispatchEvent(new Event('scroll'));
+}
+
+function pullList(wrapper: VueWrapper): void {
+  const root = listRoot(wrapper);
+  root.scrollTop = 0;
+  for (const [type, pageY] of [
+    ['touchstart', 0],
+    ['touchmove', 400],
+    ['touchend', 0],
+  ] as const) {
+    const point = new Touch({ identifier: 0, target: root, pageY });
+    root.dispatchEvent(
+      new TouchEvent(type, { touches: type === 'touchend' ? [] : [point], cancelable: true }),
+    );
+  }
 }
 
 async function settle(): Promise<void> {
@@ -161,6 +190,8 @@ export async function mountScreen(
       await settle();
     },
     text: () => wrapper.text(),
+    scrollListToEnd: () => scrollListToEnd(wrapper),
+    pullList: () => pullList(wrapper),
     clearCalls: () => view.calls.splice(0, view.calls.length),
   };
 }
