@@ -23,6 +23,11 @@ export interface PageEntry {
   demoQuery?: Readonly<Record<string, string>>;
   /** Folder whose service bases and request policy the page takes; default "hybrid". */
   folder?: 'hybrid' | 'book' | 'evaluation';
+  /**
+   * A tab page that the native app can also show under tabs of its own, one web view per tab, each
+   * opened with `status` set to its tab's key: the tabs in the order the app draws them.
+   */
+  nativeTabs?: readonly { name: string; status: string }[];
 }
 
 export const PAGES: readonly PageEntry[] = [
@@ -95,6 +100,28 @@ export const PAGES: readonly PageEntry[] = [
     subsystem: 'tasks',
     label: '挑战详情',
     query: ['groupId', 'userId', 'taskId', 'userName', 'appearanceMode', 'url'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/index.html',
+    screen: 'community/index.vue',
+    subsystem: 'community',
+    label: '圈子首页',
+    query: ['identity', 'appearanceMode'],
+    nativeTabs: [
+      { name: '热门', status: 'hot' },
+      { name: '我的', status: 'my' },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/index2.html',
+    screen: 'community/index2.vue',
+    subsystem: 'community',
+    label: '圈子维护中',
+    query: ['identity'],
+    nativeTabs: [
+      { name: '热门', status: 'hot' },
+      { name: '我的', status: 'my' },
+    ],
   },
 ];
 

@@ -8,6 +8,7 @@ import {
   filtersPlugin,
   formatSrc,
   searchTextLight,
+  searchTextPieces,
   spaceFilter,
   tagFilter,
   textHtml,
@@ -65,6 +66,25 @@ describe('searchTextLight', () => {
 
   it('escapes the colour', () => {
     expect(searchTextLight('a', 'a', '"><script>')).toBe(mark('a', '&quot;&gt;&lt;script&gt;'));
+  });
+});
+
+describe('searchTextPieces', () => {
+  const hit = (text: string) => ({ text, hit: true });
+  const plain = (text: string) => ({ text, hit: false });
+  it.each([
+    [
+      'marks every occurrence, as typed',
+      '读书Ab读书ab',
+      'AB',
+      [plain('读书'), hit('AB'), plain('读书'), hit('AB')],
+    ],
+    ['keeps markup of the value as text', '<b>圈</b>', '圈', [plain('<b>'), hit('圈'), plain('</b>')]],
+    ['takes the search text literally', 'a.b ab', '.', [plain('a'), hit('.'), plain('b ab')]],
+    ['an empty search text gives the whole text', '童话...', '', [plain('童话...')]],
+    ['a missing value gives no pieces', undefined, 'a', []],
+  ])('%s', (_, value, search, expected) => {
+    expect(searchTextPieces(value, search)).toEqual(expected);
   });
 });
 

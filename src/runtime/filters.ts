@@ -49,6 +49,11 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
+/** Every occurrence of `needle`, taken literally, regardless of letter case. */
+function literalPattern(needle: string): RegExp {
+  return new RegExp(needle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'giu');
+}
+
 // Markup that highlighting must leave whole: comments, tags (a quoted ">" does not end one) and entities.
 const MARKUP =
   /<!--[\s\S]*?-->|<[a-zA-Z!/?](?:"[^"]*"|'[^']*'|[^'">])*>|&(?:#\d+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);/g;
@@ -62,7 +67,7 @@ export function searchTextLight(value: unknown, search: unknown, colour: unknown
   const html = toText(value);
   const needle = toText(search);
   if (needle === '') return html;
-  const pattern = new RegExp(needle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'giu');
+  const pattern = literalPattern(needle);
   const mark = `<span style="color: ${escapeHtml(toText(colour))}">${escapeHtml(needle)}</span>`;
   const highlight = (text: string) => text.replace(pattern, () => mark);
   let out = '';
@@ -72,6 +77,34 @@ export function searchTextLight(value: unknown, search: unknown, colour: unknown
     last = m.index + m[0].length;
   }
   return out + highlight(html.slice(last));
+}
+
+/** A piece of a plain text, marked where it matched the search text. */
+export interface TextPiece {
+  text: string;
+  hit: boolean;
+}
+
+/**
+ * `searchTextLight` for a plain text: the text in pieces, each occurrence of `search` (compared
+ * literally and regardless of letter case) a marked piece holding `search` as typed. The caller
+ * draws the pieces as text, so nothing of the value is ever read as markup. An empty `search`
+ * gives the whole text as one unmarked piece.
+ */
+export function searchTextPieces(value: unknown, search: unknown): TextPiece[] {
+  const text = toText(value);
+  const needle = toText(search);
+  if (needle === '') return text === '' ? [] : [{ text, hit: false }];
+  const pattern = literalPattern(needle);
+  const pieces: TextPiece[] = [];
+  let last = 0;
+  for (const m of text.matchAll(pattern)) {
+    if (m.index > last) pieces.push({ text: text.slice(last, m.index), hit: false });
+    pieces.push({ text: needle, hit: true });
+    last = m.index + m[0].length;
+  }
+  if (last < text.length) pieces.push({ text: text.slice(last), hit: false });
+  return pieces;
 }
 
 /** The address of the first `src=` in the HTML content, or the empty text when there is none. */

@@ -33,6 +33,11 @@ export interface PagedListOptions<T> {
   load: (counter: number, limit: number) => Promise<PagedList<T> | undefined>;
   /** Runs just before each page is asked for (some lists set `total` to 1 there). Default: nothing. */
   beforeLoad?: (page: PageState) => void;
+  /**
+   * What a pull-to-refresh does once its wait is over, the list having started over at page 1 (the
+   * answers asked for before it are dropped). Default: asks for page 1.
+   */
+  refresh?: () => void;
 }
 
 /** Screens wait this long before asking for a page, so the pull or load picture is seen. */
@@ -73,7 +78,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   // `done` goes back to the widget as soon as the request is sent, not when it is answered.
   const refreshWait = useTimeout((done: () => void) => {
-    void loadPage(1);
+    if (options.refresh) options.refresh();
+    else void loadPage(1);
     done();
   }, WAIT_MS);
   const infiniteWait = useTimeout((counter: number, done: () => void) => {

@@ -1,0 +1,58 @@
+import { path, queryText } from '@/runtime/address';
+import { http } from '@/runtime/http';
+import type { PagedList, ResponseEnvelope } from '@/runtime/records';
+import { hybridUrls } from '@/runtime/services';
+import type {
+  CircleListStatus,
+  Community,
+  JoinRequest,
+  Topic,
+  TopicDetail,
+  TopicListStatus,
+} from './records';
+
+/*
+ * The community endpoints of the app service. Each resolves to the answer's envelope, or to
+ * undefined when the request failed (the request policy has then acted). Every value goes into the
+ * address encoded, the search text as well as the ids.
+ */
+
+type Answer<T> = Promise<ResponseEnvelope<T> | undefined>;
+
+const app = () => hybridUrls().ip;
+
+export interface ListQuery {
+  /** The search text; left out of the query when not given. */
+  condition?: string;
+  indexPage: number;
+  /** The empty text asks for the whole list (the user's own circles on the home). */
+  pageSize: number | '';
+}
+
+function listQuery(status: string, query: ListQuery): string {
+  const pairs: [string, string | number][] = [['status', status]];
+  if (query.condition !== undefined) pairs.push(['condition', query.condition]);
+  pairs.push(['indexPage', query.indexPage], ['pageSize', query.pageSize]);
+  return queryText(pairs);
+}
+
+/** One page of circles: the hottest, the user's own, or all of them. */
+export function getCommunitys(status: CircleListStatus, query: ListQuery): Answer<PagedList<Community>> {
+  return http().get(`${app()}/rest/vezudovoroz/getCommunitys${listQuery(status, query)}`);
+}
+
+/** One page of topics: the hottest, or those of the user's circles. */
+export function getCommunityTopics(status: TopicListStatus, query: ListQuery): Answer<PagedList<Topic>> {
+  return http().get(`${app()}/rest/vezudovoroz/getCommunityTopics${listQuery(status, query)}`);
+}
+
+/** One topic in its detail form, for the signed-in user. */
+export function getCommunityTopicByTopicId(topicId: string): Answer<TopicDetail> {
+  return http().get(`${app()}${path`/rest/vezudovoroz/getCommunityTopicByTopicId/${topicId}`}`);
+}
+
+/** Joins the circle as a plain member; success is the envelope's `message` "SUCCESS". */
+export function joinCommunity(communityId: string): Answer<null> {
+  const body: JoinRequest = { communityId, memberRole: 0 };
+  return http().post(`${app()}/rest/vezudovoroz/community/member`, body);
+}

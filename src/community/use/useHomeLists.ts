@@ -1,0 +1,94 @@
+import { ref } from 'vue';
+import { usePagedList } from '@/runtime/paging';
+import type { PagedList } from '@/runtime/records';
+import { getCommunitys, getCommunityTopicByTopicId, getCommunityTopics } from '../api';
+import type { Community, Topic } from '../records';
+
+/** The home's tabs: the hottest circles and topics, or the user's own. */
+export type HomeTab = 'hot' | 'my';
+
+/** The backend's answer for a list it keeps closed for now: the screen keeps what it shows. */
+const CLOSED = 405;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The answer's list with its entries that are records, or undefined when it carries no list. */
+function pagedListOf<T>(data: unknown): PagedList<T> | undefined {
+  if (!isRecord(data) || !Array.isArray(data.list)) return undefined;
+  const paging = isRecord(data.paging) ? (data.paging as unknown as PagedList<T>['paging']) : undefined;
+  return { list: data.list.filter(isRecord) as T[], paging };
+}
+
+/**
+ * The home's circles: one request, its answer kept while it is `code` 200. A list that was accepted is
+ * fetched again when the screen is shown again; one answered 405 is left as it is until a reload.
+ */
+export function useHomeCircles(status: HomeTab, pageSize: number | '') {
+  const circles = ref<PagedList<Community>>({ list: [] });
+  let accepted = false;
+
+  async function fetchCircles(): Promise<void> {
+    const answer = await getCommunitys(status, { indexPage: 1, pageSize });
+    if (answer?.code === CLOSED) accepted = false;
+    if (answer?.code !== 200) return;
+    const list = pagedListOf<Community>(answer.data);
+    if (!list) return;
+    circles.value = list;
+    accepted = true;
+  }
+
+  /** Fetches again only a list that was accepted; until the answer, a second call sends nothing. */
+  function fetchAgain(): void {
+    if (!accepted) return;
+    accepted = false;
+    void fetchCircles();
+  }
+
+  return { circles, fetchCircles, fetchAgain };
+}
+
+/**
+ * The home's topics: pages of ten by the "last page full" rule, the empty text hidden while a page is
+ * awaited, accepted as the circles are; and one topic read again in its place after the user saw it.
+ * @param refresh what a pull-to-refresh does after its wait: the screen's shown-again step
+ */
+export function useHomeTopics(status: HomeTab, refresh: () => void) {
+  let accepted = false;
+  const list = usePagedList<Topic>({
+    rule: 'A',
+    limit: 10,
+    beforeLoad: (page) => {
+      page.total = 1;
+    },
+    load: async (counter, limit) => {
+      const answer = await getCommunityTopics(status, { indexPage: counter, pageSize: limit });
+      if (answer?.code === CLOSED) accepted = false;
+      if (answer?.code !== 200) return undefined;
+      const page = pagedListOf<Topic>(answer.data);
+      if (page) accepted = true;
+      return page;
+    },
+    refresh,
+  });
+
+  /** Fetches the current page again, in place, when the list was accepted. */
+  function fetchAgain(): void {
+    if (!accepted) return;
+    accepted = false;
+    void list.reloadPage(list.page.counter);
+  }
+
+  /**
+   * Reads one topic again and puts it in place of the entry with its id: the page fetched in the same
+   * step may have moved it, and by position it would overwrite another topic. No entry, no change.
+   */
+  async function rereadTopic(topicId: string): Promise<void> {
+    const answer = await getCommunityTopicByTopicId(topicId);
+    if (answer?.code !== 200 || !isRecord(answer.data)) return;
+    const at = list.items.value.findIndex((t) => t.topicId === topicId);
+    if (at >= 0) list.items.value[at] = answer.data;
+  }
+
+  return { ...list, fetchAgain, rereadTopic };
+}
