@@ -72,19 +72,20 @@ export function useHomeTopics(status: HomeTab, refresh: () => void) {
     refresh,
   });
 
-  /** Fetches the current page again, in place, when the list was accepted. */
-  function fetchAgain(): void {
+  /** Fetches the current page again, in place, when the list was accepted; resolves once it is applied. */
+  async function fetchAgain(): Promise<void> {
     if (!accepted) return;
     accepted = false;
-    void list.reloadPage(list.page.counter);
+    await list.reloadPage(list.page.counter);
   }
 
   /**
-   * Reads one topic again and puts it in place of the entry with its id: the page fetched in the same
-   * step may have moved it, and by position it would overwrite another topic. No entry, no change.
+   * Reads one topic again and puts it in place of the entry with its id, once the page fetched in the
+   * same step (`pageAgain`) is in: that page may have moved it, and by position the record would
+   * overwrite another topic. No entry, no change.
    */
-  async function rereadTopic(topicId: string): Promise<void> {
-    const answer = await getCommunityTopicByTopicId(topicId);
+  async function rereadTopic(topicId: string, pageAgain: Promise<void>): Promise<void> {
+    const [answer] = await Promise.all([getCommunityTopicByTopicId(topicId), pageAgain]);
     if (answer?.code !== 200 || !isRecord(answer.data)) return;
     const at = list.items.value.findIndex((t) => t.topicId === topicId);
     if (at >= 0) list.items.value[at] = answer.data;
