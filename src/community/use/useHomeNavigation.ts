@@ -29,7 +29,7 @@ interface Opening {
 export function useHomeNavigation(context: {
   authorization: string | null;
   identity: string | null;
-  viewerId: string;
+  viewerId: string | null;
   appearanceMode: Ref<string | null>;
 }) {
   const { authorization, identity, viewerId, appearanceMode } = context;
@@ -74,6 +74,7 @@ export function useHomeNavigation(context: {
   function lookUserDetail(user: UserBrief | undefined): void {
     openPersonalSpace(user, {
       authorization,
+      userId: user?.id,
       createUserId: viewerId,
       identity,
       appearanceMode: appearanceMode.value,
