@@ -1,7 +1,7 @@
 /**
  * Fixed ids of the demo data, so that tests, the simulator and the benchmark can name a user, a class or a
  * book without asking. The first two digits tell the kind: 0a school, 0c class, 05 student, 07 teacher,
- * 0b book, 0f book classification, 0e message, e5 a demo user's fixed session key.
+ * 0b book, 0f book classification, 0e message, 6c circle, 6d topic, e5 a demo user's fixed session key.
  */
 
 function id(kind: string, n: number): string {
@@ -82,3 +82,21 @@ export const BOOK_IDS = {
 } as const;
 
 export const messageId = (n: number): string => id('0e', n);
+
+export const COMMUNITY_IDS = {
+  /** 7 characters, activity, marks "小" then "专家"; owner teacher1. */
+  journeyClub: id('6c', 1),
+  fairyHouse: id('6c', 2),
+  /** Marks "高" twice and "官方". */
+  heroes: id('6c', 3),
+  /** 6 characters, private, marks "初" and "专家". */
+  scienceCamp: id('6c', 4),
+  /** Activity, official. */
+  poetryGarden: id('6c', 5),
+  /** No marks, no topics, only its owner. */
+  reporters: id('6c', 6),
+} as const;
+
+export type DemoCommunityKey = keyof typeof COMMUNITY_IDS;
+
+export const topicId = (n: number): string => id('6d', n);

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { communityDemo } from './community';
 import { foundationDemo } from './foundation';
 import { quizDemo } from './quiz';
 import { tasksDemo } from './tasks';
@@ -10,4 +11,4 @@ export interface DemoModule {
 }
 
 /** Seeded in this order, after every schema file has applied: later modules may refer to earlier rows. */
-export const demoModules: DemoModule[] = [foundationDemo, tasksDemo, quizDemo];
+export const demoModules: DemoModule[] = [foundationDemo, tasksDemo, quizDemo, communityDemo];

@@ -3,6 +3,7 @@ import type { Sessions } from '../auth';
 import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
 import { classRoutes } from './classes';
+import { communityRoutes } from './community';
 import { foundationRoutes } from './foundation';
 import { quizRoutes } from './quiz';
 import { simRoutes } from './sim';
@@ -24,4 +25,11 @@ export interface RouteModule {
 }
 
 /** Every route module; a new subsystem adds one line. */
-export const routeModules: RouteModule[] = [foundationRoutes, simRoutes, quizRoutes, taskRoutes, classRoutes];
+export const routeModules: RouteModule[] = [
+  foundationRoutes,
+  simRoutes,
+  quizRoutes,
+  taskRoutes,
+  classRoutes,
+  communityRoutes,
+];

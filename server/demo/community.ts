@@ -1,0 +1,343 @@
+import type { Db } from '../db';
+import { ROLE } from '../routes/community';
+import { COMMUNITY_IDS, type DemoCommunityKey, type DemoUserKey, topicId, USER_IDS } from './ids';
+import type { DemoModule } from './index';
+
+/*
+ * Reading circles with owners, administrators, experts and members, and the topics posted in them.
+ * The hot list starts with an activity circle of 7 characters, a private one of 6 and an official
+ * one; every mark is there, one circle repeats one. student1 belongs to three circles with updates,
+ * whose topics are exactly 10 (one full page), and sees 12 hot topics; student7 belongs to none.
+ */
+
+interface DemoCommunity {
+  name: string;
+  cover: string;
+  private: boolean;
+  activity: boolean;
+  medals: string[];
+  propaganda: string;
+  heat: number;
+  members: [DemoUserKey, number, number?][];
+}
+
+export const DEMO_COMMUNITIES: Record<DemoCommunityKey, DemoCommunity> = {
+  journeyClub: {
+    name: '西游取经读书会',
+    cover: 'community/covers/journey.svg',
+    private: false,
+    activity: true,
+    medals: ['小', '专家'],
+    propaganda: '一起读《西游记》，跟着师徒四人走完取经路。',
+    heat: 100,
+    members: [
+      ['teacher1', ROLE.owner],
+      ['teacher2', ROLE.expert],
+      ['student3', ROLE.admin],
+      ['student1', ROLE.member, 3],
+      ['student2', ROLE.member],
+      ['student4', ROLE.member, 1],
+      ['student5', ROLE.member],
+    ],
+  },
+  scienceCamp: {
+    name: '科学探索营地',
+    cover: 'community/covers/science.svg',
+    private: true,
+    activity: false,
+    medals: ['初', '专家'],
+    propaganda: '读科普书，做小实验，只对营员开放。',
+    heat: 90,
+    members: [
+      ['teacher2', ROLE.owner],
+      ['student4', ROLE.member, 2],
+      ['student6', ROLE.member],
+    ],
+  },
+  poetryGarden: {
+    name: '诗词小园地',
+    cover: 'community/covers/poetry.svg',
+    private: false,
+    activity: true,
+    medals: ['官方'],
+    propaganda: '每天一首古诗，读一读，背一背。',
+    heat: 80,
+    members: [
+      ['teacher1', ROLE.owner],
+      ['student2', ROLE.member, 5],
+      ['student5', ROLE.member],
+    ],
+  },
+  heroes: {
+    name: '三国英雄谈',
+    cover: 'community/covers/heroes.svg',
+    private: false,
+    activity: false,
+    medals: ['高', '高', '官方'],
+    propaganda: '谈谈你心中的三国英雄。',
+    heat: 70,
+    members: [
+      ['teacher2', ROLE.owner],
+      ['teacher1', ROLE.expert],
+      ['student1', ROLE.member, 12],
+      ['student3', ROLE.member],
+    ],
+  },
+  fairyHouse: {
+    name: '童话小屋',
+    cover: 'community/covers/fairy.svg',
+    private: false,
+    activity: false,
+    medals: ['小'],
+    propaganda: '童话里藏着大道理。',
+    heat: 60,
+    members: [
+      ['teacher1', ROLE.owner],
+      ['student1', ROLE.member],
+      ['student2', ROLE.member, 1],
+      ['student6', ROLE.member],
+    ],
+  },
+  reporters: {
+    name: '小记者俱乐部',
+    cover: 'community/covers/reporters.svg',
+    private: false,
+    activity: false,
+    medals: [],
+    propaganda: '',
+    heat: 10,
+    members: [['teacher2', ROLE.owner]],
+  },
+};
+
+const pic = (name: string) => `community/topics/${name}.svg`;
+/** A picture of the file store inside a topic's HTML; the routes write the full address. */
+const inline = (name: string) => `<img src="store:${pic(name)}">`;
+
+interface DemoTopic {
+  community: DemoCommunityKey;
+  author: DemoUserKey;
+  title: string;
+  content: string;
+  pictures?: string[];
+  expert?: boolean;
+  fine?: boolean;
+  top?: boolean;
+  /** Hot topics, highest first; none: not hot. */
+  heat?: number;
+  comments: number;
+  createdAt: string;
+  likes?: DemoUserKey[];
+}
+
+export const DEMO_TOPICS: DemoTopic[] = [
+  {
+    community: 'journeyClub',
+    author: 'teacher1',
+    title: '本周共读：《西游记》第一至十回',
+    content: '<p>读完请在下面说说：石猴是怎样成为美猴王的？</p>',
+    pictures: [pic('journey-map')],
+    top: true,
+    fine: true,
+    heat: 100,
+    comments: 12,
+    createdAt: '2025-03-03T08:30:00Z',
+    likes: ['student1', 'student2'],
+  },
+  {
+    community: 'journeyClub',
+    author: 'teacher2',
+    title: '孙悟空为什么要拜师学艺？',
+    content: `<p>从他离开花果山说起。</p><p>${inline('monkey')}</p>`,
+    expert: true,
+    heat: 95,
+    comments: 8,
+    createdAt: '2025-03-04T10:00:00Z',
+  },
+  {
+    community: 'journeyClub',
+    author: 'student1',
+    title: '我最喜欢的<b>人物</b>是猪八戒',
+    content: '他虽然贪吃又偷懒，可是很可爱。',
+    heat: 90,
+    comments: 5,
+    createdAt: '2025-03-05T12:15:00Z',
+  },
+  {
+    community: 'journeyClub',
+    author: 'student3',
+    title: '读到“三打白骨精”，我很生气',
+    content: `<p>唐僧为什么不相信悟空？${inline('bone-demon')}</p>`,
+    pictures: [pic('journey-map')],
+    fine: true,
+    heat: 70,
+    comments: 3,
+    createdAt: '2025-03-06T09:40:00Z',
+  },
+  {
+    community: 'fairyHouse',
+    author: 'student2',
+    title: '稻草人为什么什么也做不了？',
+    content: `<p>${inline('scarecrow')}</p><p>他看见了一切，却不能动。</p>`,
+    heat: 85,
+    comments: 6,
+    createdAt: '2025-03-02T15:20:00Z',
+    likes: ['student1'],
+  },
+  {
+    community: 'fairyHouse',
+    author: 'teacher1',
+    title: '童话小屋读书分享会报名啦',
+    content: '周五下午在图书室，每人讲一个童话故事。',
+    pictures: [pic('sign-up')],
+    top: true,
+    heat: 60,
+    comments: 2,
+    createdAt: '2025-03-01T07:00:00Z',
+  },
+  {
+    community: 'fairyHouse',
+    author: 'student6',
+    title: '我给小红帽写了一封信',
+    content: '<p>亲爱的小红帽：下次去外婆家，别和陌生人说话哦。</p>',
+    heat: 50,
+    comments: 1,
+    createdAt: '2025-03-07T18:05:00Z',
+  },
+  {
+    community: 'fairyHouse',
+    author: 'student1',
+    title: '格林童话里哪一篇最吓人？',
+    content: '我觉得是《糖果屋》。',
+    comments: 0,
+    createdAt: '2025-03-08T19:30:00Z',
+  },
+  {
+    community: 'heroes',
+    author: 'teacher1',
+    title: '草船借箭里的智慧',
+    content: `<p>诸葛亮算准了什么？${inline('arrows')}</p>`,
+    expert: true,
+    fine: true,
+    heat: 80,
+    comments: 9,
+    createdAt: '2025-03-02T11:00:00Z',
+  },
+  {
+    community: 'heroes',
+    author: 'student3',
+    title: '曹操到底是不是英雄？',
+    content: '大家来辩一辩。',
+    heat: 40,
+    comments: 15,
+    createdAt: '2025-03-06T16:45:00Z',
+  },
+  {
+    community: 'poetryGarden',
+    author: 'student5',
+    title: '春天的古诗接龙',
+    content: '“春眠不觉晓”，下一句是什么？再接一首写春天的诗吧。',
+    pictures: [pic('spring')],
+    heat: 75,
+    comments: 20,
+    createdAt: '2025-03-05T08:00:00Z',
+  },
+  {
+    community: 'poetryGarden',
+    author: 'student2',
+    title: '“床前明月光”的月亮是什么样的？',
+    content: '<p>我画了一幅画，可惜没拍下来。</p>',
+    heat: 65,
+    comments: 4,
+    createdAt: '2025-03-04T20:10:00Z',
+  },
+  {
+    community: 'poetryGarden',
+    author: 'teacher1',
+    title: '每日一诗：《咏鹅》',
+    content: `<p>鹅，鹅，鹅，曲项向天歌。</p><p>${inline('goose')}</p>`,
+    top: true,
+    heat: 30,
+    comments: 2,
+    createdAt: '2025-03-08T07:30:00Z',
+  },
+  {
+    community: 'scienceCamp',
+    author: 'student4',
+    title: '蚂蚁是怎么认路的？',
+    content: '我在操场上观察了半小时。',
+    comments: 3,
+    createdAt: '2025-03-05T13:00:00Z',
+  },
+  {
+    community: 'scienceCamp',
+    author: 'teacher2',
+    title: '本周实验：种子发芽',
+    content: '把绿豆放在湿纸巾上，每天记录它的变化。',
+    pictures: [pic('seed')],
+    comments: 0,
+    createdAt: '2025-03-03T09:00:00Z',
+  },
+];
+
+const pictureId = (n: number): string => `6e${String(n).padStart(30, '0')}`;
+
+function seed(db: Db): void {
+  const insertCommunity = db.prepare(
+    `INSERT INTO communities (id, name, head_path, status, is_activity, propaganda, heat, created_at, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertMedal = db.prepare(
+    'INSERT INTO community_medals (community_id, position, medal) VALUES (?, ?, ?)',
+  );
+  const insertMember = db.prepare(
+    'INSERT INTO community_members (community_id, user_id, role, unread) VALUES (?, ?, ?, ?)',
+  );
+  Object.entries(DEMO_COMMUNITIES).forEach(([key, c], i) => {
+    const id = COMMUNITY_IDS[key as DemoCommunityKey];
+    insertCommunity.run(
+      id,
+      c.name,
+      c.cover,
+      c.private ? 3 : 1,
+      c.activity ? 1 : 0,
+      c.propaganda,
+      c.heat,
+      `2024-09-${String(i + 1).padStart(2, '0')}T08:00:00Z`,
+      i + 1,
+    );
+    c.medals.forEach((medal, position) => insertMedal.run(id, position, medal));
+    for (const [user, role, unread] of c.members) insertMember.run(id, USER_IDS[user], role, unread ?? 0);
+  });
+
+  const insertTopic = db.prepare(
+    `INSERT INTO community_topics (id, community_id, user_id, title, content, is_expert, is_fine, is_top, heat,
+       comment_num, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertPicture = db.prepare(
+    'INSERT INTO community_topic_pictures (id, topic_id, sort_order, file_path) VALUES (?, ?, ?, ?)',
+  );
+  const insertLike = db.prepare('INSERT INTO community_topic_likes (topic_id, user_id) VALUES (?, ?)');
+  let pictures = 0;
+  DEMO_TOPICS.forEach((t, i) => {
+    const id = topicId(i + 1);
+    insertTopic.run(
+      id,
+      COMMUNITY_IDS[t.community],
+      USER_IDS[t.author],
+      t.title,
+      t.content,
+      t.expert ? 1 : 0,
+      t.fine ? 1 : 0,
+      t.top ? 1 : 0,
+      t.heat ?? null,
+      t.comments,
+      t.createdAt,
+    );
+    (t.pictures ?? []).forEach((path, order) => insertPicture.run(pictureId(++pictures), id, order, path));
+    for (const user of t.likes ?? []) insertLike.run(id, USER_IDS[user]);
+  });
+}
+
+export const communityDemo: DemoModule = { name: 'community', seed };

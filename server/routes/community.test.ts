@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import { COMMUNITY_IDS, type DemoUserKey, topicId, USER_IDS } from '../demo/ids';
+import { as, useBackend } from '../test-helpers';
+
+const backend = useBackend({ fresh: true });
+const app = () => backend.current.services.app;
+
+async function send(method: 'GET' | 'POST' | 'PUT', url: string, user: DemoUserKey | null, payload?: object) {
+  const response = await app().inject({ method, url, payload, headers: user ? as(user) : {} });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const get = (url: string, user: DemoUserKey | null = 'student1') => send('GET', url, user);
+const join = (communityId: string, user: DemoUserKey = 'student1', memberRole: unknown = 0) =>
+  send('POST', '/rest/vezudovoroz/community/member', user, { communityId, memberRole });
+
+const circles = (query: string, user: DemoUserKey = 'student1') =>
+  get(`/rest/vezudovoroz/getCommunitys?${query}`, user);
+const topics = (query: string, user: DemoUserKey = 'student1') =>
+  get(`/rest/vezudovoroz/getCommunityTopics?${query}`, user);
+const topic = (n: number, user: DemoUserKey = 'student1') =>
+  get(`/rest/vezudovoroz/getCommunityTopicByTopicId/${topicId(n)}`, user);
+
+const ids = (body: { data: { list: { communityId?: string; topicId?: string }[] } }) =>
+  body.data.list.map((r) => r.topicId ?? r.communityId);
+
+describe('circles', () => {
+  it('lists the hottest first, as the cards draw them', async () => {
+    const { body } = await circles('status=hot&indexPage=1&pageSize=3');
+    expect(body.data.paging).toEqual({ total: 6, isLastPage: false });
+    expect(body.data.list[0]).toEqual({
+      communityId: COMMUNITY_IDS.journeyClub,
+      name: '西游取经读书会',
+      headUrl: expect.stringMatching(/\/rest\/upload\/onlineshow\/community\/covers\/journey\.svg$/),
+      status: 1,
+      ifActivity: true,
+      medals: ['小', '专家'],
+      memberNum: 7,
+      ifJoin: true,
+      messageNum: 3,
+    });
+    expect(
+      body.data.list.slice(1).map((c: { status: number; ifJoin: boolean }) => [c.status, c.ifJoin]),
+    ).toEqual([
+      [3, false],
+      [1, false],
+    ]);
+  });
+
+  it("lists all of the user's own circles for an empty page size, and none for a user in none", async () => {
+    const mine = await circles('status=my&indexPage=1&pageSize=');
+    expect(ids(mine.body)).toEqual([
+      COMMUNITY_IDS.journeyClub,
+      COMMUNITY_IDS.heroes,
+      COMMUNITY_IDS.fairyHouse,
+    ]);
+    expect(mine.body.data.list.map((c: { messageNum: number }) => c.messageNum)).toEqual([3, 12, 0]);
+    expect((await circles('status=my&indexPage=1&pageSize=', 'student7')).body.data).toEqual({ list: [] });
+  });
+
+  it('matches the search text in the name, literally', async () => {
+    expect(ids((await circles('status=all&condition=%E5%B0%8F&indexPage=1&pageSize=10')).body)).toEqual([
+      COMMUNITY_IDS.poetryGarden,
+      COMMUNITY_IDS.fairyHouse,
+      COMMUNITY_IDS.reporters,
+    ]);
+    expect((await circles('status=all&condition=%25&indexPage=1&pageSize=10')).body.data).toEqual({
+      list: [],
+    });
+  });
+});
+
+describe('topics', () => {
+  it('pages the 12 hot topics and the 10 of the user’s circles', async () => {
+    const hot = await topics('status=hot&indexPage=2&pageSize=10');
+    expect(hot.body.data.paging).toEqual({ total: 12, isLastPage: true });
+    expect(hot.body.data.list).toHaveLength(2);
+    const mine = await topics('status=my&indexPage=1&pageSize=10');
+    expect(mine.body.data.paging).toEqual({ total: 10, isLastPage: true });
+    // Pinned first.
+    expect(mine.body.data.list.slice(0, 2).map((t: { top: boolean }) => t.top)).toEqual([true, true]);
+  });
+
+  it("shows a private circle's topics to its members only", async () => {
+    const private1 = (user: DemoUserKey) => topics('status=my&indexPage=1&pageSize=50', user);
+    expect(ids((await private1('student4')).body)).toContain(topicId(14));
+    expect(ids((await private1('student1')).body)).not.toContain(topicId(14));
+    expect((await topic(14, 'student4')).body.code).toBe(200);
+    expect((await topic(14, 'student1')).body).toEqual({
+      code: 417,
+      message: expect.any(String),
+      data: null,
+    });
+  });
+
+  it('describes a topic with its pictures at full addresses and its author with roles', async () => {
+    const { body } = await topics('status=hot&condition=%E6%8B%9C%E5%B8%88&indexPage=1&pageSize=10');
+    expect(body.data.list).toHaveLength(1);
+    const [found] = body.data.list;
+    expect(found).toMatchObject({
+      topicId: topicId(2),
+      expert: true,
+      communityName: '西游取经读书会',
+      time: '2025-03-04 10:00',
+      user: { id: USER_IDS.teacher2, userAuthority: ['ROLE_Teacher', 'ROLE_Expert'], avatarBoxUrl: '' },
+    });
+    expect(found.content).toMatch(
+      /<img src="http:\/\/[^"]+\/rest\/upload\/onlineshow\/community\/topics\/monkey\.svg">/,
+    );
+  });
+
+  it.each<[DemoUserKey, number, object]>([
+    ['teacher1', 1, { canDelete: true, canFineAndTop: true, ifJoin: true, emojiComplete: 0 }],
+    ['student3', 1, { canDelete: true, canFineAndTop: true, ifJoin: true }],
+    ['student1', 3, { canDelete: true, canFineAndTop: false, ifJoin: true }],
+    ['student1', 1, { canDelete: false, canFineAndTop: false, emojiNum: 2, emojiComplete: 1 }],
+    ['student7', 1, { canDelete: false, canFineAndTop: false, ifJoin: false, communityStatus: 1 }],
+  ])('answers the detail form for %s on topic %i', async (user, n, expected) => {
+    const { body } = await topic(n, user);
+    expect(body.data).toMatchObject({ topicId: topicId(n), userId: USER_IDS[user], ...expected });
+  });
+});
+
+describe('joining', () => {
+  const memberNum = async (user: DemoUserKey, id: string) =>
+    (await circles('status=all&indexPage=1&pageSize=10', user)).body.data.list.find(
+      (c: { communityId: string }) => c.communityId === id,
+    ).memberNum;
+
+  it('adds the token’s user as a member once', async () => {
+    expect((await join(COMMUNITY_IDS.poetryGarden)).body).toEqual({
+      code: 200,
+      message: 'SUCCESS',
+      data: null,
+    });
+    expect((await join(COMMUNITY_IDS.poetryGarden)).body.message).toBe('SUCCESS');
+    expect(await memberNum('student1', COMMUNITY_IDS.poetryGarden)).toBe(4);
+    expect(ids((await circles('status=my&indexPage=1&pageSize=')).body)).toContain(
+      COMMUNITY_IDS.poetryGarden,
+    );
+  });
+
+  it('never demotes a member who joins again', async () => {
+    await join(COMMUNITY_IDS.journeyClub, 'teacher1');
+    expect((await topic(1, 'teacher1')).body.data.canFineAndTop).toBe(true);
+  });
+
+  it.each([
+    ['a private circle', COMMUNITY_IDS.scienceCamp],
+    ['an unknown circle', '6c'.padEnd(32, 'f')],
+  ])('refuses %s', async (_, id) => {
+    const { body } = await join(id);
+    expect(body).toEqual({ code: 417, message: expect.any(String), data: null });
+    expect(body.message).not.toBe('SUCCESS');
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['GET', '/rest/vezudovoroz/getCommunitys?status=mine&indexPage=1&pageSize=3'],
+    ['GET', '/rest/vezudovoroz/getCommunitys?indexPage=1&pageSize=3'],
+    ['GET', '/rest/vezudovoroz/getCommunitys?status=hot&indexPage=0&pageSize=3'],
+    ['GET', '/rest/vezudovoroz/getCommunitys?status=hot&indexPage=1&pageSize=abc'],
+    ['GET', '/rest/vezudovoroz/getCommunityTopics?status=all&indexPage=1&pageSize=10'],
+    ['GET', '/rest/vezudovoroz/getCommunityTopics?status=hot&indexPage=1&pageSize=501'],
+    ['GET', '/rest/vezudovoroz/getCommunityTopicByTopicId/..%2F1'],
+    ['GET', '/rest/vezudovoroz/getCommunityTopicByTopicId/abc'],
+  ])('%s %s gets 400', async (method, url) => {
+    expect((await send(method as 'GET', url, 'student1')).status).toBe(400);
+  });
+
+  it.each([
+    ['another role', { communityId: COMMUNITY_IDS.poetryGarden, memberRole: 3 }],
+    ['a role as text', { communityId: COMMUNITY_IDS.poetryGarden, memberRole: '0' }],
+    ['no circle', { memberRole: 0 }],
+    ['a malformed id', { communityId: "1' OR '1'='1", memberRole: 0 }],
+  ])('a join with %s gets 400 and joins nothing', async (_, payload) => {
+    expect((await send('POST', '/rest/vezudovoroz/community/member', 'student1', payload)).status).toBe(400);
+    expect(ids((await circles('status=my&indexPage=1&pageSize=')).body)).toHaveLength(3);
+  });
+
+  it('asks for a session', async () => {
+    expect(
+      (await get('/rest/vezudovoroz/getCommunitys?status=hot&indexPage=1&pageSize=3', null)).status,
+    ).toBe(401);
+  });
+});
+
+it('answers both lists with 405 while the simulator keeps them closed', async () => {
+  await send('PUT', '/rest/sim/communityLists', 'student1', { closed: true });
+  expect((await circles('status=hot&indexPage=1&pageSize=3')).body.code).toBe(405);
+  expect((await topics('status=my&indexPage=1&pageSize=10')).body.code).toBe(405);
+  await send('PUT', '/rest/sim/communityLists', 'student1', { closed: false });
+  expect((await topics('status=my&indexPage=1&pageSize=10')).body.code).toBe(200);
+});

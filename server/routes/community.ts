@@ -1,0 +1,344 @@
+/**
+ * The reading community (`CommunityApi`) as the community home calls it, on the app service:
+ *
+ * - GET  /rest/vezudovoroz/getCommunitys ?status=hot|my|all[&condition]&indexPage&pageSize: circles, hottest
+ *   first, the token's user's own, or all; `condition` is matched in the name; an empty `pageSize` lists all;
+ * - GET  /rest/vezudovoroz/getCommunityTopics ?status=hot|my[&condition]&indexPage&pageSize: the hot topics,
+ *   or those of the user's circles (pinned first, newest first); `condition` in title and content; topics of
+ *   a private circle only for its members;
+ * - GET  /rest/vezudovoroz/getCommunityTopicByTopicId/:topicId: one topic in its detail form for the token's
+ *   user (what the user may do with it, the likes);
+ * - POST /rest/vezudovoroz/community/member {communityId, memberRole: 0}: the token's user joins as a plain
+ *   member; a private circle refuses; a member stays in the role they hold;
+ * - PUT  /rest/sim/communityLists {closed}: while closed, the two lists answer `code` 405 (the community
+ *   home then keeps what it shows), so the simulator and the tests can play that answer.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { actingUser, type SessionUser } from '../auth';
+import { MAX_PAGE_SIZE, ok, pagingQuery, pageOf, paged, Refusal, type Page } from '../envelope';
+import { fileStoreUrl } from '../files';
+import { ID } from './foundation';
+import type { RouteContext, RouteModule } from './index';
+
+const PRIVATE = 3;
+/** Member roles, as the schema numbers them. */
+export const ROLE = { member: 0, admin: 1, expert: 2, owner: 3 } as const;
+
+/** An empty `pageSize` asks for the whole list (the home's own circles); otherwise 1 to the maximum. */
+const listQuery = (statuses: readonly string[]) =>
+  ({
+    type: 'object',
+    required: ['status'],
+    properties: {
+      status: { type: 'string', enum: statuses },
+      condition: { type: 'string', maxLength: 100 },
+      indexPage: pagingQuery.indexPage,
+      pageSize: { type: 'string', pattern: `^(|[1-9][0-9]{0,${String(MAX_PAGE_SIZE).length - 1}})$` },
+    },
+  }) as const;
+
+interface ListQuery {
+  status: string;
+  condition?: string;
+  indexPage?: number;
+  pageSize?: string;
+}
+
+/** The page asked for; an empty page size takes every row. */
+function pageFrom(query: ListQuery): Page {
+  const size = query.pageSize === undefined ? undefined : query.pageSize === '' ? -1 : Number(query.pageSize);
+  if (size !== undefined && size > MAX_PAGE_SIZE)
+    throw Object.assign(new Error(`querystring/pageSize must be <= ${MAX_PAGE_SIZE}`), { statusCode: 400 });
+  if (size === -1) return { indexPage: 1, pageSize: -1, offset: 0 };
+  return pageOf({ indexPage: query.indexPage, pageSize: size });
+}
+
+/** A LIKE pattern that matches `text` literally. */
+const contains = (text: string | undefined) => `%${(text ?? '').replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+interface CommunityRow {
+  id: string;
+  name: string;
+  head_path: string;
+  status: number;
+  is_activity: number;
+  member_num: number;
+  role: number | null;
+  unread: number | null;
+}
+
+interface TopicRow {
+  id: string;
+  community_id: string;
+  community_name: string;
+  community_status: number;
+  user_id: string;
+  title: string;
+  content: string;
+  is_expert: number;
+  is_fine: number;
+  is_top: number;
+  comment_num: number;
+  created_at: string;
+  author_name: string;
+  author_role: 'student' | 'teacher';
+  author_avatar: string | null;
+  author_frame: string | null;
+  author_activity: number;
+  author_community_role: number | null;
+  viewer_role: number | null;
+}
+
+const COMMUNITY_COLUMNS = `c.id, c.name, c.head_path, c.status, c.is_activity,
+  (SELECT count(*) FROM community_members n WHERE n.community_id = c.id) AS member_num, m.role, m.unread`;
+
+const TOPIC_COLUMNS = `t.id, t.community_id, c.name AS community_name, c.status AS community_status, t.user_id,
+  t.title, t.content, t.is_expert, t.is_fine, t.is_top, t.comment_num, t.created_at,
+  u.full_name AS author_name, u.role AS author_role, u.avatar_path AS author_avatar,
+  u.avatar_frame_path AS author_frame, u.user_activity_type AS author_activity,
+  (SELECT a.role FROM community_members a WHERE a.community_id = t.community_id AND a.user_id = t.user_id)
+    AS author_community_role,
+  v.role AS viewer_role`;
+
+const TOPIC_FROM = `FROM community_topics t
+  JOIN communities c ON c.id = t.community_id
+  JOIN users u ON u.id = t.user_id
+  LEFT JOIN community_members v ON v.community_id = t.community_id AND v.user_id = @viewer`;
+
+const TOPIC_MATCH = `(t.title LIKE @condition ESCAPE '\\' OR t.content LIKE @condition ESCAPE '\\')`;
+
+/** Which topics each list holds: the hot ones a viewer may read, or those of the viewer's circles. */
+const TOPIC_LISTS: Record<string, { where: string; order: string }> = {
+  hot: {
+    where: `t.heat IS NOT NULL AND (c.status <> ${PRIVATE} OR v.role IS NOT NULL) AND ${TOPIC_MATCH}`,
+    order: 't.heat DESC, t.id',
+  },
+  my: { where: `v.role IS NOT NULL AND ${TOPIC_MATCH}`, order: 't.is_top DESC, t.created_at DESC, t.id' },
+};
+
+const COMMUNITY_LISTS: Record<string, { join: string; order: string }> = {
+  hot: { join: 'LEFT JOIN', order: 'c.heat DESC, c.id' },
+  all: { join: 'LEFT JOIN', order: 'c.sort_order, c.id' },
+  my: { join: 'JOIN', order: 'm.joined_at, c.sort_order, c.id' },
+};
+
+/** "2025-03-05T20:15:00Z" as the pages show it. */
+const displayTime = (value: string) => value.replace('T', ' ').slice(0, 16);
+
+function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): void {
+  const file = (request: FastifyRequest, path: string | null) =>
+    fileStoreUrl(request, settings.ports.web, path);
+  let listsClosed = false;
+
+  const medals = db.prepare<[string], { medal: string }>(
+    'SELECT medal FROM community_medals WHERE community_id = ? ORDER BY position',
+  );
+  const pictures = db.prepare<[string], { id: string; file_path: string }>(
+    'SELECT id, file_path FROM community_topic_pictures WHERE topic_id = ? ORDER BY sort_order',
+  );
+  const communityById = db.prepare<[string], { id: string; status: number }>(
+    'SELECT id, status FROM communities WHERE id = ?',
+  );
+  const membership = db.prepare<[string, string], { role: number }>(
+    'SELECT role FROM community_members WHERE community_id = ? AND user_id = ?',
+  );
+  const addMember = db.prepare<[string, string]>(
+    'INSERT OR IGNORE INTO community_members (community_id, user_id, role) VALUES (?, ?, 0)',
+  );
+  const likes = db.prepare<[string, string], { n: number; mine: number }>(
+    `SELECT count(*) AS n, count(*) FILTER (WHERE user_id = ?) AS mine FROM community_topic_likes
+     WHERE topic_id = ?`,
+  );
+  const topicById = db.prepare<[{ viewer: string; topic: string }], TopicRow>(
+    `SELECT ${TOPIC_COLUMNS} ${TOPIC_FROM} WHERE t.id = @topic`,
+  );
+
+  const communityLists = Object.fromEntries(
+    Object.entries(COMMUNITY_LISTS).map(([status, { join, order }]) => {
+      const from = `FROM communities c ${join} community_members m ON m.community_id = c.id AND m.user_id = @viewer
+        WHERE c.name LIKE @condition ESCAPE '\\'`;
+      return [
+        status,
+        {
+          count: db.prepare<[{ viewer: string; condition: string }], { n: number }>(
+            `SELECT count(*) AS n ${from}`,
+          ),
+          rows: db.prepare<
+            [{ viewer: string; condition: string; limit: number; offset: number }],
+            CommunityRow
+          >(`SELECT ${COMMUNITY_COLUMNS} ${from} ORDER BY ${order} LIMIT @limit OFFSET @offset`),
+        },
+      ];
+    }),
+  );
+
+  const topicLists = Object.fromEntries(
+    Object.entries(TOPIC_LISTS).map(([status, { where, order }]) => [
+      status,
+      {
+        count: db.prepare<[{ viewer: string; condition: string }], { n: number }>(
+          `SELECT count(*) AS n ${TOPIC_FROM} WHERE ${where}`,
+        ),
+        rows: db.prepare<[{ viewer: string; condition: string; limit: number; offset: number }], TopicRow>(
+          `SELECT ${TOPIC_COLUMNS} ${TOPIC_FROM} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+        ),
+      },
+    ]),
+  );
+
+  function circle(request: FastifyRequest, row: CommunityRow) {
+    return {
+      communityId: row.id,
+      name: row.name,
+      headUrl: file(request, row.head_path),
+      status: row.status,
+      ifActivity: row.is_activity === 1,
+      medals: medals.all(row.id).map((m) => m.medal),
+      memberNum: row.member_num,
+      ifJoin: row.role !== null,
+      messageNum: row.unread ?? 0,
+    };
+  }
+
+  /** The topic's HTML with its stored pictures at their full addresses. */
+  const withPictures = (request: FastifyRequest, html: string) =>
+    html.replace(/src="store:([^"]+)"/g, (_, path: string) => `src="${file(request, path)}"`);
+
+  function topic(request: FastifyRequest, row: TopicRow) {
+    const roles = [row.author_role === 'student' ? 'ROLE_Student' : 'ROLE_Teacher'];
+    if (row.author_community_role === ROLE.expert) roles.push('ROLE_Expert');
+    return {
+      topicId: row.id,
+      title: row.title,
+      content: withPictures(request, row.content),
+      attachments: pictures.all(row.id).map((p) => ({ id: p.id, url: file(request, p.file_path)! })),
+      time: displayTime(row.created_at),
+      commentNum: row.comment_num,
+      communityId: row.community_id,
+      communityName: row.community_name,
+      expert: row.is_expert === 1,
+      fine: row.is_fine === 1,
+      top: row.is_top === 1,
+      user: {
+        id: row.user_id,
+        fullName: row.author_name,
+        avatarUrl: file(request, row.author_avatar),
+        avatarBoxUrl: file(request, row.author_frame) ?? '',
+        userActivityType: row.author_activity,
+        userAuthority: roles,
+      },
+    };
+  }
+
+  function topicDetail(request: FastifyRequest, row: TopicRow, viewer: SessionUser) {
+    const manages = row.viewer_role === ROLE.owner || row.viewer_role === ROLE.admin;
+    const liked = likes.get(viewer.id, row.id)!;
+    return {
+      ...topic(request, row),
+      userId: viewer.id,
+      ifJoin: row.viewer_role !== null,
+      communityStatus: row.community_status,
+      canDelete: manages || row.user_id === viewer.id,
+      canFineAndTop: manages,
+      emojiNum: liked.n,
+      emojiComplete: liked.mine > 0 ? 1 : 0,
+    };
+  }
+
+  const closed = () => ({ code: 405, message: '圈子维护中', data: null });
+
+  app.get<{ Querystring: ListQuery }>(
+    '/rest/vezudovoroz/getCommunitys',
+    { schema: { querystring: listQuery(Object.keys(COMMUNITY_LISTS)) } },
+    async (request) => {
+      const viewer = actingUser(request);
+      if (listsClosed) return closed();
+      const page = pageFrom(request.query);
+      const list = communityLists[request.query.status];
+      const params = { viewer: viewer.id, condition: contains(request.query.condition) };
+      const rows = list.rows.all({ ...params, limit: page.pageSize, offset: page.offset });
+      return ok(
+        paged(
+          rows.map((r) => circle(request, r)),
+          list.count.get(params)!.n,
+          page,
+        ),
+      );
+    },
+  );
+
+  app.get<{ Querystring: ListQuery }>(
+    '/rest/vezudovoroz/getCommunityTopics',
+    { schema: { querystring: listQuery(Object.keys(TOPIC_LISTS)) } },
+    async (request) => {
+      const viewer = actingUser(request);
+      if (listsClosed) return closed();
+      const page = pageFrom(request.query);
+      const list = topicLists[request.query.status];
+      const params = { viewer: viewer.id, condition: contains(request.query.condition) };
+      const rows = list.rows.all({ ...params, limit: page.pageSize, offset: page.offset });
+      return ok(
+        paged(
+          rows.map((r) => topic(request, r)),
+          list.count.get(params)!.n,
+          page,
+        ),
+      );
+    },
+  );
+
+  app.get<{ Params: { topicId: string } }>(
+    '/rest/vezudovoroz/getCommunityTopicByTopicId/:topicId',
+    { schema: { params: { type: 'object', required: ['topicId'], properties: { topicId: ID } } } },
+    async (request) => {
+      const viewer = actingUser(request);
+      const row = topicById.get({ viewer: viewer.id, topic: request.params.topicId.toLowerCase() });
+      // A private circle's topics are its members' only.
+      if (!row || (row.community_status === PRIVATE && row.viewer_role === null))
+        throw new Refusal('话题不存在或已删除');
+      return ok(topicDetail(request, row, viewer));
+    },
+  );
+
+  app.post<{ Body: { communityId: string; memberRole: 0 } }>(
+    '/rest/vezudovoroz/community/member',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['communityId', 'memberRole'],
+          properties: { communityId: ID, memberRole: { type: 'integer', enum: [ROLE.member] } },
+        },
+      },
+    },
+    async (request) => {
+      const viewer = actingUser(request);
+      const community = communityById.get(request.body.communityId.toLowerCase());
+      if (!community) throw new Refusal('圈子不存在');
+      // A member keeps the role they hold: joining again never demotes an owner.
+      if (membership.get(community.id, viewer.id)) return ok(null, 'SUCCESS');
+      if (community.status === PRIVATE) throw new Refusal('不能加入私密圈子');
+      addMember.run(community.id, viewer.id);
+      return ok(null, 'SUCCESS');
+    },
+  );
+
+  app.put<{ Body: { closed: boolean } }>(
+    '/rest/sim/communityLists',
+    {
+      schema: {
+        body: { type: 'object', required: ['closed'], properties: { closed: { type: 'boolean' } } },
+      },
+    },
+    async (request) => {
+      actingUser(request);
+      listsClosed = request.body.closed;
+      return ok({ closed: listsClosed });
+    },
+  );
+}
+
+export const communityRoutes: RouteModule = {
+  name: 'community',
+  mounts: { app: mountCommunity },
+};
