@@ -215,6 +215,44 @@ describe('the simulated app', () => {
     expect(tab.win.location.replace).toHaveBeenCalledWith(`${ROOT}tabs.html?Authorization=t`);
   });
 
+  it('opens a tab page under native tabs, one web view per tab, and leaves them together', async () => {
+    const { shell, pages } = await setup('ios');
+    const entry = {
+      address: 'home.html',
+      screen: 'x.vue',
+      subsystem: 'community',
+      label: '首页',
+      query: ['identity'],
+      nativeTabs: [
+        { name: '我的', status: 'my' },
+        { name: '热门', status: 'hot' },
+      ],
+    } satisfies PageEntry;
+    shell.launchTabs(entry);
+    // The default tab shows first, whatever its place among the tabs.
+    expect(pages()).toEqual([
+      'home.html?Authorization=token1&identity=stu&status=my',
+      'home.html?Authorization=token1&identity=stu&status=hot',
+    ]);
+    const [my, hot] = shell.state.stack;
+    expect(hot.bar).toMatchObject({ kind: 'tabs', rightImg: 'search' });
+    shell.selectTab(hot.id, 'my');
+    expect(shell.state.stack.map((s) => s.id)).toEqual([hot.id, my.id]);
+
+    const page = fakeWindow(ROOT + my.address);
+    shell.registerFrame(my.id, { contentWindow: page.win } as unknown as HTMLIFrameElement);
+    shell.attach(page.win);
+    (
+      page.win as unknown as { webkit: { messageHandlers: Record<string, { postMessage(b: string): void }> } }
+    ).webkit.messageHandlers.CircleModel.postMessage(
+      JSON.stringify({ type: 'local', action: 'forbiddenCircleSearch', data: 1 }),
+    );
+    expect(shell.state.stack.map((s) => s.circleSearch)).toEqual([false, false]);
+
+    shell.close(my.id);
+    expect(pages()).toEqual([]);
+  });
+
   it('answers Android at once, logs every request, and refuses addresses outside the app', async () => {
     const { shell, show, pages } = await setup('android');
     const page = show('a.html');

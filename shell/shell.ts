@@ -9,6 +9,7 @@ import type { PageEntry } from '@/pages';
 import type { ServiceConfig } from '@/service-config';
 import {
   launchAddress,
+  queryValue,
   relativeToRoot,
   resolvePageAddress,
   withQueryValue,
@@ -20,7 +21,7 @@ import { callPage, hasCallback, installBridge, whenCreated } from './core/frameB
 import { displayArgs, messageDetail, redact, type LogEntry } from './core/log';
 import { interpretCall, SIM_APP_VERSION, type Effect } from './core/router';
 import { callbacksOnReveal, removeScreen, topScreen, type NativeScreen } from './core/stack';
-import { defaultTitleBar } from './core/titleBar';
+import { defaultTitleBar, selectedTab, titleBarFrom, type TitleBar } from './core/titleBar';
 import { standinFor, type StandinHost } from './standins/index';
 
 /** The phone's screen in CSS pixels; the status bar's height is what Android's `statusBarHeight()` reports. */
@@ -291,6 +292,10 @@ export function createShell(deps: ShellDeps) {
   }
 
   function close(id: number): void {
+    // Leaving a tab screen under native tabs leaves all its web views.
+    const group = screenById(id)?.tabGroup;
+    if (group !== undefined)
+      for (const other of state.stack.filter((s) => s.tabGroup === group && s.id !== id)) discard(other.id);
     const removal = discard(id);
     if (!removal) return;
     const { removed, revealed } = removal;
@@ -380,6 +385,12 @@ export function createShell(deps: ShellDeps) {
         // The app answers on its own thread, never inside the page's call.
         setTimeout(() => callback(id, effect.name, ...effect.args), 0);
         return undefined;
+      case 'circleSearch':
+        // The app's community tab holds the setting: every web view of a tab group follows it.
+        for (const other of state.stack)
+          if (other.id === id || (screen?.tabGroup !== undefined && other.tabGroup === screen.tabGroup))
+            other.circleSearch = effect.allowed;
+        return undefined;
     }
   }
 
@@ -416,10 +427,23 @@ export function createShell(deps: ShellDeps) {
     callback(id, 'submit');
   }
 
-  /** A tab shows the same address with `status` set to the tab's key. */
+  /**
+   * A tab shows the same address with `status` set to the tab's key; under native tabs each tab keeps
+   * its own web view, brought to the top.
+   */
   function selectTab(id: number, status: string): void {
     const screen = screenById(id);
-    if (screen) navigate(id, withQueryValue(screen.location, 'status', status));
+    if (!screen) return;
+    if (screen.tabGroup === undefined) {
+      navigate(id, withQueryValue(screen.location, 'status', status));
+      return;
+    }
+    const view = state.stack.find(
+      (s) => s.tabGroup === screen.tabGroup && queryValue(s.address, 'status') === status,
+    );
+    if (!view || view.id === topScreen(state.stack)?.id) return;
+    state.stack.splice(state.stack.indexOf(view), 1);
+    state.stack.push(view);
   }
 
   function reload(id: number): void {
@@ -457,7 +481,8 @@ export function createShell(deps: ShellDeps) {
       if (screen.kind !== 'web') continue;
       // A tab screen sends its tabs only when opened without `status`: start it from its first address.
       const address = screen.bar.kind === 'tabs' ? screen.address : screen.location;
-      screen.bar = defaultTitleBar();
+      // Native tabs are the app's own bar, not the page's.
+      if (screen.tabGroup === undefined) screen.bar = defaultTitleBar();
       navigate(screen.id, address);
     }
   }
@@ -507,6 +532,36 @@ export function createShell(deps: ShellDeps) {
     open(launchAddress(entry, state.user, state.appearanceMode));
   }
 
+  /**
+   * Opens a tab page as the app's own tab screen: one web view per tab, each with `status` set to its
+   * tab's key, under native tabs with a search button; the screen's default tab shows first.
+   */
+  function launchTabs(entry: PageEntry): void {
+    const tabs = entry.nativeTabs;
+    if (!state.user || !tabs?.length) return;
+    clearStack();
+    const group = nextId;
+    const bar: TitleBar = titleBarFrom({
+      title: [...tabs],
+      left_img: '',
+      left_txt: '',
+      right_img: 'search',
+      right_txt: '',
+      fullscreen: '1',
+    });
+    for (const tab of tabs) {
+      if (!open(withQueryValue(launchAddress(entry, state.user, state.appearanceMode), 'status', tab.status)))
+        continue;
+      Object.assign(topScreen(state.stack)!, { bar: { ...bar }, tabGroup: group });
+    }
+    const first = selectedTab(bar, null)?.status;
+    const view = state.stack.find((s) => queryValue(s.address, 'status') === first);
+    if (view && view !== topScreen(state.stack)) {
+      state.stack.splice(state.stack.indexOf(view), 1);
+      state.stack.push(view);
+    }
+  }
+
   async function start(): Promise<void> {
     await loadUsers();
     if (prefs.userName && state.users.some((u) => u.userName === prefs.userName))
@@ -522,6 +577,7 @@ export function createShell(deps: ShellDeps) {
     open,
     close,
     launch,
+    launchTabs,
     reload,
     pressLeft,
     pressRight,

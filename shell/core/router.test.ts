@@ -55,6 +55,15 @@ describe('bridge requests', () => {
     ]);
   });
 
+  it.each([
+    [0, true],
+    [1, false],
+  ])('takes forbiddenCircleSearch %i as the search allowed: %s', (data, allowed) => {
+    expect(interpretCall(ios('CircleModel', 'local', 'forbiddenCircleSearch', data)).effects).toEqual([
+      { kind: 'circleSearch', allowed },
+    ]);
+  });
+
   it('hands native screens to their stand-ins, and records the rest as unhandled', () => {
     expect(kinds(android('goBookInfo', 'b1'), ['goBookInfo'])).toEqual(['standin']);
     expect(

@@ -23,7 +23,9 @@ export type Effect =
   /** A native screen of the app, played by a stand-in; `key` is the Android operation or "Model:action". */
   | { kind: 'standin'; key: string; args: unknown[] }
   /** An answer that comes back as a callback of the calling screen. */
-  | { kind: 'callback'; name: string; args: string[] };
+  | { kind: 'callback'; name: string; args: string[] }
+  /** Whether the community tab may show its search button (iOS "forbiddenCircleSearch", 0 or 1). */
+  | { kind: 'circleSearch'; allowed: boolean };
 
 export interface Interpretation {
   effects: Effect[];
@@ -149,6 +151,8 @@ function interpretIOS(handler: IOSHandler, body: string, hasStandin: StandinLook
     if (action === 'goSetting') return done({ kind: 'goSetting', address: text(data) });
     if (action === 'version') return done({ kind: 'callback', name: 'setVersion', args: [SIM_APP_VERSION] });
   }
+  if (handler === 'CircleModel' && action === 'forbiddenCircleSearch')
+    return done({ kind: 'circleSearch', allowed: Number(data) !== 1 });
   const key = `${handler}:${action}`;
   if (hasStandin(key)) return done({ kind: 'standin', key, args: [data] });
   return unhandled;

@@ -19,6 +19,10 @@ export interface NativeScreen {
   refreshOnReveal: boolean;
   /** The page's creation step has run: callbacks may be called. */
   ready: boolean;
+  /** One web view of a tab screen under native tabs: the screens of a group stand for one native screen. */
+  tabGroup?: number;
+  /** False after the page said the community search is not available: the bar shows no search button. */
+  circleSearch?: boolean;
   /** Stand-ins: what was asked, and the screen that asked. */
   standin?: { key: string; args: unknown[]; opener: number };
 }
