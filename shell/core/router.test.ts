@@ -4,7 +4,7 @@ import { interpretCall } from './router';
 
 const android = (op: string, ...args: unknown[]): BridgeCall => ({ platform: 'android', op, args });
 const ios = (
-  handler: 'CommonModel' | 'TaskModel' | 'MineModel' | 'BookModel',
+  handler: 'CommonModel' | 'TaskModel' | 'MineModel' | 'BookModel' | 'CircleModel',
   type: string,
   action: string,
   data: string | number = '',
