@@ -83,6 +83,14 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.answer-page__question',
     budget: 'list',
   },
+  {
+    name: 'index',
+    address: 'webApp/webapp_hybrid/views/community/index.html',
+    // The community tab as the app opens it with the title bar's tabs: the hot circles and topics.
+    query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
+    first: '.card-topic',
+    budget: 'rich',
+  },
 ];
 
 /** The page address with its query, every value encoded. */
