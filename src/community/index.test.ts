@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, held, ok, paged, refuse } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import VScroll from '@/runtime/widgets/VScroll.vue';
 import type { Community, Topic } from './records';
 import Index from './index.vue';
 import Index2 from './index2.vue';
@@ -60,18 +59,10 @@ const requested = (s: Screen, path: string) => s.requests.filter((r) => r.url.in
 const topicTitles = (s: Screen) => s.wrapper.findAll('.card-topic__title').map((t) => t.text());
 const opened = (s: Screen) => s.android('loadInActivity').map(([, address]) => address);
 
-function scrollToEnd(s: Screen) {
-  const root = s.wrapper.find('.v-scroll').element as HTMLElement;
-  root.scrollTop = 1;
-  root.dispatchEvent(new Event('scroll'));
-}
-
-/** A pull-to-refresh as the list widget reports it. */
+/** A pull-to-refresh, through its wait. */
 async function pullToRefresh(s: Screen) {
-  const done = vi.fn();
-  s.wrapper.findComponent(VScroll).props('onRefresh')!(done);
+  s.pullList();
   await s.advance(500);
-  expect(done).toHaveBeenCalled();
 }
 
 beforeEach(() => {
@@ -236,7 +227,7 @@ describe('the topics list', () => {
     const s = await mountScreen(Index, home(), {
       routes: routes({ [TOPICS]: [paged(topics(count), 12), paged(topics(2, 11), 12)] }),
     });
-    scrollToEnd(s);
+    s.scrollListToEnd();
     await s.advance(500);
     expect(
       requested(s, 'getCommunityTopics').map((r) => new URL(r.url).searchParams.get('indexPage')),
@@ -250,7 +241,7 @@ describe('the topics list', () => {
     const s = await mountScreen(Index, home(), {
       routes: routes({ [TOPICS]: [paged(topics(10), 30), late.spec, paged(topics(2, 50), 2)] }),
     });
-    scrollToEnd(s);
+    s.scrollListToEnd();
     await s.advance(500);
     await pullToRefresh(s);
     late.release();
@@ -379,7 +370,7 @@ describe('shown again', () => {
         [TOPICS]: [paged(topics(10), 14), paged(topics(4, 11), 14), paged([topic(11), topic(99)], 14)],
       }),
     });
-    scrollToEnd(s);
+    s.scrollListToEnd();
     await s.advance(500);
     await s.callback('initData');
     const pages = requested(s, 'getCommunityTopics').map((r) => new URL(r.url).searchParams.get('indexPage'));
