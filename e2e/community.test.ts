@@ -1,0 +1,80 @@
+/**
+ * The community home built and opened from file:// against the real backend: what happens to other
+ * users' HTML in a real browser, and the card geometry that happy-dom cannot lay out.
+ */
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { COMMUNITY_IDS, demoToken, topicId, USER_IDS } from '../server/demo/ids';
+import {
+  collectErrors,
+  fileAddress,
+  launchChromium,
+  newContext,
+  startTestBackend,
+  type TestBackend,
+} from './harness';
+
+const HOME = `webApp/webapp_hybrid/views/community/index.html?Authorization=${demoToken('student1')}&identity=stu&appearanceMode=light`;
+const HOSTILE = topicId(99);
+
+let browser: Browser;
+let test: TestBackend;
+
+beforeAll(async () => {
+  test = await startTestBackend();
+  browser = await launchChromium();
+  const db = test.backend.db;
+  // Hotter than any demo topic, so it leads the hot list; its circle's name is markup too.
+  db.prepare(
+    `INSERT INTO community_topics (id, community_id, user_id, title, content, heat, created_at)
+     VALUES (?, ?, ?, ?, ?, 1000, '2025-03-09T08:00:00Z')`,
+  ).run(
+    HOSTILE,
+    COMMUNITY_IDS.journeyClub,
+    USER_IDS.student2,
+    '<img src=x onerror="window.__hit=1">一个很长很长的标题'.padEnd(200, '长'),
+    '<p>正文<script>window.__hit=2</script><a href="javascript:window.__hit=3">链接</a></p>',
+  );
+  db.prepare('UPDATE communities SET name = ? WHERE id = ?').run(
+    '<b onmouseover="window.__hit=4">圈</b>',
+    COMMUNITY_IDS.journeyClub,
+  );
+});
+afterAll(async () => {
+  await browser?.close();
+  await test?.backend.close();
+});
+
+describe.each(['android', 'ios'] as const)('the community home from file:// on %s', (platform) => {
+  it("shows other users' HTML without running it, and keeps the cards to their sizes", async () => {
+    const context = await newContext(browser, { platform, service: test.service });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(fileAddress(HOME));
+
+    const first = page.locator('.card-topic').first();
+    await expect
+      .poll(() => first.locator('.card-topic__title').textContent())
+      .toContain('一个很长很长的标题');
+    await page.locator('.card-community__name').first().hover();
+    await first.locator('.card-topic__content a').click();
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    expect(await page.locator('.card-community__name').first().textContent()).toBe('<b onm...');
+
+    // Three lines of title at most, inside a text column of 72 px.
+    const title = await first.locator('.card-topic__title').boundingBox();
+    const text = await first.locator('.card-topic__text').boundingBox();
+    expect(title!.height).toBeLessThan(4 * 18);
+    expect(text!.height).toBeLessThanOrEqual(72);
+
+    const withThumbnail = page
+      .locator('.card-topic', { has: page.locator('.card-topic__thumbnail') })
+      .first();
+    const thumbnail = await withThumbnail.locator('.card-topic__thumbnail').first().boundingBox();
+    expect([thumbnail!.width, thumbnail!.height]).toEqual([94, 70]);
+    expect((await withThumbnail.locator('.card-topic__text').boundingBox())!.width).toBeLessThanOrEqual(250);
+    // The hostile title's own picture "x" is missing; nothing else may fail.
+    expect(errors.filter((e) => !e.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
+    await context.close();
+  });
+});
