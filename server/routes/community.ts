@@ -13,6 +13,7 @@
  * - PUT  /rest/sim/communityLists {closed}: while closed, the two lists answer `code` 405 (the community
  *   home then keeps what it shows), so the simulator and the tests can play that answer.
  */
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { actingUser, type SessionUser } from '../auth';
 import { MAX_PAGE_SIZE, ok, pagingQuery, pageOf, paged, Refusal, type Page } from '../envelope';
@@ -247,45 +248,40 @@ function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): v
 
   const closed = () => ({ code: 405, message: '圈子维护中', data: null });
 
-  app.get<{ Querystring: ListQuery }>(
-    '/rest/vezudovoroz/getCommunitys',
-    { schema: { querystring: listQuery(Object.keys(COMMUNITY_LISTS)) } },
-    async (request) => {
-      const viewer = actingUser(request);
-      if (listsClosed) return closed();
-      const page = pageFrom(request.query);
-      const list = communityLists[request.query.status];
-      const params = { viewer: viewer.id, condition: contains(request.query.condition) };
-      const rows = list.rows.all({ ...params, limit: page.pageSize, offset: page.offset });
-      return ok(
-        paged(
-          rows.map((r) => circle(request, r)),
-          list.count.get(params)!.n,
-          page,
-        ),
-      );
-    },
-  );
+  interface ListStatements<Row> {
+    count: Statement<[{ viewer: string; condition: string }], { n: number }>;
+    rows: Statement<[{ viewer: string; condition: string; limit: number; offset: number }], Row>;
+  }
 
-  app.get<{ Querystring: ListQuery }>(
-    '/rest/vezudovoroz/getCommunityTopics',
-    { schema: { querystring: listQuery(Object.keys(TOPIC_LISTS)) } },
-    async (request) => {
-      const viewer = actingUser(request);
-      if (listsClosed) return closed();
-      const page = pageFrom(request.query);
-      const list = topicLists[request.query.status];
-      const params = { viewer: viewer.id, condition: contains(request.query.condition) };
-      const rows = list.rows.all({ ...params, limit: page.pageSize, offset: page.offset });
-      return ok(
-        paged(
-          rows.map((r) => topic(request, r)),
-          list.count.get(params)!.n,
-          page,
-        ),
-      );
-    },
-  );
+  /** A list of the viewer's by `status`: one page of its rows drawn as records, or 405 while closed. */
+  function mountList<Row>(
+    path: string,
+    lists: Record<string, ListStatements<Row>>,
+    draw: (request: FastifyRequest, row: Row) => unknown,
+  ): void {
+    app.get<{ Querystring: ListQuery }>(
+      path,
+      { schema: { querystring: listQuery(Object.keys(lists)) } },
+      async (request) => {
+        const viewer = actingUser(request);
+        if (listsClosed) return closed();
+        const page = pageFrom(request.query);
+        const list = lists[request.query.status];
+        const params = { viewer: viewer.id, condition: contains(request.query.condition) };
+        const rows = list.rows.all({ ...params, limit: page.pageSize, offset: page.offset });
+        return ok(
+          paged(
+            rows.map((r) => draw(request, r)),
+            list.count.get(params)!.n,
+            page,
+          ),
+        );
+      },
+    );
+  }
+
+  mountList('/rest/vezudovoroz/getCommunitys', communityLists, circle);
+  mountList('/rest/vezudovoroz/getCommunityTopics', topicLists, topic);
 
   app.get<{ Params: { topicId: string } }>(
     '/rest/vezudovoroz/getCommunityTopicByTopicId/:topicId',
