@@ -182,3 +182,19 @@ export function requireClassMember(
   const row = statement.get(classId.toLowerCase(), user.id);
   if (!row || (role && row.role !== role)) throw new Refusal('只能查看自己的班级');
 }
+
+const teaching = new WeakMap<Db, Statement<[string, string], { n: number }>>();
+
+/** Whether the user teaches one of the classes of the student `studentId`. */
+export function teachesStudent(db: Db, user: SessionUser, studentId: string): boolean {
+  if (user.role !== 'teacher') return false;
+  let statement = teaching.get(db);
+  if (!statement) {
+    statement = db.prepare(
+      `SELECT 1 AS n FROM class_members s JOIN class_members t ON t.class_id = s.class_id AND t.role = 'teacher'
+       WHERE s.user_id = ? AND s.role = 'student' AND t.user_id = ? LIMIT 1`,
+    );
+    teaching.set(db, statement);
+  }
+  return !!statement.get(studentId.toLowerCase(), user.id);
+}

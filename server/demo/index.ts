@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { activityDemo } from './activity';
 import { communityDemo } from './community';
 import { foundationDemo } from './foundation';
 import { quizDemo } from './quiz';
@@ -11,4 +12,4 @@ export interface DemoModule {
 }
 
 /** Seeded in this order, after every schema file has applied: later modules may refer to earlier rows. */
-export const demoModules: DemoModule[] = [foundationDemo, tasksDemo, quizDemo, communityDemo];
+export const demoModules: DemoModule[] = [foundationDemo, tasksDemo, quizDemo, communityDemo, activityDemo];

@@ -78,7 +78,7 @@ const noteId = (n: number): string => id('a1', n);
 type Kind = 0 | 1 | 2;
 type TaskType = '导读' | '精读' | '其他';
 
-interface DemoTask {
+export interface DemoTask {
   teacher: DemoUserKey | null;
   book: string;
   title: string;
@@ -651,25 +651,22 @@ const DIMENSION_RESULTS: [DemoTaskKey, DemoUserKey, string, number, number, numb
   ['intensiveDone', 'student1', '探究', 1, 1, 1],
 ];
 
-function day(offset: number, today: number): string {
+/** The date `offset` days from `today` (a time in milliseconds), as "YYYY-MM-DD". */
+export function day(offset: number, today: number): string {
   return new Date(today + offset * 86_400_000).toISOString().slice(0, 10);
 }
 
-function seed(db: Db): void {
-  ensureVoiceNotes(DEFAULT_FILES_DIR);
-  const today = Date.now();
-  const at = ([offset, time]: [number, string]) => `${day(offset, today)} ${time}`;
-
+/** Writes tasks with their classes; `firstSort` is the sort order of the first. */
+export function insertDemoTasks(db: Db, tasks: [id: string, task: DemoTask][], today: number, firstSort = 1) {
   const insertTask = db.prepare(
     `INSERT INTO tasks (id, teacher_id, book_id, title, content, begin_date, end_date, kind, task_type, is_activity,
        read_condition, valid_read_percent, valid_read_speed, reward_xp, reward_scion, completion_notice, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertClass = db.prepare('INSERT INTO task_classes (task_id, class_id) VALUES (?, ?)');
-  (Object.keys(DEMO_TASKS) as DemoTaskKey[]).forEach((key, i) => {
-    const t = DEMO_TASKS[key];
+  tasks.forEach(([id, t], i) => {
     insertTask.run(
-      TASK_IDS[key],
+      id,
       t.teacher ? USER_IDS[t.teacher] : null,
       t.book,
       t.title,
@@ -685,10 +682,22 @@ function seed(db: Db): void {
       t.reward[0],
       t.reward[1],
       t.notice ?? null,
-      i + 1,
+      firstSort + i,
     );
-    for (const classId of t.classes) insertClass.run(TASK_IDS[key], classId);
+    for (const classId of t.classes) insertClass.run(id, classId);
   });
+}
+
+function seed(db: Db): void {
+  ensureVoiceNotes(DEFAULT_FILES_DIR);
+  const today = Date.now();
+  const at = ([offset, time]: [number, string]) => `${day(offset, today)} ${time}`;
+
+  insertDemoTasks(
+    db,
+    (Object.keys(DEMO_TASKS) as DemoTaskKey[]).map((key) => [TASK_IDS[key], DEMO_TASKS[key]]),
+    today,
+  );
 
   const insertView = db.prepare('INSERT INTO task_views (task_id, user_id) VALUES (?, ?)');
   for (const key of OPENED) insertView.run(TASK_IDS[key], USER_IDS.student1);

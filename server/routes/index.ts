@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth';
 import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
+import { activityRoutes } from './activity';
 import { classRoutes } from './classes';
 import { communityRoutes } from './community';
 import { foundationRoutes } from './foundation';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   taskRoutes,
   classRoutes,
   communityRoutes,
+  activityRoutes,
 ];

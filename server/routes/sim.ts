@@ -12,8 +12,9 @@
  *   the desktop site's task and book-store pages open it, standing in for those pages: opens a desktop
  *   session (the cookie) and redirects to the quiz page on the first origin allowed to call with cookies
  *   (the simulator's dev server), with that origin as the return address. `quiz=task` without `taskId`
- *   takes the user's first open test task not yet handed in; `quiz=store` without `bookId` the first
- *   book with questions. Open it in a window at least 1200 pixels wide.
+ *   takes the user's first open test task not yet handed in, leaving out the reading activity's stages,
+ *   which open in their order from the activity's map; `quiz=store` without `bookId` the first book with
+ *   questions. Open it in a window at least 1200 pixels wide.
  *
  * Demo users sign in by user name alone; the services listen on loopback only unless told otherwise.
  */
@@ -148,6 +149,7 @@ export const simRoutes: RouteModule = {
          JOIN task_classes c ON c.task_id = t.id
          JOIN class_members m ON m.class_id = c.class_id AND m.role = 'student'
          WHERE m.user_id = ? AND t.kind = 2 AND date('now') BETWEEN t.begin_date AND t.end_date
+           AND t.id NOT IN (SELECT task_id FROM activity_stages)
            AND NOT EXISTS (SELECT 1 FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = m.user_id)
          ORDER BY t.begin_date, t.id LIMIT 1`,
       );

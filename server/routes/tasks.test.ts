@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from '../app';
+import { DISCUSSION_TASK_IDS, STAGE_TASK_IDS } from '../demo/activity';
 import { BOOK_IDS, CLASS_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
 import { TASK_IDS } from '../demo/tasks';
 import { as, useBackend } from '../test-helpers';
@@ -43,9 +44,14 @@ describe("the student's task lists", () => {
   it('pages the unfinished tasks, open ones first, and lists the finished apart', async () => {
     const first = await list('unfinished');
     expect(first.body.data.list).toHaveLength(10);
-    expect(first.body.data.paging).toEqual({ total: 12, isLastPage: false });
+    expect(first.body.data.paging).toEqual({ total: 19, isLastPage: false });
     const second = await list('unfinished', 'student1', 2);
+    // Open tasks by their start, latest first: the activity's began weeks ago; then the expired ones.
     expect(second.body.data.list.map((t: { id: string }) => t.id)).toEqual([
+      ...DISCUSSION_TASK_IDS,
+      STAGE_TASK_IDS[4],
+      STAGE_TASK_IDS[3],
+      TASK_IDS.readingExpired,
       TASK_IDS.writingExpired,
       TASK_IDS.testExpired,
     ]);
@@ -53,9 +59,10 @@ describe("the student's task lists", () => {
     expect((await list('unfinished', 'student1', 3)).body.data).toEqual({ list: [] });
 
     const finished = (await list('finish')).body.data.list.map((t: { id: string }) => t.id);
-    expect(finished).toHaveLength(6);
+    expect(finished).toHaveLength(9);
     expect(finished).toEqual(
       expect.arrayContaining([
+        ...STAGE_TASK_IDS.slice(0, 3),
         TASK_IDS.writingCommented,
         TASK_IDS.testTaken,
         TASK_IDS.intensiveDone,
@@ -67,7 +74,10 @@ describe("the student's task lists", () => {
   });
 
   it('describes each task as the cards show it', async () => {
-    const items = (await list('unfinished')).body.data.list as Record<string, unknown>[];
+    const all = await get(
+      `/rest/vezudovoroz/getAllTeacherTaskInfos?status=unfinished&userId=${USER_IDS.student1}&pageSize=20`,
+    );
+    const items = all.body.data.list as Record<string, unknown>[];
     const byId = (id: string) => items.find((t) => t.id === id)!;
     expect(byId(TASK_IDS.reading)).toMatchObject({
       bookInfoId: BOOK_IDS.journeyToTheWest,

@@ -17,7 +17,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { actingUser, type SessionUser } from '../auth';
+import { actingUser, type SessionUser, teachesStudent } from '../auth';
 import type { BackendSettings } from '../config';
 import type { Db } from '../db';
 import { ok, pagingQuery, pageOf, paged, Refusal } from '../envelope';
@@ -101,14 +101,20 @@ const ASSIGNED = `EXISTS (SELECT 1 FROM task_classes tc JOIN class_members m ON 
   WHERE tc.task_id = t.id AND m.user_id = @student AND m.role = 'student')`;
 
 /**
- * Whether the student `@student` is done with the task: an intensive-reading task once every question is answered,
- * a reading-and-writing task once the work is handed in, any other once its completion or test is.
+ * When the student `student` (an SQL expression) finished the task `t`, as "YYYY-MM-DD HH:MM:SS"; NULL while
+ * not finished. An intensive-reading task is finished once every question is answered, a reading-and-writing
+ * task once the work is handed in, any other once its completion or test is.
  */
-const FINISHED = `CASE
-  WHEN t.task_type = '精读' THEN COALESCE((SELECT sum(r.answered_num) = sum(r.question_num) AND sum(r.question_num) > 0
-    FROM task_dimension_results r WHERE r.task_id = t.id AND r.user_id = @student), 0)
-  WHEN t.kind = 1 THEN EXISTS (SELECT 1 FROM task_works w WHERE w.task_id = t.id AND w.user_id = @student)
-  ELSE EXISTS (SELECT 1 FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = @student) END`;
+export function finishedAt(student: string): string {
+  return `CASE
+  WHEN t.task_type = '精读' THEN (SELECT CASE WHEN sum(r.answered_num) = sum(r.question_num) AND sum(r.question_num) > 0
+    THEN datetime(max(r.answered_at)) END FROM task_dimension_results r WHERE r.task_id = t.id AND r.user_id = ${student})
+  WHEN t.kind = 1 THEN (SELECT datetime(w.updated_at) FROM task_works w WHERE w.task_id = t.id AND w.user_id = ${student})
+  ELSE (SELECT datetime(h.handed_in_at) FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = ${student}) END`;
+}
+
+/** Whether the student `@student` is done with the task: 1 or 0. */
+const FINISHED = `(${finishedAt('@student')}) IS NOT NULL`;
 
 const idParams = (...names: string[]) =>
   ({ type: 'object', required: names, properties: Object.fromEntries(names.map((n) => [n, ID])) }) as const;
@@ -171,7 +177,6 @@ class TaskStore {
   readonly classResults;
   readonly taskClass;
   readonly teachesStudentOfTask;
-  readonly teachesStudent;
   readonly markOpened;
   readonly insertHandIn;
   readonly insertWork;
@@ -256,10 +261,6 @@ class TaskStore {
     this.teachesStudentOfTask = db.prepare<[string, string], { n: number }>(
       `SELECT 1 AS n FROM task_classes tc JOIN class_members m ON m.class_id = tc.class_id AND m.role = 'student'
        WHERE tc.task_id = ? AND m.user_id = ? LIMIT 1`,
-    );
-    this.teachesStudent = db.prepare<[string, string], { n: number }>(
-      `SELECT 1 AS n FROM class_members s JOIN class_members t ON t.class_id = s.class_id AND t.role = 'teacher'
-       WHERE s.user_id = ? AND s.role = 'student' AND t.user_id = ? LIMIT 1`,
     );
     this.markOpened = db.prepare<[string, string]>(
       'INSERT OR IGNORE INTO task_views (task_id, user_id) VALUES (?, ?)',
@@ -505,8 +506,7 @@ function mountStudentTasks(app: FastifyInstance, { settings }: RouteContext, sto
       const user = actingUser(request);
       const studentId = request.params.userId.toLowerCase();
       const bookId = request.params.bookId.toLowerCase();
-      const allowed =
-        user.id === studentId || (user.role === 'teacher' && !!store.teachesStudent.get(studentId, user.id));
+      const allowed = user.id === studentId || teachesStudent(db, user, studentId);
       if (!allowed) throw new Refusal('只能查看自己或自己学生的阅读批注');
       const page = pageOf(request.query);
       const rows = store.notes.all(studentId, bookId, page.pageSize, page.offset).map((n) => ({

@@ -128,5 +128,7 @@ CREATE TABLE task_dimension_results (
   question_num        INTEGER NOT NULL CHECK (question_num >= 0),
   answered_num        INTEGER NOT NULL CHECK (answered_num BETWEEN 0 AND question_num),
   right_num           INTEGER NOT NULL CHECK (right_num BETWEEN 0 AND answered_num),
+  -- when the latest of these answers was given
+  answered_at         TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now')),
   PRIMARY KEY (task_id, user_id, research_dimension)
 );
