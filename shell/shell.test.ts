@@ -88,6 +88,33 @@ describe('the simulated app', () => {
     expect(other.win.initData).not.toHaveBeenCalled();
   });
 
+  it.each<[ShellPlatform, (page: { win: FakeWindow }) => void]>([
+    ['android', (page) => page.win.android.transToTaskIndex('finish')],
+    [
+      'ios',
+      (page) =>
+        (
+          page.win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+        ).messageHandlers.TaskModel.postMessage(
+          JSON.stringify({
+            type: 'local',
+            action: 'go_task_finish',
+            data: 'webApp/webapp_hybrid/views/assignment/stu_index.html?Authorization=t&status=finish&userId=u1',
+          }),
+        ),
+    ],
+  ])(
+    "on %s shows the signed-in student's finished tasks when a page asks for them",
+    async (platform, ask) => {
+      const { shell, show, pages } = await setup(platform);
+      shell.setAppearanceMode('dark');
+      ask(show('webApp/webapp_hybrid/views/taskProgress.html?userId=u1'));
+      expect(pages()[1]).toBe(
+        'webApp/webapp_hybrid/views/assignment/finishTaskPage.html?Authorization=token1&userId=u1&appearanceMode=dark',
+      );
+    },
+  );
+
   it('shows nothing again when a screen replaces itself (finish, then loadInActivity)', async () => {
     const { show, pages } = await setup('android');
     const below = show('a.html');

@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue';
 import type { BridgeCall, IOSHandler } from '@/runtime/bridge/messages';
-import type { PageEntry } from '@/pages';
+import { PAGES, type PageEntry } from '@/pages';
 import type { ServiceConfig } from '@/service-config';
 import {
   launchAddress,
@@ -33,6 +33,8 @@ export const STATUS_BAR_HEIGHT = Math.round((PHONE.statusBar / PHONE.height) * 1
 const TOAST_MS = 2000;
 /** The page of the native task tab, which `refreshTaskIndex` reloads. */
 const TASK_INDEX = /(^|\/)assignment\/stu_index\.html(\?|#|$)/;
+/** The app's own list of the student's finished tasks, played by the page of that list. */
+const FINISHED_TASKS = PAGES.find((p) => p.address.endsWith('/assignment/finishTaskPage.html'));
 const LOG_LIMIT = 2000;
 const PREFS_KEY = 'mc-sim:prefs';
 
@@ -377,6 +379,10 @@ export function createShell(deps: ShellDeps) {
         for (const other of state.stack)
           if (other.kind === 'web' && other.id !== id && TASK_INDEX.test(other.address))
             callback(other.id, 'initData');
+        return undefined;
+      case 'finishedTasks':
+        if (!state.user || !FINISHED_TASKS) return 'no signed-in user';
+        open(launchAddress(FINISHED_TASKS, state.user, state.appearanceMode));
         return undefined;
       case 'standin':
         openStandin(effect.key, effect.args, id);

@@ -68,6 +68,22 @@ export const PAGES: readonly PageEntry[] = [
     label: '关联书籍',
   },
   {
+    address: 'webApp/webapp_hybrid/views/taskProgress.html',
+    screen: 'tasks/taskProgress.vue',
+    subsystem: 'tasks',
+    label: '活动任务进度',
+    query: ['userId'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
+    screen: 'tasks/atc_progressPage.vue',
+    subsystem: 'tasks',
+    label: '学生活动任务进度',
+    query: ['userId', 'status', 'fullName', 'appearanceMode'],
+    // student1 (林小雨), halfway through the reading activity, as the activity's participants open her
+    demoQuery: { userId: '05000000000000000000000000000001', status: 'inProgress', fullName: '林小雨' },
+  },
+  {
     address: 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html',
     screen: 'tasks/answerPage.vue',
     subsystem: 'tasks',

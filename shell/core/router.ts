@@ -20,6 +20,8 @@ export type Effect =
   | { kind: 'refreshOnReveal' }
   /** The task tab reloads its list: every task index screen in the stack gets `initData`. */
   | { kind: 'refreshTaskIndex' }
+  /** The signed-in student's finished tasks in a new native screen. */
+  | { kind: 'finishedTasks' }
   /** A native screen of the app, played by a stand-in; `key` is the Android operation or "Model:action". */
   | { kind: 'standin'; key: string; args: unknown[] }
   /** An answer that comes back as a callback of the calling screen. */
@@ -66,7 +68,10 @@ const problem = (why: string): Interpretation => ({ effects: [], handled: false,
 function interpretAndroid(op: string, args: unknown[], hasStandin: StandinLookup): Interpretation {
   switch (op) {
     case 'loadInActivity':
+    case 'transToTaskDetails':
       return done({ kind: 'open', address: text(args[0]) });
+    case 'transToTaskIndex':
+      return text(args[0]) === 'finish' ? done({ kind: 'finishedTasks' }) : unhandled;
     case 'goWebActivity':
       return done({
         kind: 'open',
@@ -144,6 +149,8 @@ function interpretIOS(handler: IOSHandler, body: string, hasStandin: StandinLook
     if (action === 'logout') return done({ kind: 'signOut', end: true });
     if (IOS_QUIET.has(action)) return done();
   }
+  // The address that comes with it names a list that does not read `status`: the app shows its own.
+  if (handler === 'TaskModel' && action === 'go_task_finish') return done({ kind: 'finishedTasks' });
   if (handler === 'MineModel') {
     // Onboarding ends.
     if (action === 'skip') return done({ kind: 'close' });

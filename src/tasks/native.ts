@@ -1,7 +1,12 @@
+import { pageAddress } from '@/runtime/address';
 import { callAndroid, onPlatform, postMessageModel } from '@/runtime/bridge/bridge';
+import { ASSIGNMENT_URL } from '@/runtime/services';
 import type { TaskDetail, TaskReward } from './records';
 
-/* The native screens that the task screens open: the work editor, the reward dialog and the completion notice. */
+/*
+ * The native screens that the task screens open: the work editor, the reward dialog, the completion notice,
+ * an activity task and the finished tasks.
+ */
 
 declare module '@/runtime/bridge/messages' {
   interface AndroidHost {
@@ -17,6 +22,8 @@ declare module '@/runtime/bridge/messages' {
     ): void;
     showRewardDialog(xp: number, scion: number): void;
     showTaskDialog(): void;
+    transToTaskDetails(address: string): void;
+    transToTaskIndex(status: 'finish'): void;
   }
 }
 
@@ -112,4 +119,37 @@ export function showTaskDialog(win: Window = window): void {
 /** iOS's native notice that a task is completed. */
 export function postTaskCompleted(taskId: string, win: Window = window): void {
   postMessageModel('TaskModel', 'local', 'activityTask', taskId, win);
+}
+
+/** Opens the page address of an activity stage's task in a new native screen. */
+export function openActivityTask(address: string, win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('transToTaskDetails', [address], win),
+      ios: () => postMessageModel('TaskModel', 'remote', 'activityTask', address, win),
+    },
+    win,
+  );
+}
+
+/** Shows the student's finished tasks; iOS is given the address of that list. */
+export function showFinishedTasks(
+  authorization: string | null,
+  userId: string | null,
+  win: Window = window,
+): void {
+  onPlatform(
+    {
+      android: () => callAndroid('transToTaskIndex', ['finish'], win),
+      ios: () => {
+        const address = pageAddress(`${ASSIGNMENT_URL}stu_index.html`, [
+          ['Authorization', authorization],
+          ['status', 'finish'],
+          ['userId', userId],
+        ]);
+        postMessageModel('TaskModel', 'local', 'go_task_finish', address, win);
+      },
+    },
+    win,
+  );
 }

@@ -1,0 +1,50 @@
+import { STAGE_NAMES, type ActivityProgress, type ActivityStage, type StageState } from './records';
+
+export const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
+/** The student whose way is shown. */
+export const STUDENT = '5'.repeat(32);
+export const BOOK = 'b'.repeat(32);
+
+export const stageTaskId = (i: number) => `${String(i + 1).padStart(2, '0')}${'d'.repeat(30)}`;
+
+/** A stage in a state, with the figures the service sends for it. */
+export function stage(i: number, state: StageState, over: Partial<ActivityStage> = {}): ActivityStage {
+  const figures: Partial<ActivityStage> =
+    state === 'completed' ? { completeTime: `2025-01-1${i} 19:30`, rankNo: i + 2, completeNum: 9 - i } : {};
+  return {
+    taskId: stageTaskId(i),
+    name: STAGE_NAMES[i] ?? `第${i + 1}关`,
+    order: String(i + 1),
+    progressStuatus: state,
+    completeNum: 9 - i,
+    ...figures,
+    ...over,
+  };
+}
+
+/** Halfway: three stages completed, the fourth open, the last two not open yet. */
+export const HALFWAY: ActivityProgress = {
+  bookInfoId: BOOK,
+  joinActivityNum: 12,
+  joinOrgNum: 4,
+  progress: [
+    stage(0, 'completed'),
+    stage(1, 'completed'),
+    stage(2, 'completed'),
+    stage(3, 'progress'),
+    stage(4, 'notOpen'),
+    stage(5, 'notOpen'),
+  ],
+};
+
+/** Every stage completed. */
+export const FINISHED: ActivityProgress = {
+  ...HALFWAY,
+  progress: STAGE_NAMES.map((_, i) => stage(i, 'completed')),
+};
+
+/** Up to the discussion, which is open. */
+export const DISCUSSING: ActivityProgress = {
+  ...HALFWAY,
+  progress: STAGE_NAMES.map((_, i) => stage(i, i < 5 ? 'completed' : 'progress')),
+};
