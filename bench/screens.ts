@@ -69,6 +69,27 @@ export const SCREENS: readonly BenchScreen[] = [
     budget: 'rich',
   },
   {
+    name: 'taskProgress',
+    address: 'webApp/webapp_hybrid/views/taskProgress.html',
+    query: student,
+    first: '.activity-map__stage',
+    budget: 'list',
+  },
+  {
+    name: 'atc_progressPage',
+    address: 'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
+    // teacher1 looks at student1's map, as the activity's participants open it
+    query: {
+      Authorization: demoToken('teacher1'),
+      userId: student.userId,
+      status: 'inProgress',
+      fullName: '林小雨',
+      appearanceMode: 'light',
+    },
+    first: '.activity-map__stage',
+    budget: 'list',
+  },
+  {
     name: 'answerPage',
     address: 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html',
     // As the task detail opens student1's test on 稻草人, in the app's mode: the token in the query. The

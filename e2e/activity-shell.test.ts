@@ -1,0 +1,102 @@
+/**
+ * The reading activity through the simulator: a student follows their map from the launcher into the stages'
+ * task details, and a teacher opens a student's map and a stage, on both platforms.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectErrors } from './harness';
+import { simulatorSuite } from './simulator';
+
+const STUDENT_MAP = 'webApp/webapp_hybrid/views/taskProgress.html';
+const TEACHER_MAP = 'webApp/webapp_hybrid/views/assignment/atc_progressPage.html';
+
+const sim = simulatorSuite({ testPages: false, cacheDir: 'node_modules/.vite-activity-e2e' });
+
+const top = (page: Page) => page.locator('.native-screen.top iframe').contentFrame();
+const stage = (page: Page, n: number) => top(page).locator('.activity-map__stage').nth(n);
+const screens = (page: Page) => page.locator('.native-screen').count();
+
+async function signIn(platform: string, user: string) {
+  const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${sim.base}/`);
+  await page.click(`[data-platform="${platform}"]`);
+  await page.click(`[data-user="${user}"]`);
+  await page.locator('[data-test="user"]').waitFor();
+  return { context, page, errors };
+}
+
+describe.each([
+  ['android', 'student4'],
+  ['ios', 'student5'],
+] as const)('the simulator on %s', (platform, starter) => {
+  it("takes a student from their map into the stages' task details", async () => {
+    const { context, page, errors } = await signIn(platform, 'student1');
+    await page.click(`[data-address="${STUDENT_MAP}"]`);
+    await expect.poll(() => top(page).locator('.activity-map__stage').count()).toBe(6);
+    expect(await top(page).locator('.activity-map__bar').textContent()).toContain('你加入的小组共3人');
+
+    // The open test stage, then a completed one: each in a new native screen.
+    await stage(page, 3).click();
+    await expect
+      .poll(() => top(page).locator('.task-info__title').textContent())
+      .toBe('《海底两万里》阅读闯关');
+    expect(await screens(page)).toBe(2);
+    await page.locator('[data-test="system-back"]').click();
+    await stage(page, 0).click();
+    await expect
+      .poll(() => top(page).locator('.task-info__title').textContent())
+      .toBe('《海底两万里》导读：跟着鹦鹉螺号出发');
+    await page.locator('[data-test="system-back"]').click();
+
+    // A stage not open yet stays where it is.
+    await stage(page, 4).click();
+    expect(await screens(page)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a stage completed on its task detail once the map is told init', async () => {
+    const { context, page, errors } = await signIn(platform, starter);
+    await page.click(`[data-address="${STUDENT_MAP}"]`);
+    const open = top(page).locator('.activity-map__stage--progress');
+    await expect.poll(() => open.count()).toBe(1);
+    const before = await top(page).locator('.activity-map__stage--completed').count();
+    await open.click();
+    await top(page).locator('.task-hand-in__button').click();
+    const dialog = page.locator('[data-test="native-dialog"]');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.locator('[data-test="task-done"] button').click();
+    await expect.poll(() => top(page).locator('.task-info__stamp').count()).toBe(1);
+
+    await page.locator('[data-test="system-back"]').click();
+    await page.locator('[data-callback="init"]').click();
+    await expect.poll(() => top(page).locator('.activity-map__stage--completed').count()).toBe(before + 1);
+    expect(await top(page).locator('.activity-map__stage--progress').textContent()).toContain(
+      '正在进行中...',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("takes a teacher from a student's map to a stage's activity task detail in the same screen", async () => {
+    const { context, page, errors } = await signIn(platform, 'teacher1');
+    await page.click(`[data-address="${TEACHER_MAP}"]`);
+    await expect
+      .poll(() => page.locator('.native-screen.top [data-test="title-bar"]').textContent())
+      .toContain('林小雨的任务进度');
+    await expect.poll(() => top(page).locator('.activity-map__stage').count()).toBe(6);
+
+    const detail = page.waitForRequest(/\/assignment\/act_taskDetail\.html\?/);
+    await stage(page, 2).click();
+    const url = new URL((await detail).url());
+    expect(url.searchParams.get('taskName')).toBe('通读子任务一');
+    expect(url.searchParams.get('progressStuatus')).toBe('completed');
+    expect(await screens(page)).toBe(1);
+    await expect.poll(() => page.locator('[data-test="bridge-log"]').textContent()).toContain('onPageEnd');
+    // The way there is this screen's; the activity task detail is a screen of its own, which may answer 404.
+    expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    await context.close();
+  });
+});
