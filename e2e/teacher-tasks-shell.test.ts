@@ -45,7 +45,7 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
     await expect.poll(() => bar(page).locator('.tab.current').textContent()).toContain('进行中');
     await expect.poll(() => rows(page).count()).toBe(10);
     await scrollToEnd(page);
-    expect(await rows(page).count()).toBe(23);
+    expect(await rows(page).count()).toBe(33);
     expect(await rows(page).first().locator('.tea-task__classes').textContent()).toBe('任务班级阅读拓展班');
 
     await bar(page).getByRole('button', { name: '已到期' }).click();

@@ -8,8 +8,9 @@ import { ensureVoiceNotes, VOICE_NOTE_PATHS } from './voice';
  * Reading tasks of every kind and type, in progress and expired, new and opened, with and without a teacher,
  * for the classes of the demo school. student1 (三年级（1）班) sees twelve unfinished tasks, more than one
  * page of ten, and six finished ones, with works, comments, notes (text, voice, passages) and results.
- * teacher1 has set 23 tasks in progress (pages of 10, 10 and 3) and exactly 10 expired ones (a full last
- * page, then an empty one); the tasks added for that list go to teacher1's other two classes only.
+ * teacher1 has set 23 tasks in progress here, 33 with the reading activity's (pages of 10, 10, 10 and 3), and
+ * exactly 10 expired ones (a full last page, then an empty one); the tasks added for that list go to
+ * teacher1's other two classes only.
  */
 
 function id(kind: string, n: number): string {

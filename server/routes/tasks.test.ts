@@ -132,14 +132,17 @@ describe("the teacher's task list", () => {
     answer.body.data.list.map((t) => t.id);
 
   it('pages the tasks in progress and the expired ones apart, newest first, ending on an empty page', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((n) => teacherList('inProgress', n)));
-    expect(pages.map((p) => p.body.data.list.length)).toEqual([10, 10, 3, 0]);
+    // The reading activity's ten tasks, which began weeks ago, come last.
+    const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => teacherList('inProgress', n)));
+    expect(pages.map((p) => p.body.data.list.length)).toEqual([10, 10, 10, 3, 0]);
     expect(pages.map((p) => p.body.data.paging)).toEqual([
-      { total: 23, isLastPage: false },
-      { total: 23, isLastPage: false },
-      { total: 23, isLastPage: true },
+      { total: 33, isLastPage: false },
+      { total: 33, isLastPage: false },
+      { total: 33, isLastPage: false },
+      { total: 33, isLastPage: true },
       undefined,
     ]);
+    expect(ids(pages[3])).toEqual(expect.arrayContaining(STAGE_TASK_IDS.slice(0, 3)));
     expect(ids(pages[0]).slice(0, 2)).toEqual([TASK_IDS.clubWeekly, TASK_IDS.clubTest]);
     const expired = await teacherList('expired');
     expect(expired.body.data.paging).toEqual({ total: 10, isLastPage: true });

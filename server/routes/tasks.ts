@@ -417,7 +417,7 @@ function answerAnalysis(rows: ResultRow[]) {
   };
 }
 
-function mountStudentTasks(app: FastifyInstance, { settings }: RouteContext, store: TaskStore): void {
+function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext, store: TaskStore): void {
   app.get<{
     Querystring: { status: 'unfinished' | 'finish'; userId: string; indexPage?: number; pageSize?: number };
   }>(
