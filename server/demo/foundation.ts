@@ -30,6 +30,8 @@ interface DemoUser {
   avatar: string | null;
   frame: string | null;
   activityType: 1 | 2 | 3;
+  /** The bound mobile number; none for most. */
+  phone?: string;
   /** Classes the student belongs to, or the teacher teaches. */
   classes: string[];
 }
@@ -42,6 +44,7 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     avatar: 'avatars/student1.svg',
     frame: 'frames/leaf.svg',
     activityType: 1,
+    phone: '13800138000',
     classes: [CLASS_IDS.grade3class1],
   },
   student2: {
@@ -60,6 +63,7 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     avatar: 'avatars/student3.svg',
     frame: 'frames/star.svg',
     activityType: 3,
+    phone: '13900139000',
     classes: [CLASS_IDS.grade3class1],
   },
   student4: {
@@ -280,15 +284,15 @@ function seed(db: Db): void {
   for (const c of DEMO_CLASSES) insertClass.run(c.id, SCHOOL_ID, c.name, c.grade, c.sortOrder);
 
   const insertUser = db.prepare(
-    `INSERT INTO users (id, user_name, full_name, role, gender, school_id, avatar_path, avatar_frame_path, user_activity_type)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO users (id, user_name, full_name, role, gender, school_id, avatar_path, avatar_frame_path, user_activity_type, phone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertMember = db.prepare('INSERT INTO class_members (class_id, user_id, role) VALUES (?, ?, ?)');
   const insertSession = db.prepare('INSERT INTO sessions (key_hash, user_id) VALUES (?, ?)');
   for (const key of DEMO_USER_KEYS) {
     const u = DEMO_USERS[key];
     const userId = USER_IDS[key];
-    insertUser.run(userId, key, u.fullName, u.role, u.gender, SCHOOL_ID, u.avatar, u.frame, u.activityType);
+    insertUser.run(userId, key, u.fullName, u.role, u.gender, SCHOOL_ID, u.avatar, u.frame, u.activityType, u.phone ?? null);
     for (const classId of u.classes) insertMember.run(classId, userId, u.role);
     insertSession.run(hashKey(DEMO_SESSION_KEYS[key]), userId);
   }

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { activityDemo } from './activity';
 import { communityDemo } from './community';
 import { foundationDemo } from './foundation';
+import { mallDemo } from './mall';
 import { quizDemo } from './quiz';
 import { tasksDemo } from './tasks';
 
@@ -12,4 +13,11 @@ export interface DemoModule {
 }
 
 /** Seeded in this order, after every schema file has applied: later modules may refer to earlier rows. */
-export const demoModules: DemoModule[] = [foundationDemo, tasksDemo, quizDemo, communityDemo, activityDemo];
+export const demoModules: DemoModule[] = [
+  foundationDemo,
+  tasksDemo,
+  quizDemo,
+  communityDemo,
+  activityDemo,
+  mallDemo,
+];

@@ -6,6 +6,7 @@ import { activityRoutes } from './activity';
 import { classRoutes } from './classes';
 import { communityRoutes } from './community';
 import { foundationRoutes } from './foundation';
+import { mallRoutes } from './mall';
 import { quizRoutes } from './quiz';
 import { simRoutes } from './sim';
 import { taskRoutes } from './tasks';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   classRoutes,
   communityRoutes,
   activityRoutes,
+  mallRoutes,
 ];

@@ -19,6 +19,8 @@ CREATE TABLE users (
   -- file-store paths; NULL when the user has none
   avatar_path         TEXT,
   avatar_frame_path   TEXT,
+  -- the bound mobile number; NULL while none is bound
+  phone               TEXT UNIQUE,
   -- activity level 1, 2 or 3: picks the level's frame on person cards
   user_activity_type  INTEGER NOT NULL DEFAULT 1 CHECK (user_activity_type IN (1, 2, 3)),
   created_at          TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
