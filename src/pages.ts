@@ -139,6 +139,21 @@ export const PAGES: readonly PageEntry[] = [
       { name: '我的', status: 'my' },
     ],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
+    screen: 'personal/currencyMall.vue',
+    subsystem: 'personal',
+    label: '星币商城',
+    query: ['userId', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/currencyMallDetail.html',
+    screen: 'personal/currencyMallDetail.vue',
+    subsystem: 'personal',
+    label: '星币商城商品列表',
+    query: ['userId', 'code', 'description', 'appearanceMode'],
+    demoQuery: { code: 'avatar_box', description: '头像框' },
+  },
 ];
 
 /** Pages that only the browser tests build. */

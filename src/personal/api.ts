@@ -1,0 +1,108 @@
+import { queryText } from '@/runtime/address';
+import { http } from '@/runtime/http';
+import type { PagedList, ResponseEnvelope } from '@/runtime/records';
+import { hybridUrls } from '@/runtime/services';
+import type {
+  DecorativeProp,
+  DecorativePropType,
+  ElegantGift,
+  GiftPurchase,
+  OwnedDecorativeProp,
+  OwnedElegantGift,
+  PropPurchase,
+  UserPhone,
+  UserReward,
+  WearRequest,
+} from './records';
+
+/*
+ * The mall, treasure-box and wallet endpoints of the app service (`MallApi`). Each resolves to the answer's
+ * envelope, or to undefined when the request failed (the request policy has then acted). The user is the
+ * token's; the purchase bodies name the buyer as well.
+ */
+
+type Answer<T> = Promise<ResponseEnvelope<T> | undefined>;
+
+const base = () => `${hybridUrls().ip}/rest/vezudovoroz/`;
+
+/** The signed-in user's star coins, experience and level. */
+export function getUserRewardByUserId(): Answer<UserReward> {
+  return http().get(`${base()}getUserRewardByUserId`);
+}
+
+/** The signed-in user's bound phone; the empty text when none is bound. */
+export function getUserPhone(): Answer<UserPhone> {
+  return http().get(`${base()}getUserPhone`);
+}
+
+/** The prop types (avatar, avatar frame, medal, in that order), each with its first `pageSize` props. */
+export function getMallDecorativePropList(pageSize = 3): Answer<{ list: DecorativePropType[] }> {
+  return http().get(`${base()}getMallDecorativePropList${queryText([['pageSize', pageSize]])}`);
+}
+
+/** The gift shelf. */
+export function getMallElegantGifts(): Answer<{ list: ElegantGift[] }> {
+  return http().get(`${base()}getMallElegantGifts`);
+}
+
+/** One page of the props of one type. */
+export function getMallDecorativePropListByDescription(
+  code: string | null,
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<DecorativeProp>> {
+  const query = queryText([
+    ['code', code],
+    ['indexPage', indexPage],
+    ['pageSize', pageSize],
+  ]);
+  return http().get(`${base()}getMallDecorativePropListByDescription${query}`);
+}
+
+export function buyMallDecorativeProp(body: PropPurchase): Answer<unknown> {
+  const { propId, rewardCode, typeCode, typeId, userId } = body;
+  return http().post(`${base()}buyMallDecorativeProp`, { propId, rewardCode, typeCode, typeId, userId });
+}
+
+/** Buys a gift (the endpoint is spelled so). */
+export function buybuyMallElegantGift(body: GiftPurchase): Answer<unknown> {
+  const { giftId, phoneNo, rewardCode, userId } = body;
+  return http().post(`${base()}buybuyMallElegantGift`, { giftId, phoneNo, rewardCode, userId });
+}
+
+/** One page of the props the signed-in student owns, in the order bought. */
+export function getMallUserDecorativeProps(
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<OwnedDecorativeProp>> {
+  const query = queryText([
+    ['indexPage', indexPage],
+    ['pageSize', pageSize],
+  ]);
+  return http().get(`${base()}getMallUserDecorativeProps${query}`);
+}
+
+/** One page of the gifts the signed-in student bought. */
+export function getMallUserElegantGifts(
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<OwnedElegantGift>> {
+  const query = queryText([
+    ['indexPage', indexPage],
+    ['pageSize', pageSize],
+  ]);
+  return http().get(`${base()}getMallUserElegantGifts${query}`);
+}
+
+/** Wears (`wear` true) or takes off a prop; the answer is not read. */
+export function wearMallDecorativeProp(body: WearRequest): Answer<unknown> {
+  const { propId, typeDescription, typeId, urlId, userId, wear } = body;
+  return http().post(`${base()}wearMallDecorativeProp`, {
+    propId,
+    typeDescription,
+    typeId,
+    urlId,
+    userId,
+    wear,
+  });
+}

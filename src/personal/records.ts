@@ -1,0 +1,112 @@
+/** Records of the personal centre: the mall, the treasure box and the wallet they share with the me screens. */
+
+/** A user's star coins, experience and level (the answer of `getUserRewardByUserId`). */
+export interface UserReward {
+  /** Star-coin balance, shown as it comes. */
+  scion: number;
+  /** Experience points. */
+  xp: number;
+  /** Level, shown as "Lv" and the value. */
+  grade: number;
+}
+
+/** The bound phone (`getUserPhone`): the empty text when none is bound. */
+export interface UserPhone {
+  phone: string;
+}
+
+export type PropTypeCode = 'avatar' | 'avatar_box' | 'medal';
+
+/** A badge on a prop or gift; any other value shows none. */
+export type ShopTag = 'new' | 'timeLimit' | 'hot';
+
+/** A prop on sale. */
+export interface DecorativeProp {
+  propId: string;
+  /** Echoed in the purchase. */
+  rewardCode: string;
+  /** Id of its type, echoed in the purchase. */
+  typeId: string;
+  /** In star coins. */
+  price: number;
+  /** An absolute address. */
+  url: string;
+  name: string;
+  propTag: ShopTag | string;
+  /** True when the student owns it. */
+  enable: boolean;
+}
+
+/** One prop type with (on the mall's front page, the first three of) its props. */
+export interface DecorativePropType {
+  code: PropTypeCode | string;
+  /** "头像", "头像框" or "勋章". */
+  description: string;
+  propList: DecorativeProp[] | null;
+}
+
+/** A gift of the 墨川好礼 shelf. */
+export interface ElegantGift {
+  giftId: string;
+  rewardCode: string;
+  price: number;
+  url: string;
+  name: string;
+  giftTag: ShopTag | string;
+  /** Pieces left this month. */
+  count: number;
+  /** True shows the gift as bought. */
+  enable: boolean;
+}
+
+/** The body of `buyMallDecorativeProp`, keys in the order sent. */
+export interface PropPurchase {
+  propId: string;
+  rewardCode: string;
+  typeCode: string;
+  typeId: string;
+  userId: string | null;
+}
+
+/** The body of `buybuyMallElegantGift`, keys in the order sent. */
+export interface GiftPurchase {
+  giftId: string;
+  /** The bound phone the gift is shipped for. */
+  phoneNo: string;
+  rewardCode: string;
+  userId: string | null;
+}
+
+/** A prop the student owns (a row of `getMallUserDecorativeProps`). */
+export interface OwnedDecorativeProp {
+  propId: string;
+  typeId: string;
+  /** Id of the prop's picture, echoed when wearing. */
+  urlId: string;
+  url: string;
+  name: string;
+  /** "头像" and "头像框" rows can be worn. */
+  typeDescription: string;
+  price: number;
+  /** Time of purchase in milliseconds. */
+  buyDate: number;
+  wear: boolean;
+}
+
+/** A bought gift (a row of `getMallUserElegantGifts`). */
+export interface OwnedElegantGift {
+  url: string;
+  name: string;
+  price: number;
+  buyDate: number;
+}
+
+/** The body of `wearMallDecorativeProp`, keys in the order sent. */
+export interface WearRequest {
+  propId: string;
+  typeDescription: string;
+  typeId: string;
+  urlId: string;
+  userId: string | null;
+  wear: boolean;
+}
