@@ -6,6 +6,7 @@ import type { DemoBackend } from './core/backend';
 import type { ShellPlatform } from './core/dialog';
 import NativeDialogs from './components/NativeDialogs.vue';
 import { createShell, PHONE, STATUS_BAR_HEIGHT } from './shell';
+import { pageStandinFor } from './standins/index';
 
 const ROOT = 'http://127.0.0.1:5173/';
 const SERVICE = {
@@ -360,5 +361,54 @@ describe('the simulated app', () => {
       expect(pages()).toHaveLength(2);
       expect(view.win.location.replace).toHaveBeenCalledWith(`${ROOT}${SETTINGS}`);
     });
+  });
+
+  it.each<[ShellPlatform, (win: FakeWindow, address: string) => void]>([
+    ['android', (win, address) => win.android.loadInActivity(address)],
+    [
+      'ios',
+      (win, address) =>
+        (
+          win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+        ).messageHandlers.MineModel.postMessage(
+          JSON.stringify({ type: 'remote', action: 'bindPhone', data: address }),
+        ),
+    ],
+  ])(
+    'on %s shows a page that is not built yet by its stand-in, with the address asked for',
+    async (platform, ask) => {
+      const { shell, show } = await setup(platform);
+      const page = show('a.html');
+      const address = 'webApp/webapp_hybrid/views/personal/bindTel.html?Authorization=t&pre=personal';
+      ask(page.win, address);
+      expect(shell.state.stack[1]).toMatchObject({
+        kind: 'standin',
+        address: 'webApp/webapp_hybrid/views/personal/bindTel.html',
+        standin: {
+          key: 'webApp/webapp_hybrid/views/personal/bindTel.html',
+          args: [address],
+          opener: page.id,
+        },
+      });
+      expect(shell.state.stack[1].bar).toMatchObject({ title: '绑定手机' });
+    },
+  );
+});
+
+describe('stand-ins of pages not built yet', () => {
+  it('step aside once the page table has a row for the page', () => {
+    const bindTel = 'webApp/webapp_hybrid/views/personal/bindTel.html';
+    expect(pageStandinFor(`${bindTel}?a=1`, [])).toMatchObject({
+      key: bindTel,
+      entry: { title: '绑定手机' },
+    });
+    const row = {
+      address: bindTel,
+      screen: 'personal/bindTel.vue',
+      subsystem: 'personal',
+      label: '绑定手机',
+    } as const;
+    expect(pageStandinFor(bindTel, [row])).toBeUndefined();
+    expect(pageStandinFor('webApp/webapp_hybrid/views/personal/other.html', [])).toBeUndefined();
   });
 });

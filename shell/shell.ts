@@ -22,7 +22,7 @@ import { displayArgs, messageDetail, redact, type LogEntry } from './core/log';
 import { interpretCall, SIM_APP_VERSION, type Effect } from './core/router';
 import { callbacksOnReveal, removeScreen, topScreen, type NativeScreen } from './core/stack';
 import { defaultTitleBar, selectedTab, titleBarFrom, type TitleBar } from './core/titleBar';
-import { standinFor, type StandinHost } from './standins/index';
+import { pageStandinFor, standinFor, type StandinHost } from './standins/index';
 
 /** The phone's screen in CSS pixels; the status bar's height is what Android's `statusBarHeight()` reports. */
 export const PHONE = { width: 375, height: 760, statusBar: 24 } as const;
@@ -215,11 +215,31 @@ export function createShell(deps: ShellDeps) {
     return state.stack[state.stack.length - 1];
   }
 
-  /** Opens a page address in a new native screen; false when it is not a page of this app. */
-  function open(address: string, barColor?: string): boolean {
+  /**
+   * Opens a page address in a new native screen; false when it is not a page of this app. A page that is
+   * not built yet shows its stand-in, which `opener` opened.
+   */
+  function open(address: string, barColor?: string, opener = 0): boolean {
     const url = resolvePageAddress(address, deps.pageRoot);
     if (!url) return false;
     const relative = relativeToRoot(url.href, deps.pageRoot);
+    const waiting = pageStandinFor(relative);
+    if (waiting) {
+      pushScreen(
+        {
+          kind: 'standin',
+          address: waiting.key,
+          location: waiting.key,
+          bar: defaultTitleBar(waiting.entry.title),
+          refreshBelowOnClose: false,
+          refreshOnReveal: false,
+          ready: true,
+          standin: { key: waiting.key, args: [relative], opener },
+        },
+        waiting.entry.title,
+      );
+      return true;
+    }
     pushScreen(
       {
         kind: 'web',
@@ -273,7 +293,7 @@ export function createShell(deps: ShellDeps) {
       close: dismiss,
       callOpener: (name, ...args) => callback(opener, name, ...args),
       reloadOpener: () => reload(opener),
-      open: (address) => void open(address),
+      open: (address) => void open(address, undefined, opener),
       toast: (text) => showToast(text),
       get user() {
         return state.user;
@@ -345,7 +365,7 @@ export function createShell(deps: ShellDeps) {
     const screen = screenById(id);
     switch (effect.kind) {
       case 'open':
-        return open(effect.address, effect.barColor) ? undefined : 'refused: not a page of this app';
+        return open(effect.address, effect.barColor, id) ? undefined : 'refused: not a page of this app';
       case 'replace':
         if (!resolvePageAddress(effect.address, deps.pageRoot)) return 'refused: not a page of this app';
         discard(id);

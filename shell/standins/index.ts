@@ -4,6 +4,7 @@
  * `component` the stand-in shows what was asked; a working one (an editor that posts to the backend
  * and calls the page back) is a component in its own file and one line here.
  */
+import { PAGES, TEST_PAGES, type PageEntry } from '@/pages';
 import TaskBookDetail from './tasks/TaskBookDetail.vue';
 import TaskDoneDialog from './tasks/TaskDoneDialog.vue';
 import TaskRewardDialog from './tasks/TaskRewardDialog.vue';
@@ -56,11 +57,27 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'MineModel:popMadel': { title: '勋章', presentation: 'dialog' },
 };
 
-/** The stand-in for an Android operation or an iOS "Model:action". */
+/**
+ * Pages of this app that built pages open before they are built themselves: a stand-in shows the address
+ * asked for while the page table has no row for it. The key is the page address without its query.
+ */
+export const PAGE_STANDINS: Record<string, StandinEntry> = {
+  'webApp/webapp_hybrid/views/personal/bindTel.html': { title: '绑定手机' },
+};
+
+/** The stand-in of a page address that no row of the page table serves yet. */
+export function pageStandinFor(
+  address: string,
+  built: readonly PageEntry[] = [...PAGES, ...TEST_PAGES],
+): { key: string; entry: StandinEntry } | undefined {
+  const key = address.split(/[?#]/)[0];
+  if (!Object.hasOwn(PAGE_STANDINS, key) || built.some((page) => page.address === key)) return undefined;
+  return { key, entry: PAGE_STANDINS[key] };
+}
+
+/** The stand-in for an Android operation or an iOS "Model:action", or for a page not built yet. */
 export function standinFor(key: string): StandinEntry | undefined {
-  return Object.hasOwn(ANDROID_STANDINS, key)
-    ? ANDROID_STANDINS[key]
-    : Object.hasOwn(IOS_STANDINS, key)
-      ? IOS_STANDINS[key]
-      : undefined;
+  if (Object.hasOwn(ANDROID_STANDINS, key)) return ANDROID_STANDINS[key];
+  if (Object.hasOwn(IOS_STANDINS, key)) return IOS_STANDINS[key];
+  return pageStandinFor(key)?.entry;
 }
