@@ -112,6 +112,13 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.card-topic',
     budget: 'rich',
   },
+  {
+    name: 'currencyMall',
+    address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
+    query: { ...student, appearanceMode: 'light' },
+    first: '.mall-prop-card',
+    budget: 'list',
+  },
 ];
 
 /** The page address with its query, every value encoded. */
