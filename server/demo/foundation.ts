@@ -292,7 +292,18 @@ function seed(db: Db): void {
   for (const key of DEMO_USER_KEYS) {
     const u = DEMO_USERS[key];
     const userId = USER_IDS[key];
-    insertUser.run(userId, key, u.fullName, u.role, u.gender, SCHOOL_ID, u.avatar, u.frame, u.activityType, u.phone ?? null);
+    insertUser.run(
+      userId,
+      key,
+      u.fullName,
+      u.role,
+      u.gender,
+      SCHOOL_ID,
+      u.avatar,
+      u.frame,
+      u.activityType,
+      u.phone ?? null,
+    );
     for (const classId of u.classes) insertMember.run(classId, userId, u.role);
     insertSession.run(hashKey(DEMO_SESSION_KEYS[key]), userId);
   }
