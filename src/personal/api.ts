@@ -25,6 +25,12 @@ type Answer<T> = Promise<ResponseEnvelope<T> | undefined>;
 
 const base = () => `${hybridUrls().ip}/rest/vezudovoroz/`;
 
+const pageQuery = (indexPage: number, pageSize: number) =>
+  queryText([
+    ['indexPage', indexPage],
+    ['pageSize', pageSize],
+  ]);
+
 /** The signed-in user's star coins, experience and level. */
 export function getUserRewardByUserId(): Answer<UserReward> {
   return http().get(`${base()}getUserRewardByUserId`);
@@ -75,11 +81,7 @@ export function getMallUserDecorativeProps(
   indexPage: number,
   pageSize: number,
 ): Answer<PagedList<OwnedDecorativeProp>> {
-  const query = queryText([
-    ['indexPage', indexPage],
-    ['pageSize', pageSize],
-  ]);
-  return http().get(`${base()}getMallUserDecorativeProps${query}`);
+  return http().get(`${base()}getMallUserDecorativeProps${pageQuery(indexPage, pageSize)}`);
 }
 
 /** One page of the gifts the signed-in student bought. */
@@ -87,11 +89,7 @@ export function getMallUserElegantGifts(
   indexPage: number,
   pageSize: number,
 ): Answer<PagedList<OwnedElegantGift>> {
-  const query = queryText([
-    ['indexPage', indexPage],
-    ['pageSize', pageSize],
-  ]);
-  return http().get(`${base()}getMallUserElegantGifts${query}`);
+  return http().get(`${base()}getMallUserElegantGifts${pageQuery(indexPage, pageSize)}`);
 }
 
 /** Wears (`wear` true) or takes off a prop; the answer is not read. */

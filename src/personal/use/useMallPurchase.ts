@@ -3,7 +3,10 @@ import { buryingPoint } from '@/runtime/analytics';
 import type { ResponseEnvelope } from '@/runtime/records';
 import { useTimeout } from '@/runtime/use';
 import { $toast } from '@/runtime/widgets/toast';
+import { buyMallDecorativeProp } from '../api';
+import { ownedToast, shown, treasureTab } from '../mall';
 import { openTreasureBox, type TreasureBoxTab } from '../native';
+import type { DecorativeProp } from '../records';
 
 /** The one dialog the mall screens show at a time; each covers the whole screen. */
 export type MallDialog = 'none' | 'propConfirm' | 'giftConfirm' | 'bindPhone' | 'success';
@@ -43,6 +46,34 @@ export function useMallPurchase(onSuccess: () => void) {
     dialog.value = shown;
   }
 
+  /**
+   * A tap on a prop card's button: the toast for a prop the student owns, else the confirmation of its
+   * purchase as `typeCode` by `userId`; `onBought` marks it owned in the screen's list.
+   */
+  function tapProp(
+    prop: DecorativeProp,
+    typeCode: string,
+    medal: boolean,
+    userId: string | null,
+    onBought: () => void,
+  ) {
+    if (prop.enable) {
+      $toast(ownedToast(medal));
+      return;
+    }
+    const body = { propId: prop.propId, rewardCode: prop.rewardCode, typeCode, typeId: prop.typeId, userId };
+    offer(
+      {
+        price: prop.price,
+        tab: treasureTab('prop', typeCode),
+        send: () => buyMallDecorativeProp(body),
+        log: ['1006', shown(prop.propId)],
+        onBought,
+      },
+      'propConfirm',
+    );
+  }
+
   function close() {
     dialog.value = 'none';
   }
@@ -76,5 +107,5 @@ export function useMallPurchase(onSuccess: () => void) {
     treasureWait.start(tab);
   }
 
-  return { dialog, pending, buying, offer, close, confirm, viewItem };
+  return { dialog, pending, buying, offer, tapProp, close, confirm, viewItem };
 }
