@@ -60,10 +60,13 @@ describe('img-look in a built page opened from file://', () => {
     expect(await open.locator('.viewer-toolbar li').getAttribute('class')).toContain('viewer-rotate-right');
 
     // Rotating works, and after closing, the other picture opens through its own viewer.
-    await open.locator('.viewer-rotate-right').click();
-    await expect
-      .poll(() => open.locator('.viewer-canvas img').evaluate((img) => getComputedStyle(img).transform))
-      .not.toBe('none');
+    // The viewer takes no rotation until its opening transition has ended, which a loaded machine draws
+    // late: tap again until it turns.
+    const rotated = async () => {
+      await open.locator('.viewer-rotate-right').click();
+      return open.locator('.viewer-canvas img').evaluate((img) => getComputedStyle(img).transform);
+    };
+    await expect.poll(rotated, { timeout: 5000 }).not.toBe('none');
     await open.locator('.viewer-button').click();
     await expect.poll(() => open.count()).toBe(0);
     await thumbs.nth(0).click();
