@@ -4,6 +4,7 @@ import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
 import type {
   AnswerAnalysis,
+  BookReadInfo,
   CompletionResult,
   ReadNoteOrDigest,
   TaskDetail,
@@ -81,6 +82,32 @@ export function getReadNotesAndDigests(
   return http().get(
     `${app()}${path`/rest/vezudovoroz/getReadNotesAndDigests/${bookInfoId}/${userId}`}${query}`,
   );
+}
+
+/** A task's period, as the task's own dates. */
+export interface ReadingPeriod {
+  beginDate: string;
+  endDate: string | null;
+}
+
+/** A student's reading of a book: the book, the figures (within `period` when given) and the student. */
+export function getBookReadInfo(
+  bookInfoId: string | null,
+  userId: string | null,
+  period?: ReadingPeriod,
+): Answer<BookReadInfo> {
+  const query = period
+    ? queryText([
+        ['beginDate', period.beginDate],
+        ['endDate', period.endDate],
+      ])
+    : '';
+  return http().get(`${app()}${path`/rest/vezudovoroz/getBookReadInfo/${bookInfoId}/${userId}`}${query}`);
+}
+
+/** Urges one student on a task, as the teacher whom the session names; `data` is how often they have now been urged. */
+export function updateSuperviseCnt(studentId: string | null, taskId: string | null): Answer<number> {
+  return http().put(`${app()}/rest/vezudovoroz/updateSuperviseCnt`, { studentId, taskId });
 }
 
 /** The answers to a task's questions, of one student (`userId`) or of a class (`classId`). */

@@ -5,7 +5,7 @@ import type { TaskDetail, TaskReward } from './records';
 
 /*
  * The native screens that the task screens open: the work editor, the reward dialog, the completion notice,
- * an activity task and the finished tasks.
+ * an activity task, the finished tasks and the reader.
  */
 
 declare module '@/runtime/bridge/messages' {
@@ -24,6 +24,7 @@ declare module '@/runtime/bridge/messages' {
     showTaskDialog(): void;
     transToTaskDetails(address: string): void;
     transToTaskIndex(status: 'finish'): void;
+    openBook(bookId: string): void;
   }
 }
 
@@ -152,4 +153,9 @@ export function showFinishedTasks(
     },
     win,
   );
+}
+
+/** Opens the book in the native reader; Android only, iOS has no such request. */
+export function openBook(bookId: string, win: Window = window): void {
+  onPlatform({ android: () => callAndroid('openBook', [bookId], win) }, win);
 }

@@ -186,6 +186,15 @@ export interface ReadNoteOrDigest {
   voiceEinkUrl?: string;
 }
 
+/** One student's reading of a book: the answer of `getBookReadInfo`. A bad answer may lack any part. */
+export interface BookReadInfo {
+  book?: BookSummary | null;
+  /** The figures, within the task's period when one was asked for. */
+  progress?: ReadingProgress | null;
+  /** The student. */
+  user?: UserBrief | null;
+}
+
 /** One ability point of an `AnswerAnalysis`. */
 export interface DimensionAccuracy {
   researchDimension: string;
