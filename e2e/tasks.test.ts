@@ -109,7 +109,7 @@ describe('the task detail against the backend', () => {
     );
     await expect.poll(() => page.locator('.task-notes__item').count()).toBe(10);
     await page.locator('.v-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => page.locator('.task-notes__item').count()).toBe(13);
+    await expect.poll(() => page.locator('.task-notes__item').count()).toBe(20);
 
     const duration = await page
       .locator('audio')

@@ -11,6 +11,7 @@ import { ensureVoiceNotes, VOICE_NOTE_PATHS } from './voice';
  * teacher1 has set 23 tasks in progress here, 33 with the reading activity's (pages of 10, 10, 10 and 3), and
  * exactly 10 expired ones (a full last page, then an empty one); the tasks added for that list go to
  * teacher1's other two classes only.
+ * Reading is recorded day by day, partly before the open tasks began; student3 has no notes.
  */
 
 function id(kind: string, n: number): string {
@@ -600,16 +601,17 @@ export const DEMO_WORKS: DemoWork[] = [
   },
 ];
 
-/** student1's reading of the demo books: read %, valid %, words, minutes, words per minute. */
-const PROGRESS: [string, number, number, number, number, number][] = [
-  [BOOK_IDS.journeyToTheWest, 62, 55, 186000, 740, 251],
-  [BOOK_IDS.waterMargin, 50, 45, 96000, 380, 253],
-  [BOOK_IDS.threeKingdoms, 35, 30, 72000, 300, 240],
-  [BOOK_IDS.scarecrow, 80, 76, 18500, 75, 247],
-  [BOOK_IDS.insects, 40, 38, 42000, 170, 247],
-  [BOOK_IDS.twentyThousandLeagues, 72, 70, 88000, 350, 251],
-  [BOOK_IDS.grimm, 100, 96, 52000, 210, 248],
-  [BOOK_IDS.camelXiangzi, 12, 10, 9800, 42, 233],
+/** The students' reading of the demo books: read %, valid %, words, minutes, words per minute. */
+const PROGRESS: [DemoUserKey, string, number, number, number, number, number][] = [
+  ['student1', BOOK_IDS.journeyToTheWest, 62, 55, 186000, 740, 251],
+  ['student1', BOOK_IDS.waterMargin, 50, 45, 96000, 380, 253],
+  ['student1', BOOK_IDS.threeKingdoms, 35, 30, 72000, 300, 240],
+  ['student1', BOOK_IDS.scarecrow, 80, 76, 18500, 75, 247],
+  ['student1', BOOK_IDS.insects, 40, 38, 42000, 170, 247],
+  ['student1', BOOK_IDS.twentyThousandLeagues, 72, 70, 88000, 350, 251],
+  ['student1', BOOK_IDS.grimm, 100, 96, 52000, 210, 248],
+  ['student1', BOOK_IDS.camelXiangzi, 12, 10, 9800, 42, 233],
+  ['student2', BOOK_IDS.journeyToTheWest, 90, 82, 260000, 1020, 255],
 ];
 
 interface DemoNote {
@@ -619,7 +621,7 @@ interface DemoNote {
   voice?: string;
 }
 
-/** student1's notes in 西游记, in reading order: passages, text notes and voice notes, more than a page. */
+/** student1's notes in 西游记, in reading order: passages, text notes and voice notes, two and a half pages. */
 export const DEMO_NOTES: DemoNote[] = [
   { type: 'digest', passage: '海外有一国土，名曰傲来国。国近大海，海中有一座山，唤为花果山。' },
   { type: 'note', passage: '那座山正当顶上，有一块仙石。', text: '孙悟空原来是从<b>石头</b>里蹦出来的！' },
@@ -638,7 +640,38 @@ export const DEMO_NOTES: DemoNote[] = [
   { type: 'note', passage: '唐僧揭了帖子，放出了悟空。', text: '师徒终于相遇，取经路开始啦！' },
   { type: 'digest', passage: '行者道：“师父，你且坐着，等我去看看。”' },
   { type: 'note', passage: '八戒道：“哥哥，这妖精好生利害！”', text: '猪八戒真是又懒又可爱。' },
+  { type: 'digest', passage: '那怪见了，不敢交战，化作一阵狂风，径回本洞。' },
+  { type: 'note', passage: '唐僧道：“徒弟，出家人慈悲为本。”', voice: VOICE_NOTE_PATHS[0] },
+  {
+    type: 'note',
+    passage: '三打白骨精，唐僧错怪了悟空。',
+    text: '白骨精变了三次：\n村姑、老妇、老翁。\n只有悟空看得出来。',
+  },
+  { type: 'digest', passage: '悟空含泪告别师父，一个筋斗云回了花果山。' },
+  { type: 'note', passage: '沙僧挑着担子，一路无话。', text: '沙僧话不多，\n却一直任劳任怨。' },
+  { type: 'digest', passage: '火焰山，八百里火焰，四周寸草不生。' },
+  { type: 'note', passage: '铁扇公主的芭蕉扇，一扇熄火，二扇生风，三扇下雨。', voice: VOICE_NOTE_PATHS[1] },
+  { type: 'digest', passage: '行者变作一个小虫儿，钻进了铁扇公主的肚子里。' },
+  {
+    type: 'note',
+    passage: '女儿国国王要留唐僧做国王。',
+    text: '唐僧不为所动，\n一心只想取经。\n他的意志真坚定！',
+  },
+  { type: 'digest', passage: '真假美猴王，连观音菩萨也分辨不出。' },
+  { type: 'note', passage: '如来道：“此乃六耳猕猴也。”', text: '原来假悟空是六耳猕猴。' },
+  { type: 'digest', passage: '师徒四人历经九九八十一难，终于到达西天灵山。' },
 ];
+
+/** Days on which the reader recorded reading, from the seed's date: the open tasks began 7 days before it. */
+const READING_DAYS = [-40, -33, -26, -19, -12, -6, -3, -1];
+
+/** `total` in `parts` whole shares that add up to it. */
+function shares(total: number, parts: number): number[] {
+  return Array.from(
+    { length: parts },
+    (_, i) => Math.floor((total * (i + 1)) / parts) - Math.floor((total * i) / parts),
+  );
+}
 
 /** Answers of the intensive-reading tasks: [task, student, ability point, questions, answered, right]. */
 const DIMENSION_RESULTS: [DemoTaskKey, DemoUserKey, string, number, number, number][] = [
@@ -747,9 +780,27 @@ function seed(db: Db): void {
     `INSERT INTO reading_progress (user_id, book_id, read_percent, valid_read_percent, read_words, used_minutes, read_speed)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const [book, read, valid, words, minutes, speed] of PROGRESS)
-    insertProgress.run(USER_IDS.student1, book, read, valid, words, minutes, speed);
-  insertProgress.run(USER_IDS.student2, BOOK_IDS.journeyToTheWest, 90, 82, 260000, 1020, 255);
+  const insertRecord = db.prepare(
+    `INSERT INTO reading_records (user_id, book_id, read_on, read_percent, valid_percent, words, minutes)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const [student, book, read, valid, words, minutes, speed] of PROGRESS) {
+    insertProgress.run(USER_IDS[student], book, read, valid, words, minutes, speed);
+    // The days add up to the row, so a book's figures read the same over every day as on the task detail.
+    const n = READING_DAYS.length;
+    const [reads, valids, wordShares, minuteShares] = [read, valid, words, minutes].map((t) => shares(t, n));
+    READING_DAYS.forEach((offset, i) =>
+      insertRecord.run(
+        USER_IDS[student],
+        book,
+        day(offset, today),
+        reads[i],
+        valids[i],
+        wordShares[i],
+        minuteShares[i],
+      ),
+    );
+  }
 
   const insertNote = db.prepare(
     `INSERT INTO reading_notes (id, user_id, book_id, type, note_type, passage, note_text, voice_path, created_at, sort_order)
@@ -765,7 +816,7 @@ function seed(db: Db): void {
       n.passage,
       n.text ?? '',
       n.voice ?? null,
-      at([-20 + i, `${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`]),
+      at([-30 + i, `${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`]),
       i + 1,
     ),
   );

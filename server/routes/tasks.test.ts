@@ -221,8 +221,8 @@ describe('one task for one student', () => {
         readWordNum: '18.6万字',
         usedTime: '12小时20分钟',
         readSpeedNum: '251字/分钟',
-        noteNum: '7条',
-        digestNum: '6条',
+        noteNum: '13条',
+        digestNum: '12条',
       },
       ifDymamic: false,
       dynamic: null,
@@ -285,7 +285,7 @@ describe('notes and answers', () => {
 
   it('pages the notes in reading order, voice notes with the address of their recording', async () => {
     const first = (await notes(1)).body.data;
-    expect(first.paging).toEqual({ total: 13, isLastPage: false });
+    expect(first.paging).toEqual({ total: 25, isLastPage: false });
     expect(first.list[0]).toMatchObject({
       type: 'digest',
       bookNoteType: 0,
@@ -301,7 +301,9 @@ describe('notes and answers', () => {
       bookNoteType: 1,
       voiceEinkUrl: expect.stringMatching(/\/onlineshow\/voice\/note-1\.wav$/),
     });
-    expect((await notes(2)).body.data.list).toHaveLength(3);
+    expect((await notes(2)).body.data.list).toHaveLength(10);
+    expect((await notes(3)).body.data).toMatchObject({ list: { length: 5 }, paging: { isLastPage: true } });
+    expect((await notes(1, 'student3')).body.data).toEqual({ list: [] });
   });
 
   it("lets a teacher of the student's class read them, and nobody else", async () => {
@@ -335,6 +337,102 @@ describe('notes and answers', () => {
       400,
     );
   });
+});
+
+describe("a student's reading figures", () => {
+  const figures = (query = '', student: DemoUserKey = 'student1', asUser: DemoUserKey = student) =>
+    get(
+      `/rest/vezudovoroz/getBookReadInfo/${BOOK_IDS.journeyToTheWest}/${USER_IDS[student]}${query}`,
+      asUser,
+    );
+  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+
+  it('adds up the days of the period when one is given, and every day otherwise', async () => {
+    const whole = (await figures()).body.data;
+    expect(whole).toMatchObject({
+      book: { bookInfoId: BOOK_IDS.journeyToTheWest, bookName: '西游记', author: '吴承恩' },
+      user: { userId: USER_IDS.student1, fullName: '林小雨' },
+      // as the task detail shows the book
+      progress: {
+        readProgress: '62%',
+        readWordNum: '18.6万字',
+        usedTime: '12小时20分钟',
+        readSpeedNum: '251字/分钟',
+      },
+    });
+    expect(whole.book.contentAbstract.length).toBeGreaterThan(27);
+    // The open tasks began a week ago: the last three reading days fall in their period.
+    const open = (await figures(`?beginDate=${day(-7)}&endDate=${day(365)}`)).body.data;
+    expect(open.progress).toEqual({
+      readProgress: '24%',
+      validReadProgress: '21%',
+      readWordNum: '7.0万字',
+      usedTime: '4小时38分钟',
+      readSpeedNum: '251字/分钟',
+    });
+    const none = (await figures(`?beginDate=${day(1)}&endDate=${day(365)}`)).body.data;
+    expect(none.progress).toMatchObject({ readProgress: '0%', readWordNum: '0字', readSpeedNum: '0字/分钟' });
+  });
+
+  it("lets a teacher of the student's class read them, and nobody else", async () => {
+    expect((await figures('', 'student1', 'teacher1')).body.code).toBe(200);
+    expect((await figures('', 'student1', 'teacher2')).body).toEqual(REFUSED);
+    expect((await figures('', 'student1', 'student2')).body).toEqual(REFUSED);
+  });
+
+  it.each([
+    ['an impossible day', '?beginDate=2024-02-30&endDate=2024-03-31'],
+    ['another form of date', '?beginDate=2024-3-1&endDate=2024-03-31'],
+    ['a missing end written by the opener', '?beginDate=2024-03-01&endDate=null'],
+  ])('answers %s with 400', async (_case, query) => {
+    expect((await figures(query)).status).toBe(400);
+  });
+
+  it('answers a malformed id with 400 and an unknown book with a refusal', async () => {
+    expect((await get(`/rest/vezudovoroz/getBookReadInfo/undefined/${USER_IDS.student1}`)).status).toBe(400);
+    expect(
+      (await get(`/rest/vezudovoroz/getBookReadInfo/${'f'.repeat(32)}/${USER_IDS.student1}`)).body,
+    ).toEqual(REFUSED);
+  });
+});
+
+describe('urging a student', () => {
+  const urge = async (payload: unknown, user: DemoUserKey = 'teacher1') => {
+    const response = await app().inject({
+      method: 'PUT',
+      url: '/rest/vezudovoroz/updateSuperviseCnt',
+      payload: payload as object,
+      headers: as(user),
+    });
+    return { status: response.statusCode, body: response.json() };
+  };
+
+  it('counts each urging of the student on the task by the teacher who set it', async () => {
+    const body = { studentId: USER_IDS.student1, taskId: TASK_IDS.reading };
+    expect((await urge(body)).body).toEqual({ code: 200, message: expect.any(String), data: 1 });
+    expect((await urge(body)).body.data).toBe(2);
+    expect((await urge({ ...body, studentId: USER_IDS.student2 })).body.data).toBe(1);
+  });
+
+  it.each<[string, object, DemoUserKey]>([
+    ['by a student', { studentId: USER_IDS.student1, taskId: TASK_IDS.reading }, 'student1'],
+    ['by another teacher', { studentId: USER_IDS.student1, taskId: TASK_IDS.reading }, 'teacher2'],
+    [
+      'of a student the task is not for',
+      { studentId: USER_IDS.student4, taskId: TASK_IDS.writing },
+      'teacher1',
+    ],
+  ])('refuses urging %s and counts nothing', async (_case, payload, user) => {
+    expect((await urge(payload, user)).body).toEqual(REFUSED);
+    expect(backend.current.db.prepare('SELECT count(*) AS n FROM task_supervisions').get()).toEqual({ n: 0 });
+  });
+
+  it.each([{}, { studentId: USER_IDS.student1 }, { studentId: 'x', taskId: TASK_IDS.reading }])(
+    'answers a bad body %j with 400',
+    async (payload) => {
+      expect((await urge(payload)).status).toBe(400);
+    },
+  );
 });
 
 describe('completing a reading task', () => {

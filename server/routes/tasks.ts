@@ -6,14 +6,19 @@
  * - GET  /rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/:taskId ?bookInfoId[&dynamicId]&userId: one task for
  *   one student with the work, reading figures and test result; the student opening it marks it opened;
  * - GET  /rest/vezudovoroz/getReadNotesAndDigests/:bookId/:userId ?indexPage&pageSize: notes and passages;
+ * - GET  /rest/vezudovoroz/getBookReadInfo/:bookId/:userId [?beginDate&endDate]: the book, the student and
+ *   the reading figures added up over the days of the period, or over every day;
  * - GET  /rest/vezudovoroz/getUserAnsDigQuestions/:taskId ?userId | ?classId: answers by ability point;
  * - POST /rest/vezudovoroz/publishAppStudentDynamic {taskId}: completes a reading task as the token's student;
+ * - PUT  /rest/vezudovoroz/updateSuperviseCnt {studentId, taskId}: the teacher who set the task urges one of
+ *   its students, and hears how often that student has now been urged on it;
  * - POST /rest/sim/saveTaskWork {taskId, dynamicTitle, dynamicContent}: the simulator's work editor hands in
  *   or edits the token's student's work, as the app's native editor does;
  * - GET  /rest/vezudovoroz/getTeacherTaskList ?status=inProgress|expired&activity=0&indexPage&pageSize: the
  *   tasks the token's teacher set, newest first, with their classes and how many of their students are done.
  *
- * A student reads only their own tasks; the teacher who set a task may read its students' records.
+ * A student reads only their own tasks; the teacher who set a task may read its students' records. A
+ * student's notes and reading figures are theirs and their class teachers' to read.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -85,6 +90,13 @@ interface NoteRow {
   created_at: string;
 }
 
+interface ReadingSums {
+  read_percent: number;
+  valid_percent: number;
+  words: number;
+  minutes: number;
+}
+
 interface ResultRow {
   research_dimension: string;
   question_num: number;
@@ -115,6 +127,15 @@ export function finishedAt(student: string): string {
 
 /** Whether the student `@student` is done with the task: 1 or 0. */
 const FINISHED = `(${finishedAt('@student')}) IS NOT NULL`;
+
+/** A day as the task records write it, "2024-03-05". */
+const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
+
+/** Whether a text of the form of `DATE` names a day of the calendar (not "2024-02-30"). */
+function isCalendarDate(text: string): boolean {
+  const time = Date.parse(`${text}T00:00:00Z`);
+  return !Number.isNaN(time) && new Date(time).toISOString().slice(0, 10) === text;
+}
 
 const idParams = (...names: string[]) =>
   ({ type: 'object', required: names, properties: Object.fromEntries(names.map((n) => [n, ID])) }) as const;
@@ -173,6 +194,8 @@ class TaskStore {
   readonly noteCounts;
   readonly noteCount;
   readonly notes;
+  readonly readingSums;
+  readonly supervise;
   readonly results;
   readonly classResults;
   readonly taskClass;
@@ -243,6 +266,20 @@ class TaskStore {
     this.notes = db.prepare<[string, string, number, number], NoteRow>(
       `SELECT type, note_type, passage, note_text, voice_path, created_at FROM reading_notes
        WHERE user_id = ? AND book_id = ? ORDER BY sort_order LIMIT ? OFFSET ?`,
+    );
+    this.readingSums = db.prepare<
+      [{ student: string; book: string; begin: string | null; end: string | null }],
+      ReadingSums
+    >(
+      `SELECT min(100, COALESCE(sum(read_percent), 0)) AS read_percent,
+         min(100, COALESCE(sum(valid_percent), 0)) AS valid_percent,
+         COALESCE(sum(words), 0) AS words, COALESCE(sum(minutes), 0) AS minutes
+       FROM reading_records WHERE user_id = @student AND book_id = @book
+         AND (@begin IS NULL OR read_on >= @begin) AND (@end IS NULL OR read_on <= @end)`,
+    );
+    this.supervise = db.prepare<[string, string], { count: number }>(
+      `INSERT INTO task_supervisions (task_id, user_id, count) VALUES (?, ?, 1)
+       ON CONFLICT (task_id, user_id) DO UPDATE SET count = count + 1 RETURNING count`,
     );
     const inOrder = `CASE research_dimension ${ABILITY_POINTS.map((p, i) => `WHEN '${p}' THEN ${i}`).join(' ')} END`;
     this.results = db.prepare<[string, string], ResultRow>(
@@ -521,6 +558,54 @@ function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext,
     },
   );
 
+  app.get<{
+    Params: { bookId: string; userId: string };
+    Querystring: { beginDate?: string; endDate?: string };
+  }>(
+    '/rest/vezudovoroz/getBookReadInfo/:bookId/:userId',
+    {
+      schema: {
+        params: idParams('bookId', 'userId'),
+        querystring: { type: 'object', properties: { beginDate: DATE, endDate: DATE } },
+      },
+    },
+    async (request, reply) => {
+      const { beginDate, endDate } = request.query;
+      if ([beginDate, endDate].some((d) => d !== undefined && !isCalendarDate(d)))
+        return reply.code(400).send({ code: 400, message: '日期不正确', data: null });
+      const user = actingUser(request);
+      const studentId = request.params.userId.toLowerCase();
+      const bookId = request.params.bookId.toLowerCase();
+      const allowed = user.id === studentId || teachesStudent(db, user, studentId);
+      if (!allowed) throw new Refusal('只能查看自己或自己学生的阅读情况');
+      const book = store.book.get(bookId);
+      if (!book) throw new Refusal('没有找到这本书');
+      const sums = store.readingSums.get({
+        student: studentId,
+        book: bookId,
+        begin: beginDate ?? null,
+        end: endDate ?? null,
+      })!;
+      return ok({
+        book: {
+          bookInfoId: book.id,
+          coverUrl: fileUrl(request, settings, book.cover_path),
+          bookName: book.title,
+          author: book.author,
+          contentAbstract: book.content_abstract,
+        },
+        progress: {
+          readProgress: `${sums.read_percent}%`,
+          validReadProgress: `${sums.valid_percent}%`,
+          readWordNum: wordCount(sums.words),
+          usedTime: duration(sums.minutes),
+          readSpeedNum: speed(sums.minutes > 0 ? Math.round(sums.words / sums.minutes) : 0),
+        },
+        user: card(request, settings, store.person.get(studentId)),
+      });
+    },
+  );
+
   app.get<{ Params: { taskId: string }; Querystring: { userId?: string; classId?: string } }>(
     '/rest/vezudovoroz/getUserAnsDigQuestions/:taskId',
     {
@@ -572,6 +657,26 @@ function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext,
       store.insertHandIn.run(task.id, user.id);
       const notice = task.completion_notice;
       return ok({ ifChoose: notice !== null, message: notice ?? '任务完成' });
+    },
+  );
+
+  app.put<{ Body: { studentId: string; taskId: string } }>(
+    '/rest/vezudovoroz/updateSuperviseCnt',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['studentId', 'taskId'],
+          properties: { studentId: ID, taskId: ID },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      if (user.role !== 'teacher') throw new Refusal('只有老师可以督促学生');
+      const studentId = request.body.studentId.toLowerCase();
+      const task = store.readableTask(user, request.body.taskId, studentId);
+      return ok(store.supervise.get(task.id, studentId)!.count, '督促成功');
     },
   );
 

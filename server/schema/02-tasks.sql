@@ -102,6 +102,20 @@ CREATE TABLE reading_progress (
   PRIMARY KEY (user_id, book_id)
 );
 
+-- A student's reading of a book day by day, as the reader reports it. The figures of a task's period add up
+-- the days within it; over all days they make the book's reading_progress row.
+CREATE TABLE reading_records (
+  user_id        TEXT NOT NULL REFERENCES users (id),
+  book_id        TEXT NOT NULL REFERENCES books (id),
+  read_on        TEXT NOT NULL,
+  -- the share of the book's words read that day, and of its words read validly, in whole percent
+  read_percent   INTEGER NOT NULL DEFAULT 0 CHECK (read_percent BETWEEN 0 AND 100),
+  valid_percent  INTEGER NOT NULL DEFAULT 0 CHECK (valid_percent BETWEEN 0 AND 100),
+  words          INTEGER NOT NULL DEFAULT 0 CHECK (words >= 0),
+  minutes        INTEGER NOT NULL DEFAULT 0 CHECK (minutes >= 0),
+  PRIMARY KEY (user_id, book_id, read_on)
+);
+
 -- A student's notes and marked passages in a book, in reading order.
 CREATE TABLE reading_notes (
   id           TEXT PRIMARY KEY,
@@ -131,4 +145,12 @@ CREATE TABLE task_dimension_results (
   -- when the latest of these answers was given
   answered_at         TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now')),
   PRIMARY KEY (task_id, user_id, research_dimension)
+);
+
+-- How often a student has been urged on a task by its teacher.
+CREATE TABLE task_supervisions (
+  task_id  TEXT NOT NULL REFERENCES tasks (id),
+  user_id  TEXT NOT NULL REFERENCES users (id),
+  count    INTEGER NOT NULL CHECK (count > 0),
+  PRIMARY KEY (task_id, user_id)
 );
