@@ -90,6 +90,29 @@ export const SCREENS: readonly BenchScreen[] = [
     budget: 'list',
   },
   {
+    name: 'tea_stuReaderdetail',
+    address: 'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
+    // teacher1 on student1's reading of 西游记 for the reading task, the keys in the order the teacher task
+    // detail sends them; without the task's period the figures cover the whole book.
+    query: {
+      Authorization: demoToken('teacher1'),
+      taskId: TASK_IDS.reading,
+      bookInfoId: BOOK_IDS.journeyToTheWest,
+      dynamicId: '',
+      userId: student.userId,
+      fromHmw: 'false',
+      ifCompleteDynamic: 'false',
+      status: 'inProgress',
+      ifActivity: 'false',
+      taskConstraints: '0',
+      validReadProgress: '0',
+      validReadSpeed: '800字/分钟',
+      appearanceMode: 'light',
+    },
+    first: '.reader-detail__book-body',
+    budget: 'rich',
+  },
+  {
     name: 'answerPage',
     address: 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html',
     // As the task detail opens student1's test on 稻草人, in the app's mode: the token in the query. The

@@ -162,8 +162,8 @@ describe('tea_stuReaderdetail start-up', () => {
   it('sends no title and keeps its empty blocks when the figures fail', async () => {
     const s = await open({ routes: { [FIGURES]: fail(500) } });
     expect(s.android('setTitleByValue')).toEqual([]);
-    expect(s.wrapper.find('.reader-detail__picture').exists()).toBe(false);
-    expect(s.wrapper.find('.reader-detail__name').text()).toBe('');
+    expect(s.wrapper.find('.reader-detail__book').text()).toBe('');
+    expect(s.wrapper.find('.reader-detail__book img').exists()).toBe(false);
     expect(s.wrapper.findAll('.task-section__title').map((h) => h.text())).toEqual(['阅读详情', '阅读批注']);
   });
 });
