@@ -102,7 +102,8 @@ describe('the reading data opened from the teacher task detail', () => {
 
     const player = page.locator('.task-notes__item audio').first();
     expect(
-      await player.evaluate((audio: HTMLAudioElement) => ({
+      // Chromium reads the attribute into the player's own list of controls it leaves out.
+      await player.evaluate((audio: HTMLAudioElement & { controlsList: DOMTokenList }) => ({
         controls: audio.controls,
         noDownload: audio.controlsList.contains('nodownload'),
       })),

@@ -187,7 +187,7 @@ describe('tea_stuReaderdetail book and figures', () => {
 
   it('shows the cover, the name cut at 14, the author and the four figures', async () => {
     const s = await open();
-    expect(s.wrapper.find('.reader-detail__picture').attributes('src')).toBe(INFO.book!.coverUrl);
+    expect(s.wrapper.find('.task-book-cover__picture').attributes('src')).toBe(INFO.book!.coverUrl);
     expect(s.wrapper.find('.reader-detail__name').text()).toBe('西游记（青少年彩绘版·全二册…');
     expect(s.wrapper.find('.reader-detail__author').text()).toBe('吴承恩');
     const figures = s.wrapper.findAll('.task-figures__item');
@@ -208,7 +208,7 @@ describe('tea_stuReaderdetail book and figures', () => {
     ['1', false],
   ])('shows the activity mark for ifActivity %s: %s', async (ifActivity, shown) => {
     const s = await open({ address: address({ ifActivity }) });
-    const mark = s.wrapper.find('.reader-detail__activity');
+    const mark = s.wrapper.find('.task-book-cover__activity');
     expect(mark.exists() ? mark.attributes('src') : null).toBe(shown ? activityMark : null);
   });
 
