@@ -81,6 +81,9 @@ export const BOOK_IDS = {
   littleSeeds: id('0b', 10),
 } as const;
 
+/** A book of the library's demo data alone: no cover, no author, no chapters. */
+export const BARE_BOOK_ID = id('0b', 11);
+
 export const messageId = (n: number): string => id('0e', n);
 
 export const COMMUNITY_IDS = {

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { activityDemo } from './activity';
 import { communityDemo } from './community';
 import { foundationDemo } from './foundation';
+import { libraryDemo } from './library';
 import { mallDemo } from './mall';
 import { quizDemo } from './quiz';
 import { tasksDemo } from './tasks';
@@ -17,6 +18,7 @@ export const demoModules: DemoModule[] = [
   foundationDemo,
   tasksDemo,
   quizDemo,
+  libraryDemo,
   communityDemo,
   activityDemo,
   mallDemo,

@@ -6,6 +6,7 @@ import { activityRoutes } from './activity';
 import { classRoutes } from './classes';
 import { communityRoutes } from './community';
 import { foundationRoutes } from './foundation';
+import { libraryRoutes } from './library';
 import { mallRoutes } from './mall';
 import { quizRoutes } from './quiz';
 import { simRoutes } from './sim';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   communityRoutes,
   activityRoutes,
   mallRoutes,
+  libraryRoutes,
 ];

@@ -18,6 +18,8 @@ export interface BookSummary {
   author?: string;
   /** May hold markup: shown through the sanitiser only. */
   contentAbstract?: string;
+  /** A display text of the reader's progress, shown as it comes. */
+  readStatus?: string;
   /** 1: the app's book detail can show the book; any other value: the task screens do not open it. */
   type?: number;
   /** 3: an excellent work shows its linked book. */

@@ -1,0 +1,480 @@
+import type { Db } from '../db';
+import { DEMO_BOOKS } from './foundation';
+import { BARE_BOOK_ID, BOOK_IDS, CLASSIFICATION_IDS, type DemoUserKey, USER_IDS } from './ids';
+import type { DemoModule } from './index';
+
+/*
+ * The book library: every book's e-book, plain abstract and chapters, collections and bookshelves, and the
+ * book reviews of the comment service with their likes and discussions. 西游记 has 23 reviews (three pages),
+ * 水浒传 exactly 10, 星星上的种子 and the bare book none. The abstracts of 三国演义, 水浒传 and 西游记 are 89,
+ * 90 and 200 code units long, the lengths around the detail's fold.
+ */
+
+function id(kind: string, n: number): string {
+  return `${kind}${String(n).padStart(30, '0')}`;
+}
+
+/** Ids: "c0" reviews, "c1" replies, "c3" collections, "eb" e-books. */
+export const commentId = (n: number): string => id('c0', n);
+export const dialogId = (n: number): string => id('c1', n);
+const collectionId = (n: number): string => id('c3', n);
+const ebookId = (n: number): string => id('eb', n);
+
+/** The book that the library adds: no cover, no author, no chapters, no reviews; it has an e-book. */
+export const BARE_BOOK = {
+  id: BARE_BOOK_ID,
+  title: '民间故事选读',
+  publisher: '墨川少儿出版社',
+  abstract: '一组流传在各地的民间故事。',
+};
+
+interface BookFacts {
+  /** No e-book: the detail shows no collect icon. */
+  noEbook?: boolean;
+  /** The detail's plain abstract; default: the book's rich abstract, which the service answers as plain text. */
+  abstract?: string;
+  size: string;
+  isbn: string;
+  words: number;
+  chapters: string[];
+}
+
+const chapters = (prefix: string, titles: string[]) => titles.map((t, i) => `${prefix}${i + 1}回 ${t}`);
+
+export const DEMO_BOOK_FACTS: Record<string, BookFacts> = {
+  [BOOK_IDS.journeyToTheWest]: {
+    abstract:
+      '东胜神洲傲来国花果山顶有一块仙石，吸收天地精华，迸裂出一只石猴。石猴勇闯水帘洞，被群猴拥立为美猴王。\n' +
+      '为求长生不老，他漂洋过海拜须菩提祖师为师，学得七十二般变化和筋斗云，取名孙悟空。后来他大闹天宫，搅乱蟠桃会，偷吃太上老君的金丹，被如来佛祖压在五行山下。\n' +
+      '五百年后，唐僧奉旨西天取经，收悟空、八戒、沙僧为徒，又得白龙马相随，师徒四人一路降妖除魔，历经九九八十一难，终于到达灵山取得真经，也修成了正果。',
+    size: '2.6MB',
+    isbn: '978-7-5000-0001-1',
+    words: 820000,
+    chapters: chapters('第', [
+      '灵根育孕源流出 心性修持大道生',
+      '悟彻菩提真妙理 断魔归本合元神',
+      '四海千山皆拱伏 九幽十类尽除名',
+      '官封弼马心何足 名注齐天意未宁',
+      '乱蟠桃大圣偷丹 反天宫诸神捉怪',
+      '观音赴会问原因 小圣施威降大圣',
+      '八卦炉中逃大圣 五行山下定心猿',
+      '我佛造经传极乐 观音奉旨上长安',
+      '陈光蕊赴任逢灾 江流僧复仇报本',
+      '老龙王拙计犯天条 魏丞相遗书托冥吏',
+      '还受生唐王遵善果 度孤魂萧瑀正空门',
+      '玄奘秉诚建大会 观音显象化金蝉',
+    ]),
+  },
+  [BOOK_IDS.waterMargin]: {
+    abstract:
+      '一百零八位好汉因为各自的遭遇，先后聚义梁山泊。\n' +
+      '林冲风雪山神庙、武松景阳冈打虎、鲁智深倒拔垂杨柳、宋江浔阳楼题诗、李逵沂岭杀四虎，一个个故事讲述了他们行侠仗义、替天行道的英雄豪情。',
+    size: '2.2MB',
+    isbn: '978-7-5000-0002-8',
+    words: 960000,
+    chapters: chapters('第', [
+      '张天师祈禳瘟疫 洪太尉误走妖魔',
+      '王教头私走延安府 九纹龙大闹史家村',
+      '史大郎夜走华阴县 鲁提辖拳打镇关西',
+      '赵员外重修文殊院 鲁智深大闹五台山',
+      '小霸王醉入销金帐 花和尚大闹桃花村',
+      '九纹龙剪径赤松林 鲁智深火烧瓦罐寺',
+      '花和尚倒拔垂杨柳 豹子头误入白虎堂',
+      '林教头刺配沧州道 鲁智深大闹野猪林',
+    ]),
+  },
+  [BOOK_IDS.threeKingdoms]: {
+    abstract:
+      '从桃园三结义到三分归晋，魏、蜀、吴三国群雄逐鹿中原，英雄辈出。\n' +
+      '书中有草船借箭、空城计、赤壁之战、单刀赴会等脍炙人口的故事，刘备的仁德、诸葛亮的智慧和关羽的忠义，都让人难以忘怀。',
+    size: '2.4MB',
+    isbn: '978-7-5000-0003-5',
+    words: 730000,
+    chapters: chapters('第', [
+      '宴桃园豪杰三结义 斩黄巾英雄首立功',
+      '张翼德怒鞭督邮 何国舅谋诛宦竖',
+      '议温明董卓叱丁原 馈金珠李肃说吕布',
+      '废汉帝陈留践位 谋董贼孟德献刀',
+    ]),
+  },
+  [BOOK_IDS.scarecrow]: {
+    size: '0.6MB',
+    isbn: '978-7-5000-0004-2',
+    words: 52000,
+    chapters: ['稻草人', '小白船', '一粒种子', '画眉', '古代英雄的石像'],
+  },
+  [BOOK_IDS.camelXiangzi]: {
+    size: '0.9MB',
+    isbn: '978-7-5000-0005-9',
+    words: 150000,
+    chapters: ['第一章', '第二章', '第三章', '第四章', '第五章', '第六章'],
+  },
+  [BOOK_IDS.morningBlossoms]: {
+    size: '0.5MB',
+    isbn: '978-7-5000-0006-6',
+    words: 100000,
+    chapters: ['狗·猫·鼠', '阿长与《山海经》', '二十四孝图', '五猖会', '无常', '从百草园到三味书屋'],
+  },
+  [BOOK_IDS.insects]: {
+    size: '1.3MB',
+    isbn: '978-7-5000-0007-3',
+    words: 280000,
+    chapters: ['蝉', '螳螂', '蜜蜂', '屎壳郎', '萤火虫'],
+  },
+  [BOOK_IDS.twentyThousandLeagues]: {
+    size: '1.5MB',
+    isbn: '978-7-5000-0008-0',
+    words: 350000,
+    chapters: ['飞逝的巨礁', '鹦鹉螺号', '海底森林', '珊瑚王国', '大西洲'],
+  },
+  [BOOK_IDS.grimm]: {
+    size: '1.1MB',
+    isbn: '978-7-5000-0009-7',
+    words: 240000,
+    chapters: ['白雪公主', '小红帽', '青蛙王子', '灰姑娘', '不来梅的音乐家'],
+  },
+  [BOOK_IDS.littleSeeds]: {
+    noEbook: true,
+    size: '',
+    isbn: '978-7-5000-0010-3',
+    words: 30000,
+    chapters: ['种子的旅行', '向日葵的秘密', '落叶去了哪里'],
+  },
+  [BARE_BOOK_ID]: { size: '0.2MB', isbn: '', words: 18000, chapters: [] },
+};
+
+interface DemoReview {
+  /** null: a review kept without its author. */
+  user: DemoUserKey | null;
+  score: number;
+  content: string;
+  /** 'YYYY-MM-DD HH:MM' (UTC). */
+  at: string;
+  top?: boolean;
+  likedBy?: DemoUserKey[];
+  replies?: DemoReply[];
+}
+
+interface DemoReply {
+  user: DemoUserKey;
+  content: string;
+  at: string;
+  /** Answers the reply at this position of the review's replies. */
+  answers?: number;
+}
+
+const ALL_STUDENTS: DemoUserKey[] = ['student1', 'student2', 'student3', 'student4', 'student5', 'student6'];
+
+/** The 23 reviews of 西游记: pinned, anonymous, the demo student's own, liked or not by her, scores 0 to 5. */
+const JOURNEY_REVIEWS: DemoReview[] = [
+  {
+    user: 'teacher1',
+    score: 5,
+    top: true,
+    content:
+      '推荐同学们读原著。\n孙悟空从石猴到斗战胜佛的一路成长，正是我们每个人学着控制自己、坚持到底的过程。读的时候留意每一难里师徒四人是怎么想、怎么做的。',
+    at: '2024-02-20 08:30',
+    likedBy: ['student1', 'student2', 'student3', 'student5'],
+    replies: [
+      { user: 'student2', content: '周老师，我读到三打白骨精了！', at: '2024-02-21 19:02' },
+      { user: 'teacher1', content: '真棒，说说你的感受？', at: '2024-02-21 20:15', answers: 0 },
+      { user: 'student3', content: '我也想知道白骨精为什么变了三次。', at: '2024-02-22 18:40' },
+    ],
+  },
+  {
+    user: 'student1',
+    score: 4,
+    content: '我最喜欢孙悟空，他本领高强，还特别讲义气。\n可是他有时候太冲动了，总被唐僧误会。',
+    at: '2024-03-02 19:20',
+    likedBy: ['student2', 'student3'],
+    replies: [{ user: 'student4', content: '同意！他被赶走那次我都替他难过。', at: '2024-03-03 12:00' }],
+  },
+  {
+    user: 'student2',
+    score: 5,
+    content: '猪八戒太好笑了，又馋又懒，但是关键时候也会帮忙。',
+    at: '2024-03-05 18:10',
+    likedBy: ['student1', 'student3', 'student4', 'student5', 'student6'],
+  },
+  {
+    user: null,
+    score: 4,
+    content: '本书的配套导读：每一回的回目都是一副对联，读的时候可以先猜猜这一回讲了什么。',
+    at: '2024-01-05 10:00',
+    likedBy: ['student4'],
+  },
+  {
+    user: 'student3',
+    score: 3,
+    content: '有些回目文言比较多，读起来有点慢，不过故事很精彩。',
+    at: '2024-03-08 20:45',
+  },
+  {
+    user: 'student4',
+    score: 5,
+    content: '真假美猴王那一回我读了三遍！两个孙悟空谁也分不清，最后还是如来佛祖认出来了。',
+    at: '2024-03-10 17:30',
+    likedBy: ['student1', 'student2', 'student6'],
+  },
+  {
+    user: 'student5',
+    score: 2,
+    content: '唐僧太容易相信妖怪了，看得我好着急。',
+    at: '2024-03-12 21:05',
+    likedBy: ['student6'],
+  },
+  { user: 'student6', score: 0, content: '还没读完，先打个卡。', at: '2024-03-13 07:50' },
+  {
+    user: 'teacher2',
+    score: 5,
+    content:
+      '西游记里的每一个妖怪都有来历，很多是神仙的坐骑或者童子。可以和同学们一起做一张“妖怪来历表”，会发现很多有趣的联系。',
+    at: '2024-03-15 09:00',
+    likedBy: ['student1', 'teacher1'],
+  },
+  {
+    user: 'student1',
+    score: 5,
+    content: '第二遍读的时候注意到，沙僧话很少，但是一直挑着担子，很可靠。',
+    at: '2024-03-18 19:40',
+  },
+  {
+    user: 'student2',
+    score: 4,
+    content: '火焰山借芭蕉扇，三借三调，情节一波三折。',
+    at: '2024-03-20 18:25',
+    likedBy: ['student3'],
+  },
+  {
+    user: 'student3',
+    score: 1,
+    content: '字太多了，我更喜欢看动画片。',
+    at: '2024-03-21 16:10',
+  },
+  {
+    user: 'student5',
+    score: 5,
+    content: '女儿国那一回好温柔，唐僧也有舍不得的时候。',
+    at: '2024-03-23 20:00',
+    likedBy: ['student2', 'student3'],
+  },
+  {
+    user: 'student6',
+    score: 3,
+    content: '孙悟空的七十二变到底是哪七十二种？书里好像没有全写出来。',
+    at: '2024-03-25 19:15',
+    likedBy: ['student1'],
+  },
+  {
+    user: 'student4',
+    score: 4,
+    content: '读完才知道，紧箍咒是观音菩萨给唐僧的。',
+    at: '2024-03-28 18:00',
+  },
+  {
+    user: 'student7',
+    score: 5,
+    content: '我给每个徒弟画了一张人物卡，贴在书桌前。',
+    at: '2024-04-01 17:45',
+    likedBy: ['student1', 'student5'],
+  },
+  {
+    user: 'student2',
+    score: 3,
+    content: '白龙马出场的次数太少了，希望多写一写它。',
+    at: '2024-04-03 19:30',
+  },
+  {
+    user: 'student3',
+    score: 4,
+    content: '大闹天宫那几回最热闹，玉帝都被吓坏了。',
+    at: '2024-04-06 20:20',
+    likedBy: ['student4'],
+  },
+  {
+    user: 'student5',
+    score: 4,
+    content: '每一难都不一样，妖怪的法宝也各不相同：紫金红葫芦、芭蕉扇、金刚琢……',
+    at: '2024-04-09 18:50',
+  },
+  {
+    user: 'student6',
+    score: 5,
+    content: '最后一难是通天河的老鼋把经书弄湿了，原来取经也不是一帆风顺的。',
+    at: '2024-04-12 19:05',
+    likedBy: ['student2'],
+  },
+  {
+    user: 'student4',
+    score: 2,
+    content: '结尾有点仓促。',
+    at: '2024-04-15 21:30',
+  },
+  {
+    user: 'student1',
+    score: 3,
+    content: '想读一读原著和青少版有什么不同。',
+    at: '2024-04-18 20:10',
+    likedBy: ['student6'],
+  },
+  {
+    user: 'student7',
+    score: 4,
+    content: '读完全书，我觉得最厉害的不是孙悟空，是一直没有放弃的唐僧。',
+    at: '2024-04-20 19:00',
+    likedBy: ['student3', 'student4', 'student5'],
+  },
+];
+
+/** Exactly one page of reviews for 水浒传. */
+const WATER_MARGIN_REVIEWS: DemoReview[] = [
+  ['student1', 5, '武松打虎写得太精彩了，一拳一拳都能看见。'],
+  ['student2', 4, '鲁智深看起来粗鲁，其实心地特别善良。'],
+  ['student3', 3, '人物太多，我做了一张人物表才记住。'],
+  ['student4', 5, '林冲风雪山神庙那一段让我很难过。'],
+  ['student5', 4, '“及时雨”宋江的外号是怎么来的？读了才知道。'],
+  ['student6', 2, '打打杀杀的有点多。'],
+  ['student7', 5, '一百零八将的绰号都很有意思，我最喜欢“智多星”。'],
+  ['teacher1', 4, '可以重点读第二十三回，体会作者描写动作的方法。'],
+  ['teacher2', 5, '读《水浒传》要注意好汉们上梁山的不同原因。'],
+  ['student2', 3, '李逵力气大，但是太莽撞了。'],
+].map(([user, score, content], i) => ({
+  user: user as DemoUserKey,
+  score: score as number,
+  content: content as string,
+  at: `2024-05-${String(i + 1).padStart(2, '0')} 19:00`,
+  likedBy: ALL_STUDENTS.slice(0, i % 4),
+}));
+
+export const DEMO_REVIEWS: Record<string, DemoReview[]> = {
+  [BOOK_IDS.journeyToTheWest]: JOURNEY_REVIEWS,
+  [BOOK_IDS.waterMargin]: WATER_MARGIN_REVIEWS,
+  [BOOK_IDS.threeKingdoms]: [
+    {
+      user: 'student3',
+      score: 5,
+      content: '草船借箭太聪明了！诸葛亮算准了三天后有大雾。',
+      at: '2024-04-02 18:00',
+      likedBy: ['student1'],
+    },
+    { user: 'student5', score: 4, content: '关羽过五关斩六将，好威风。', at: '2024-04-05 19:10' },
+    {
+      user: 'teacher1',
+      score: 5,
+      top: true,
+      content: '读三国可以画一张三国地图，标出每一场战役的位置。',
+      at: '2024-03-30 08:00',
+    },
+  ],
+  [BOOK_IDS.scarecrow]: [
+    {
+      user: 'student4',
+      score: 4,
+      content: '稻草人什么都看见了，却什么也做不了，好心酸。',
+      at: '2024-04-10 18:30',
+    },
+  ],
+  [BOOK_IDS.insects]: [
+    {
+      user: 'student6',
+      score: 5,
+      content: '原来蝉要在地下住四年！',
+      at: '2024-04-11 17:20',
+      likedBy: ['student1'],
+    },
+    {
+      user: 'teacher2',
+      score: 5,
+      content: '法布尔的观察方法值得学习：耐心、细致、记录。',
+      at: '2024-04-12 09:30',
+    },
+  ],
+};
+
+/** Collections: student1 has collected 三国演义 and 昆虫记, not 西游记. */
+const DEMO_COLLECTIONS: [DemoUserKey, string][] = [
+  ['student1', BOOK_IDS.threeKingdoms],
+  ['student1', BOOK_IDS.insects],
+  ['student2', BOOK_IDS.journeyToTheWest],
+  ['teacher1', BOOK_IDS.waterMargin],
+];
+
+/** Bookshelves: student1 has 西游记 and 稻草人 on hers. */
+const DEMO_SHELVES: [DemoUserKey, string][] = [
+  ['student1', BOOK_IDS.journeyToTheWest],
+  ['student1', BOOK_IDS.scarecrow],
+  ['student2', BOOK_IDS.threeKingdoms],
+  ['teacher1', BOOK_IDS.journeyToTheWest],
+];
+
+const iso = (at: string) => `${at.replace(' ', 'T')}:00Z`;
+
+function seed(db: Db): void {
+  db.prepare(
+    `INSERT INTO books (id, title, author, publisher, cover_path, classification_id, content_abstract, sort_order)
+     VALUES (?, ?, '', ?, '', ?, ?, ?)`,
+  ).run(
+    BARE_BOOK.id,
+    BARE_BOOK.title,
+    BARE_BOOK.publisher,
+    CLASSIFICATION_IDS.fairyTales,
+    BARE_BOOK.abstract,
+    DEMO_BOOKS.length + 1,
+  );
+
+  const insertFacts = db.prepare(
+    `INSERT INTO book_library_facts (book_id, ebook_id, abstract_text, size_text, isbn, word_count)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertChapter = db.prepare('INSERT INTO book_chapters (book_id, sort_order, title) VALUES (?, ?, ?)');
+  Object.entries(DEMO_BOOK_FACTS).forEach(([bookId, f], n) => {
+    insertFacts.run(bookId, f.noEbook ? null : ebookId(n + 1), f.abstract ?? null, f.size, f.isbn, f.words);
+    f.chapters.forEach((title, i) => insertChapter.run(bookId, i + 1, title));
+  });
+
+  const insertCollection = db.prepare('INSERT INTO book_collections (id, user_id, book_id) VALUES (?, ?, ?)');
+  DEMO_COLLECTIONS.forEach(([user, book], i) =>
+    insertCollection.run(collectionId(i + 1), USER_IDS[user], book),
+  );
+  const insertShelf = db.prepare('INSERT INTO bookshelf_books (user_id, book_id) VALUES (?, ?)');
+  for (const [user, book] of DEMO_SHELVES) insertShelf.run(USER_IDS[user], book);
+
+  const insertComment = db.prepare(
+    `INSERT INTO comments (id, name, subject_id, user_id, content, score, is_top, created_at)
+     VALUES (?, 'book', ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertLike = db.prepare(
+    'INSERT INTO comment_likes (name, type, event_id, user_id, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertDialog = db.prepare(
+    `INSERT INTO comment_dialogs (id, comment_id, user_id, dialog_id, dialog_user_id, content, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  let comments = 0;
+  let dialogs = 0;
+  for (const [bookId, reviews] of Object.entries(DEMO_REVIEWS)) {
+    for (const r of reviews) {
+      const cid = commentId(++comments);
+      const at = iso(r.at);
+      insertComment.run(cid, bookId, r.user && USER_IDS[r.user], r.content, r.score, r.top ? 1 : 0, at);
+      for (const liker of r.likedBy ?? []) insertLike.run('book', 1, cid, USER_IDS[liker], at);
+      const ids: string[] = [];
+      for (const reply of r.replies ?? []) {
+        const did = dialogId(++dialogs);
+        const answered = reply.answers === undefined ? undefined : r.replies![reply.answers];
+        insertDialog.run(
+          did,
+          cid,
+          USER_IDS[reply.user],
+          reply.answers === undefined ? null : ids[reply.answers],
+          answered ? USER_IDS[answered.user] : null,
+          reply.content,
+          iso(reply.at),
+        );
+        ids.push(did);
+      }
+    }
+  }
+}
+
+export const libraryDemo: DemoModule = { name: 'library', seed };

@@ -1,0 +1,290 @@
+import { describe, expect, it } from 'vitest';
+import { BARE_BOOK_ID, BOOK_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
+import { commentId, dialogId } from '../demo/library';
+import { as, useBackend } from '../test-helpers';
+
+const backend = useBackend({ fresh: true });
+
+async function call(method: 'GET' | 'POST' | 'DELETE', url: string, user: DemoUserKey, payload?: unknown) {
+  const response = await backend.current.services.app.inject({
+    method,
+    url,
+    headers: as(user),
+    payload: payload as object | undefined,
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const get = (url: string, user: DemoUserKey = 'student1') => call('GET', url, user);
+const post = (url: string, payload?: unknown, user: DemoUserKey = 'student1') =>
+  call('POST', url, user, payload);
+
+const S1 = USER_IDS.student1;
+const JOURNEY = BOOK_IDS.journeyToTheWest;
+/** The pinned review of 西游记, which has three replies. */
+const PINNED = commentId(1);
+const REFUSED = { code: 417, message: expect.any(String), data: null };
+
+const reviews = (book: string, order: number, page = 1, user: DemoUserKey = 'student1') =>
+  get(
+    `/rest/zadivivu/getComments/${book}/${USER_IDS[user]}?name=book&timeOrder=${order}&indexPage=${page}&pageSize=10`,
+    user,
+  );
+
+const collect = (book: string, user: DemoUserKey = 'student1', userId = USER_IDS[user]) =>
+  post('/rest/vezudovoroz/collectBookInfo', { bookInfoId: book, userId }, user);
+
+const like = (eventId: string, type = 1, user: DemoUserKey = 'student1', createUserId = USER_IDS[user]) =>
+  post('/rest/zadivivu/emojiCommentOrDialog', { name: 'book', createUserId, eventId, type }, user);
+
+const reply = (body: Record<string, unknown>, user: DemoUserKey = 'student1') =>
+  post(
+    '/rest/zadivivu/createDialog',
+    {
+      name: 'book',
+      createUserId: USER_IDS[user],
+      commentId: PINNED,
+      dialogId: '',
+      dialogUserId: '',
+      ...body,
+    },
+    user,
+  );
+
+describe('a book', () => {
+  it('answers its detail with a full cover address, a plain abstract and the catalogue, and more fields', async () => {
+    const { body } = await get(`/rest/vezudovoroz/getBookInfoById/${JOURNEY}`);
+    expect(body.data).toMatchObject({
+      bookName: '西游记',
+      author: '吴承恩',
+      publisher: '墨川少儿出版社',
+      coverUrl: expect.stringMatching(/^http:\/\/.+:\d+\/rest\/upload\/onlineshow\/covers\/xiyouji\.svg$/),
+      ebookId: expect.stringMatching(/^[0-9a-f]{32}$/),
+      isbn: expect.any(String),
+    });
+    expect(body.data.contentAbstract).toHaveLength(200);
+    expect(body.data.bookCatalogs.list).toHaveLength(12);
+
+    const bare = (await get(`/rest/vezudovoroz/getBookInfoById/${BARE_BOOK_ID}`)).body.data;
+    expect(bare).toMatchObject({ coverUrl: '', author: '', bookCatalogs: { list: [] } });
+    const seeds = (await get(`/rest/vezudovoroz/getBookInfoById/${BOOK_IDS.littleSeeds}`)).body.data;
+    // No e-book; its rich abstract comes as plain text with line feeds.
+    expect(seeds).toMatchObject({ ebookId: '', contentAbstract: expect.stringContaining('？\n跟着') });
+  });
+
+  it('answers the catalogue screen with the cover as a stored path, the size and the classes', async () => {
+    const { body } = await get(`/rest/vezudovoroz/getBookDetails/${BOOK_IDS.waterMargin}`);
+    expect(body.data.event).toMatchObject({
+      coverUrl: 'covers/shuihuzhuan.svg',
+      size: '2.2MB',
+      bookClassList: [{ name: '古典名著' }],
+    });
+    expect(body.data.event.contentAbstract).toHaveLength(90);
+    expect(body.data.event.bookCatalogs.list[0]).toMatchObject({
+      contentsDetail: expect.stringMatching(/^第1回/),
+    });
+  });
+
+  it.each([
+    ['an unknown book', `getBookInfoById/${'f'.repeat(32)}`, 200, REFUSED],
+    ['a malformed id', 'getBookInfoById/undefined', 400, expect.objectContaining({ code: 400 })],
+    ['a path that climbs', 'getBookDetails/..%2F..%2Fetc', 400, expect.objectContaining({ code: 400 })],
+    ['no id', 'getBookDetailsAction/', 400, expect.objectContaining({ code: 400 })],
+  ])('answers %s with %i', async (_case, path, status, body) => {
+    expect(await get(`/rest/vezudovoroz/${path}`)).toEqual({ status, body });
+  });
+});
+
+describe('collections', () => {
+  const state = async (book: string, user: DemoUserKey = 'student1') =>
+    (await get(`/rest/vezudovoroz/getBookDetailsAction/${book}`, user)).body.data.event;
+
+  it('keeps one entry per user and book, and the state follows it', async () => {
+    expect(await state(JOURNEY)).toMatchObject({
+      collection: false,
+      collectionId: '',
+      bookShelfStatus: true,
+    });
+    const first = await collect(JOURNEY);
+    const second = await collect(JOURNEY);
+    expect(first.body).toMatchObject({ code: 200, data: { id: expect.stringMatching(/^[0-9a-f]{32}$/) } });
+    expect(second.body.data.id).toBe(first.body.data.id);
+    expect(await state(JOURNEY)).toMatchObject({ collection: true, collectionId: first.body.data.id });
+
+    const removed = await call(
+      'DELETE',
+      `/rest/vezudovoroz/deleteBookInfoCollections/${first.body.data.id}`,
+      'student1',
+    );
+    expect(removed.body.code).toBe(200);
+    expect(await state(JOURNEY)).toMatchObject({ collection: false, collectionId: '' });
+  });
+
+  it("refuses collecting for another user and removing another user's entry, and changes nothing", async () => {
+    expect((await collect(JOURNEY, 'student1', USER_IDS.student2)).body).toEqual(REFUSED);
+    expect(await state(JOURNEY, 'student2')).toMatchObject({ collection: true });
+    const theirs = (await state(JOURNEY, 'student2')).collectionId;
+    const removed = await call('DELETE', `/rest/vezudovoroz/deleteBookInfoCollections/${theirs}`, 'student1');
+    expect(removed.body).toEqual(REFUSED);
+    expect(await state(JOURNEY, 'student2')).toMatchObject({ collection: true, collectionId: theirs });
+  });
+
+  it.each([
+    [{ userId: S1 }],
+    [{ bookInfoId: JOURNEY }],
+    [{ bookInfoId: 'undefined', userId: S1 }],
+    [{ bookInfoId: 42, userId: S1 }],
+  ])('answers the body %j with 400', async (payload) => {
+    expect((await post('/rest/vezudovoroz/collectBookInfo', payload)).status).toBe(400);
+  });
+});
+
+describe('the reviews of a book', () => {
+  it('lists the pinned first and then by likes in "最热", newest first in "最新", with the viewer\'s like marks', async () => {
+    const hot = (await reviews(JOURNEY, 3)).body.data;
+    expect(hot.paging).toEqual({ total: 23, isLastPage: false });
+    expect(hot.list[0]).toMatchObject({ id: PINNED, isTop: true, statisticalEvent: { commentNum: 3 } });
+    const likes = hot.list
+      .slice(1)
+      .map((r: { statisticalEvent: { emojiNum: number } }) => r.statisticalEvent.emojiNum);
+    expect(likes).toEqual([...likes].sort((a, b) => b - a));
+    expect(hot.list[0].statisticalEvent.emojiComplete).toBe(1);
+
+    const newest = [1, 2, 3].map(async (page) => (await reviews(JOURNEY, 1, page)).body.data);
+    const [one, two, three] = await Promise.all(newest);
+    const times = [...one.list, ...two.list, ...three.list].map((r: { createTime: string }) => r.createTime);
+    expect(times).toHaveLength(23);
+    expect(times).toEqual([...times].sort().reverse());
+    expect((await reviews(JOURNEY, 1, 4)).body.data).toEqual({ list: [] });
+  });
+
+  it('carries reviews without an author, and author cards with frame, city and grade', async () => {
+    const all = [
+      ...(await reviews(JOURNEY, 1, 1)).body.data.list,
+      ...(await reviews(JOURNEY, 1, 2)).body.data.list,
+    ];
+    const all3 = [...all, ...(await reviews(JOURNEY, 1, 3)).body.data.list];
+    expect(all3.filter((r) => !r.user)).toEqual([expect.objectContaining({ createUserId: '' })]);
+    expect(all3.find((r) => r.createUserId === S1)?.user).toMatchObject({
+      name: '林小雨',
+      avatarBoxUrl: expect.stringContaining('/frames/leaf.svg'),
+      cityName: '墨川市',
+      gradeName: '三年级',
+      userAuthority: ['ROLE_Student'],
+    });
+    expect(new Set(all3.map((r) => r.score))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+  });
+
+  it('has exactly one page for 水浒传 and none for a book without reviews', async () => {
+    expect((await reviews(BOOK_IDS.waterMargin, 3)).body.data.list).toHaveLength(10);
+    expect((await reviews(BOOK_IDS.waterMargin, 3, 2)).body.data).toEqual({ list: [] });
+    expect((await reviews(BOOK_IDS.littleSeeds, 3)).body.data).toEqual({ list: [] });
+  });
+
+  it.each([
+    ["another user's view", `${JOURNEY}/${USER_IDS.student2}?name=book&timeOrder=3`, 200],
+    ['an unknown book', `${'f'.repeat(32)}/${S1}?name=book&timeOrder=3`, 200],
+    ['no name', `${JOURNEY}/${S1}?timeOrder=3`, 400],
+    ['another domain', `${JOURNEY}/${S1}?name=shop&timeOrder=3`, 400],
+    ['an unknown order', `${JOURNEY}/${S1}?name=book&timeOrder=7`, 400],
+    ['a malformed user', `${JOURNEY}/null?name=book&timeOrder=3`, 400],
+  ])('answers %s with %i', async (_case, path, status) => {
+    const answer = await get(`/rest/zadivivu/getComments/${path}`);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toEqual(REFUSED);
+  });
+
+  it('answers one review as the viewer sees it', async () => {
+    const { body } = await get(`/rest/zadivivu/getCommentByCommentId/${PINNED}/${S1}?name=book`);
+    expect(body.data).toMatchObject({ id: PINNED, statisticalEvent: { emojiComplete: 1, commentNum: 3 } });
+    expect((await get(`/rest/zadivivu/getCommentByCommentId/${PINNED}/${S1}?name=community`)).body).toEqual(
+      REFUSED,
+    );
+  });
+});
+
+describe('likes', () => {
+  it('stores one like per user and item and refuses the second; the author may like their own', async () => {
+    const own = commentId(2); // student1's review
+    expect((await like(own)).body.code).toBe(200);
+    expect((await like(own)).body).toEqual(REFUSED);
+    const { body } = await get(`/rest/zadivivu/getCommentByCommentId/${own}/${S1}?name=book`);
+    expect(body.data.statisticalEvent).toMatchObject({ emojiNum: 3, emojiComplete: 1 });
+    expect((await like(dialogId(1), 2)).body.code).toBe(200);
+  });
+
+  it.each([
+    ['for another user', () => like(commentId(2), 1, 'student1', USER_IDS.student2), REFUSED],
+    ['of an unknown review', () => like('f'.repeat(32)), REFUSED],
+    ['of a topic, which the store does not hold yet', () => like(PINNED, 3), REFUSED],
+  ])('refuses a like %s', async (_case, send, body) => {
+    expect((await send()).body).toEqual(body);
+  });
+
+  it.each([
+    {},
+    { name: 'book', createUserId: S1, eventId: PINNED },
+    { name: 'book', createUserId: S1, eventId: PINNED, type: '1' },
+  ])('answers the body %j with 400', async (payload) => {
+    expect((await post('/rest/zadivivu/emojiCommentOrDialog', payload)).status).toBe(400);
+  });
+});
+
+describe('the discussion of a review', () => {
+  const dialogs = async (query: string) =>
+    (await get(`/rest/zadivivu/getCommentDialogs/${PINNED}/${S1}?name=book${query}`)).body.data;
+
+  it('pages the replies newest or oldest first, and the whole discussion without paging', async () => {
+    const newest = await dialogs('&sort=1&indexPage=1&pageSize=10');
+    expect(newest.list.map((d: { id: string }) => d.id)).toEqual([dialogId(3), dialogId(2), dialogId(1)]);
+    expect(newest.paging).toEqual({ total: 3, isLastPage: true });
+    expect(newest.list[1]).toMatchObject({ dialogUser: { name: '王子轩' }, dialogId: dialogId(1) });
+    expect(newest.list[0].dialogUser).toBeNull();
+    expect((await dialogs('&sort=0&indexPage=1&pageSize=2')).list.map((d: { id: string }) => d.id)).toEqual([
+      dialogId(1),
+      dialogId(2),
+    ]);
+    expect((await dialogs('')).list).toHaveLength(3);
+  });
+
+  it('publishes a reply to the review or to a reply, naming whom it answers', async () => {
+    const toReview = await reply({ content: '我也喜欢！\n第二行' });
+    expect(toReview.body).toMatchObject({
+      code: 200,
+      message: '发布成功',
+      data: { dialogContent: '我也喜欢！\n第二行', dialogUser: null, user: { name: '林小雨' } },
+    });
+    const answer = await reply({ content: '谢谢', dialogId: dialogId(1), dialogUserId: USER_IDS.student2 });
+    expect(answer.body.data.dialogUser).toMatchObject({ name: '王子轩' });
+    expect((await dialogs('&sort=1&indexPage=1&pageSize=10')).paging.total).toBe(5);
+  });
+
+  it.each([
+    ['for another user', { createUserId: USER_IDS.student2 }],
+    ['of blanks', { content: '  \n ' }],
+    ['to a reply of another review', { dialogId: 'f'.repeat(32), dialogUserId: USER_IDS.student2 }],
+    ['naming another author than the reply has', { dialogId: dialogId(1), dialogUserId: USER_IDS.student3 }],
+    ['naming an author without a reply', { dialogUserId: USER_IDS.student2 }],
+  ])('refuses a reply %s', async (_case, body) => {
+    expect((await reply({ content: '好', ...body })).body).toEqual(REFUSED);
+    expect((await dialogs('')).list).toHaveLength(3);
+  });
+
+  it.each([{ content: '' }, { content: 7 }, { dialogId: 'x' }, { commentId: undefined }])(
+    'answers the reply body %j with 400',
+    async (body) => {
+      expect((await reply({ content: '好', ...body })).status).toBe(400);
+    },
+  );
+
+  it("deletes the user's own reply only; a reply that answered it stays", async () => {
+    const theirs = await post(`/rest/zadivivu/deleteDialog/${dialogId(1)}?name=book`, undefined, 'student1');
+    expect(theirs.body).toEqual(REFUSED);
+    const mine = await post(`/rest/zadivivu/deleteDialog/${dialogId(1)}?name=book`, undefined, 'student2');
+    expect(mine.body.code).toBe(200);
+    const left = (await dialogs('&sort=0')).list;
+    expect(left.map((d: { id: string }) => d.id)).toEqual([dialogId(2), dialogId(3)]);
+    expect(left[0]).toMatchObject({ dialogId: '', dialogUser: { name: '王子轩' } });
+    expect((await post(`/rest/zadivivu/deleteDialog/${dialogId(1)}`)).status).toBe(400);
+  });
+});

@@ -1,0 +1,697 @@
+/**
+ * The book library's endpoints on the app service, acting as the token's user.
+ *
+ * Books (`BookApi`, under /rest/vezudovoroz/):
+ * - GET    getBookInfoById/:bookId: the book with its catalogue, the cover as a full address;
+ * - GET    getBookDetailsAction/:bookId: the user's relation to it (collected, shelved), in `data.event`;
+ * - GET    getBookDetails/:bookId: the book with its catalogue and classes, the cover as a stored path, in `data.event`;
+ * - POST   collectBookInfo {bookInfoId, userId}: collects it, one entry per user and book; `data.id` the entry;
+ * - DELETE deleteBookInfoCollections/:collectionId: removes one of the user's own collection entries.
+ *
+ * The comment service (`CommentApi`, under /rest/zadivivu/), one store for the domains `name` "book" (a book's
+ * reviews, the subject a book) and "community" (a circle topic's comments):
+ * - GET  getComments/:subjectId/:userId ?name&timeOrder&indexPage&pageSize: `timeOrder` 3 pinned first, then by
+ *   likes ("最热"); 1 newest first ("最新"); 2 in the order written (a topic's comments);
+ * - GET  getCommentDialogs/:commentId/:userId ?name[&sort][&indexPage&pageSize]: a comment's replies, `sort` 1
+ *   newest first, 0 or none oldest first; without paging every reply (up to the page-size limit);
+ * - GET  getCommentByCommentId/:commentId/:userId ?name: one comment;
+ * - POST emojiCommentOrDialog {name, createUserId, eventId, type}: a like of a comment (1) or reply (2); a second
+ *   like of the same item is refused; topics (3) are liked once the community's topics join the store;
+ * - POST createDialog {name, createUserId, commentId, content, dialogId, dialogUserId}: a reply, answering the
+ *   comment or one of its replies;
+ * - POST deleteDialog/:dialogId ?name: deletes one of the user's own replies.
+ * The user id in a path or body is the token's user; like marks (`emojiComplete`) are that user's.
+ */
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { actingUser, requireSelf, type SessionUser } from '../auth';
+import type { BackendSettings } from '../config';
+import type { Db } from '../db';
+import { ok, pageOf, paged, pagingQuery, MAX_PAGE_SIZE, Refusal } from '../envelope';
+import { fileStoreUrl } from '../files';
+import { ID } from './foundation';
+import type { RouteContext, RouteModule } from './index';
+
+export type CommentDomain = 'book' | 'community';
+
+const DOMAIN = { type: 'string', enum: ['book', 'community'] } as const;
+const OPTIONAL_ID = { type: 'string', pattern: '^([0-9a-fA-F]{32})?$' } as const;
+const GRADES = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
+const idParams = (...names: string[]) =>
+  ({ type: 'object', required: names, properties: Object.fromEntries(names.map((n) => [n, ID])) }) as const;
+
+/** "2024-03-05T20:15:00Z" as the screens show it: "2024-03-05 20:15". */
+function displayTime(value: string): string {
+  return value.replace('T', ' ').slice(0, 16);
+}
+
+/** A rich abstract as plain text: paragraphs and line breaks become line feeds. */
+export function plainAbstract(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/p>\s*<p>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim();
+}
+
+const newId = () => randomBytes(16).toString('hex');
+
+interface BookRow {
+  id: string;
+  title: string;
+  author: string;
+  publisher: string;
+  cover_path: string;
+  content_abstract: string;
+  classification_id: string;
+  classification_name: string | null;
+  ebook_id: string | null;
+  abstract_text: string | null;
+  size_text: string | null;
+  isbn: string | null;
+  word_count: number | null;
+}
+
+interface PersonRow {
+  id: string;
+  full_name: string;
+  role: 'student' | 'teacher';
+  avatar_path: string | null;
+  avatar_frame_path: string | null;
+  user_activity_type: number;
+  city: string | null;
+  grade: number | null;
+}
+
+interface CommentRow {
+  id: string;
+  name: CommentDomain;
+  subject_id: string;
+  user_id: string | null;
+  content: string;
+  score: number | null;
+  is_top: number;
+  created_at: string;
+  emoji_num: number;
+  liked: number;
+  comment_num: number;
+}
+
+interface DialogRow {
+  id: string;
+  comment_id: string;
+  user_id: string;
+  dialog_id: string | null;
+  dialog_user_id: string | null;
+  content: string;
+  created_at: string;
+  emoji_num: number;
+  liked: number;
+}
+
+type ListOrder = 'hot' | 'newest' | 'written';
+const TIME_ORDERS: Record<1 | 2 | 3, ListOrder> = { 3: 'hot', 1: 'newest', 2: 'written' };
+const ORDER_BY: Record<ListOrder, string> = {
+  hot: 'c.is_top DESC, emoji_num DESC, c.created_at DESC, c.id DESC',
+  newest: 'c.created_at DESC, c.id DESC',
+  written: 'c.created_at, c.id',
+};
+
+const COMMENT_COLUMNS = `c.id, c.name, c.subject_id, c.user_id, c.content, c.score, c.is_top, c.created_at,
+  (SELECT count(*) FROM comment_likes l WHERE l.type = 1 AND l.event_id = c.id) AS emoji_num,
+  EXISTS (SELECT 1 FROM comment_likes l WHERE l.type = 1 AND l.event_id = c.id AND l.user_id = @viewer) AS liked,
+  (SELECT count(*) FROM comment_dialogs d WHERE d.comment_id = c.id) AS comment_num`;
+
+const DIALOG_COLUMNS = `d.id, d.comment_id, d.user_id, d.dialog_id, d.dialog_user_id, d.content, d.created_at,
+  (SELECT count(*) FROM comment_likes l WHERE l.type = 2 AND l.event_id = d.id) AS emoji_num,
+  EXISTS (SELECT 1 FROM comment_likes l WHERE l.type = 2 AND l.event_id = d.id AND l.user_id = @viewer) AS liked`;
+
+/**
+ * The comment service's store: comments of both domains, their replies and likes. The community's topics
+ * add their own like target (type 3) when they join.
+ */
+export class CommentStore {
+  private readonly lists;
+  private readonly count;
+  private readonly one;
+  private readonly dialogsNewest;
+  private readonly dialogsOldest;
+  private readonly dialogCount;
+  private readonly dialog;
+  private readonly person;
+  private readonly pictures;
+  private readonly insertComment;
+  private readonly insertDialog;
+  private readonly insertLike;
+  private readonly likedAlready;
+  private readonly deleteDialogLikes;
+  private readonly deleteDialogRow;
+
+  constructor(db: Db) {
+    const list = (order: ListOrder) =>
+      db.prepare<
+        [{ viewer: string; name: string; subject: string; limit: number; offset: number }],
+        CommentRow
+      >(
+        `SELECT ${COMMENT_COLUMNS} FROM comments c WHERE c.name = @name AND c.subject_id = @subject
+         ORDER BY ${ORDER_BY[order]} LIMIT @limit OFFSET @offset`,
+      );
+    this.lists = { hot: list('hot'), newest: list('newest'), written: list('written') };
+    this.count = db.prepare<[string, string], { n: number }>(
+      'SELECT count(*) AS n FROM comments WHERE name = ? AND subject_id = ?',
+    );
+    this.one = db.prepare<[{ viewer: string; id: string; name: string }], CommentRow>(
+      `SELECT ${COMMENT_COLUMNS} FROM comments c WHERE c.id = @id AND c.name = @name`,
+    );
+    const dialogs = (direction: 'DESC' | 'ASC') =>
+      db.prepare<[{ viewer: string; comment: string; limit: number; offset: number }], DialogRow>(
+        `SELECT ${DIALOG_COLUMNS} FROM comment_dialogs d WHERE d.comment_id = @comment
+         ORDER BY d.created_at ${direction}, d.id ${direction} LIMIT @limit OFFSET @offset`,
+      );
+    this.dialogsNewest = dialogs('DESC');
+    this.dialogsOldest = dialogs('ASC');
+    this.dialogCount = db.prepare<[string], { n: number }>(
+      'SELECT count(*) AS n FROM comment_dialogs WHERE comment_id = ?',
+    );
+    this.dialog = db.prepare<[{ viewer: string; id: string; name: string }], DialogRow>(
+      `SELECT ${DIALOG_COLUMNS} FROM comment_dialogs d JOIN comments c ON c.id = d.comment_id
+       WHERE d.id = @id AND c.name = @name`,
+    );
+    this.person = db.prepare<[string], PersonRow>(
+      `SELECT u.id, u.full_name, u.role, u.avatar_path, u.avatar_frame_path, u.user_activity_type, s.city,
+         (SELECT min(k.grade) FROM class_members m JOIN classes k ON k.id = m.class_id
+          WHERE m.user_id = u.id AND m.role = 'student') AS grade
+       FROM users u LEFT JOIN schools s ON s.id = u.school_id WHERE u.id = ?`,
+    );
+    this.pictures = db.prepare<[string], { id: string; file_path: string }>(
+      'SELECT id, file_path FROM comment_attachments WHERE comment_id = ? ORDER BY sort_order',
+    );
+    this.insertComment = db.prepare<[string, CommentDomain, string, string, string, number | null]>(
+      'INSERT INTO comments (id, name, subject_id, user_id, content, score) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    this.insertDialog = db.prepare<[string, string, string, string | null, string | null, string]>(
+      `INSERT INTO comment_dialogs (id, comment_id, user_id, dialog_id, dialog_user_id, content)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertLike = db.prepare<[CommentDomain, number, string, string]>(
+      'INSERT INTO comment_likes (name, type, event_id, user_id) VALUES (?, ?, ?, ?)',
+    );
+    this.likedAlready = db.prepare<[number, string, string], { n: number }>(
+      'SELECT 1 AS n FROM comment_likes WHERE type = ? AND event_id = ? AND user_id = ?',
+    );
+    this.deleteDialogLikes = db.prepare<[string]>(
+      'DELETE FROM comment_likes WHERE type = 2 AND event_id = ?',
+    );
+    this.deleteDialogRow = db.prepare<[string]>('DELETE FROM comment_dialogs WHERE id = ?');
+  }
+
+  /** One page of a subject's comments in the order asked. */
+  page(
+    viewer: string,
+    name: CommentDomain,
+    subject: string,
+    order: ListOrder,
+    limit: number,
+    offset: number,
+  ) {
+    const rows = this.lists[order].all({ viewer, name, subject, limit, offset });
+    return { rows, total: this.count.get(name, subject)!.n };
+  }
+
+  comment(viewer: string, name: CommentDomain, id: string): CommentRow | undefined {
+    return this.one.get({ viewer, id, name });
+  }
+
+  dialogPage(viewer: string, comment: string, newestFirst: boolean, limit: number, offset: number) {
+    const rows = (newestFirst ? this.dialogsNewest : this.dialogsOldest).all({
+      viewer,
+      comment,
+      limit,
+      offset,
+    });
+    return { rows, total: this.dialogCount.get(comment)!.n };
+  }
+
+  reply(viewer: string, name: CommentDomain, id: string): DialogRow | undefined {
+    return this.dialog.get({ viewer, id, name });
+  }
+
+  personRow(id: string): PersonRow | undefined {
+    return this.person.get(id);
+  }
+
+  picturesOf(commentId: string) {
+    return this.pictures.all(commentId);
+  }
+
+  /** Writes a comment as `userId`; `score` for a book review. Returns its id. */
+  addComment(
+    name: CommentDomain,
+    subject: string,
+    userId: string,
+    content: string,
+    score: number | null,
+  ): string {
+    const id = newId();
+    this.insertComment.run(id, name, subject, userId, content, score);
+    return id;
+  }
+
+  addReply(comment: string, userId: string, answers: DialogRow | undefined, content: string): string {
+    const id = newId();
+    this.insertDialog.run(id, comment, userId, answers?.id ?? null, answers?.user_id ?? null, content);
+    return id;
+  }
+
+  /** Stores a like; false when the user had liked the item already. */
+  like(name: CommentDomain, type: 1 | 2 | 3, eventId: string, userId: string): boolean {
+    if (this.likedAlready.get(type, eventId, userId)) return false;
+    this.insertLike.run(name, type, eventId, userId);
+    return true;
+  }
+
+  deleteReply(id: string): void {
+    this.deleteDialogLikes.run(id);
+    this.deleteDialogRow.run(id);
+  }
+}
+
+/** Builds the comment service's records for one request: person cards are read once per user. */
+function recordsFor(store: CommentStore, request: FastifyRequest, settings: BackendSettings) {
+  const fileUrl = (path: string | null) => fileStoreUrl(request, settings.ports.web, path) ?? '';
+  const cards = new Map<string, ReturnType<typeof cardOf>>();
+
+  function cardOf(row: PersonRow | undefined) {
+    if (!row) return undefined;
+    return {
+      id: row.id,
+      name: row.full_name,
+      url: fileUrl(row.avatar_path),
+      avatarBoxUrl: fileUrl(row.avatar_frame_path),
+      cityName: row.city ?? '',
+      gradeName: row.grade ? `${GRADES[row.grade - 1] ?? row.grade}年级` : '',
+      userAuthority: [row.role === 'student' ? 'ROLE_Student' : 'ROLE_Teacher'],
+      userActivityType: row.user_activity_type,
+    };
+  }
+
+  function card(userId: string | null) {
+    if (!userId) return undefined;
+    if (!cards.has(userId)) cards.set(userId, cardOf(store.personRow(userId)));
+    return cards.get(userId);
+  }
+
+  const counts = (row: { emoji_num: number; liked: number }, commentNum: number) => ({
+    emojiNum: row.emoji_num,
+    emojiComplete: row.liked ? 1 : 0,
+    commentNum,
+  });
+
+  return {
+    comment: (row: CommentRow) => ({
+      id: row.id,
+      name: row.name,
+      subjectId: row.subject_id,
+      user: card(row.user_id),
+      createUserId: row.user_id ?? '',
+      content: row.content,
+      createTime: displayTime(row.created_at),
+      score: row.score ?? 0,
+      isTop: row.is_top === 1,
+      attachments: store.picturesOf(row.id).map((p) => ({ id: p.id, url: fileUrl(p.file_path) })),
+      statisticalEvent: counts(row, row.comment_num),
+    }),
+    dialog: (row: DialogRow) => ({
+      id: row.id,
+      commentId: row.comment_id,
+      user: card(row.user_id),
+      createUserId: row.user_id,
+      dialogId: row.dialog_id ?? '',
+      dialogUser: row.dialog_user_id ? (card(row.dialog_user_id) ?? null) : null,
+      dialogContent: row.content,
+      createTime: displayTime(row.created_at),
+      statisticalEvent: counts(row, 0),
+    }),
+  };
+}
+
+class BookStore {
+  readonly book;
+  readonly chapters;
+  readonly collection;
+  readonly onShelf;
+  readonly insertCollection;
+  readonly collectionOf;
+  readonly deleteCollection;
+
+  constructor(db: Db) {
+    this.book = db.prepare<[string], BookRow>(
+      `SELECT b.id, b.title, b.author, b.publisher, b.cover_path, b.content_abstract, b.classification_id,
+         k.name AS classification_name, f.ebook_id, f.abstract_text, f.size_text, f.isbn, f.word_count
+       FROM books b LEFT JOIN book_classifications k ON k.id = b.classification_id
+         LEFT JOIN book_library_facts f ON f.book_id = b.id
+       WHERE b.id = ?`,
+    );
+    this.chapters = db.prepare<[string], { sort_order: number; title: string }>(
+      'SELECT sort_order, title FROM book_chapters WHERE book_id = ? ORDER BY sort_order',
+    );
+    this.collection = db.prepare<[string, string], { id: string }>(
+      'SELECT id FROM book_collections WHERE user_id = ? AND book_id = ?',
+    );
+    this.onShelf = db.prepare<[string, string], { n: number }>(
+      'SELECT 1 AS n FROM bookshelf_books WHERE user_id = ? AND book_id = ?',
+    );
+    this.insertCollection = db.prepare<[string, string, string]>(
+      'INSERT INTO book_collections (id, user_id, book_id) VALUES (?, ?, ?) ON CONFLICT (user_id, book_id) DO NOTHING',
+    );
+    this.collectionOf = db.prepare<[string], { id: string; user_id: string }>(
+      'SELECT id, user_id FROM book_collections WHERE id = ?',
+    );
+    this.deleteCollection = db.prepare<[string]>('DELETE FROM book_collections WHERE id = ?');
+  }
+
+  /** The book, or a refusal. */
+  find(bookId: string): BookRow {
+    const book = this.book.get(bookId.toLowerCase());
+    if (!book) throw new Refusal('没有找到这本书');
+    return book;
+  }
+
+  catalogs(bookId: string) {
+    return {
+      list: this.chapters.all(bookId).map((c) => ({ contentsDetail: c.title, sortOrder: c.sort_order })),
+    };
+  }
+}
+
+const abstractOf = (book: BookRow) => book.abstract_text ?? plainAbstract(book.content_abstract);
+
+function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void {
+  const books = new BookStore(db);
+  const comments = new CommentStore(db);
+  const reviewCount = db.prepare<[string], { n: number }>(
+    "SELECT count(*) AS n FROM comments WHERE name = 'book' AND subject_id = ?",
+  );
+
+  app.get<{ Params: { bookId: string } }>(
+    '/rest/vezudovoroz/getBookInfoById/:bookId',
+    { schema: { params: idParams('bookId') } },
+    async (request) => {
+      actingUser(request);
+      const book = books.find(request.params.bookId);
+      return ok({
+        id: book.id,
+        bookName: book.title,
+        author: book.author,
+        publisher: book.publisher,
+        coverUrl: fileStoreUrl(request, settings.ports.web, book.cover_path) ?? '',
+        contentAbstract: abstractOf(book),
+        ebookId: book.ebook_id ?? '',
+        bookCatalogs: books.catalogs(book.id),
+        classificationId: book.classification_id,
+        classificationName: book.classification_name ?? '',
+        isbn: book.isbn ?? '',
+        wordCount: book.word_count ?? 0,
+        commentNum: reviewCount.get(book.id)!.n,
+      });
+    },
+  );
+
+  app.get<{ Params: { bookId: string } }>(
+    '/rest/vezudovoroz/getBookDetailsAction/:bookId',
+    { schema: { params: idParams('bookId') } },
+    async (request) => {
+      const user = actingUser(request);
+      const book = books.find(request.params.bookId);
+      const collected = books.collection.get(user.id, book.id);
+      return ok({
+        event: {
+          bookId: book.id,
+          userId: user.id,
+          collection: !!collected,
+          collectionId: collected?.id ?? '',
+          bookShelfStatus: !!books.onShelf.get(user.id, book.id),
+          ebookId: book.ebook_id ?? '',
+        },
+      });
+    },
+  );
+
+  app.get<{ Params: { bookId: string } }>(
+    '/rest/vezudovoroz/getBookDetails/:bookId',
+    { schema: { params: idParams('bookId') } },
+    async (request) => {
+      actingUser(request);
+      const book = books.find(request.params.bookId);
+      return ok({
+        event: {
+          id: book.id,
+          coverUrl: book.cover_path,
+          bookName: book.title,
+          author: book.author,
+          publisher: book.publisher,
+          contentAbstract: abstractOf(book),
+          size: book.size_text ?? '',
+          bookClassList: book.classification_name
+            ? [{ id: book.classification_id, name: book.classification_name }]
+            : [],
+          bookCatalogs: books.catalogs(book.id),
+          isbn: book.isbn ?? '',
+          wordCount: book.word_count ?? 0,
+        },
+      });
+    },
+  );
+
+  app.post<{ Body: { bookInfoId: string; userId: string } }>(
+    '/rest/vezudovoroz/collectBookInfo',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['bookInfoId', 'userId'],
+          properties: { bookInfoId: ID, userId: ID },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      requireSelf(user, request.body.userId);
+      const book = books.find(request.body.bookInfoId);
+      // One entry per user and book: collecting again answers the entry there is.
+      books.insertCollection.run(newId(), user.id, book.id);
+      return ok({ id: books.collection.get(user.id, book.id)!.id }, '收藏成功');
+    },
+  );
+
+  app.delete<{ Params: { collectionId: string } }>(
+    '/rest/vezudovoroz/deleteBookInfoCollections/:collectionId',
+    { schema: { params: idParams('collectionId') } },
+    async (request) => {
+      const user = actingUser(request);
+      const entry = books.collectionOf.get(request.params.collectionId.toLowerCase());
+      if (!entry || entry.user_id !== user.id) throw new Refusal('没有找到这条收藏');
+      books.deleteCollection.run(entry.id);
+      return ok(null, '已取消收藏');
+    },
+  );
+
+  mountComments(app, comments, books, settings);
+}
+
+interface ListQuery {
+  name: CommentDomain;
+  timeOrder: 1 | 2 | 3;
+  indexPage?: number;
+  pageSize?: number;
+}
+
+function mountComments(
+  app: FastifyInstance,
+  store: CommentStore,
+  books: BookStore,
+  settings: BackendSettings,
+) {
+  /** A book review's subject must be a book; the community checks its own topics. */
+  function requireSubject(name: CommentDomain, subject: string) {
+    if (name === 'book') books.find(subject);
+  }
+
+  function findComment(user: SessionUser, name: CommentDomain, id: string) {
+    const row = store.comment(user.id, name, id.toLowerCase());
+    if (!row) throw new Refusal('没有找到这条评论');
+    return row;
+  }
+
+  app.get<{ Params: { subjectId: string; userId: string }; Querystring: ListQuery }>(
+    '/rest/zadivivu/getComments/:subjectId/:userId',
+    {
+      schema: {
+        params: idParams('subjectId', 'userId'),
+        querystring: {
+          type: 'object',
+          required: ['name', 'timeOrder'],
+          properties: { name: DOMAIN, timeOrder: { type: 'integer', enum: [1, 2, 3] }, ...pagingQuery },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      requireSelf(user, request.params.userId);
+      const { name, timeOrder } = request.query;
+      const subject = request.params.subjectId.toLowerCase();
+      requireSubject(name, subject);
+      const page = pageOf(request.query);
+      const { rows, total } = store.page(
+        user.id,
+        name,
+        subject,
+        TIME_ORDERS[timeOrder],
+        page.pageSize,
+        page.offset,
+      );
+      const records = recordsFor(store, request, settings);
+      return ok(paged(rows.map(records.comment), total, page));
+    },
+  );
+
+  app.get<{
+    Params: { commentId: string; userId: string };
+    Querystring: { name: CommentDomain; sort?: 0 | 1; indexPage?: number; pageSize?: number };
+  }>(
+    '/rest/zadivivu/getCommentDialogs/:commentId/:userId',
+    {
+      schema: {
+        params: idParams('commentId', 'userId'),
+        querystring: {
+          type: 'object',
+          required: ['name'],
+          properties: { name: DOMAIN, sort: { type: 'integer', enum: [0, 1] }, ...pagingQuery },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      requireSelf(user, request.params.userId);
+      const { name, sort, indexPage, pageSize } = request.query;
+      const comment = findComment(user, name, request.params.commentId);
+      // Asked without paging (the community), the whole discussion comes as one page.
+      const page = pageOf({ indexPage, pageSize }, MAX_PAGE_SIZE);
+      const { rows, total } = store.dialogPage(user.id, comment.id, sort === 1, page.pageSize, page.offset);
+      const records = recordsFor(store, request, settings);
+      return ok(paged(rows.map(records.dialog), total, page));
+    },
+  );
+
+  app.get<{ Params: { commentId: string; userId: string }; Querystring: { name: CommentDomain } }>(
+    '/rest/zadivivu/getCommentByCommentId/:commentId/:userId',
+    {
+      schema: {
+        params: idParams('commentId', 'userId'),
+        querystring: { type: 'object', required: ['name'], properties: { name: DOMAIN } },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      requireSelf(user, request.params.userId);
+      const row = findComment(user, request.query.name, request.params.commentId);
+      return ok(recordsFor(store, request, settings).comment(row));
+    },
+  );
+
+  app.post<{ Body: { name: CommentDomain; createUserId: string; eventId: string; type: 1 | 2 | 3 } }>(
+    '/rest/zadivivu/emojiCommentOrDialog',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'createUserId', 'eventId', 'type'],
+          properties: {
+            name: DOMAIN,
+            createUserId: ID,
+            eventId: ID,
+            type: { type: 'integer', enum: [1, 2, 3] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const { name, createUserId, type } = request.body;
+      requireSelf(user, createUserId);
+      const eventId = request.body.eventId.toLowerCase();
+      const exists =
+        type === 1
+          ? !!store.comment(user.id, name, eventId)
+          : type === 2 && !!store.reply(user.id, name, eventId);
+      if (!exists) throw new Refusal('没有找到点赞的内容');
+      if (!store.like(name, type, eventId, user.id)) throw new Refusal('你已经点过赞了');
+      return ok(null, '点赞成功');
+    },
+  );
+
+  app.post<{
+    Body: {
+      name: CommentDomain;
+      createUserId: string;
+      commentId: string;
+      content: string;
+      dialogId: string;
+      dialogUserId: string;
+    };
+  }>(
+    '/rest/zadivivu/createDialog',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'createUserId', 'commentId', 'content', 'dialogId', 'dialogUserId'],
+          properties: {
+            name: DOMAIN,
+            createUserId: ID,
+            commentId: ID,
+            content: { type: 'string', minLength: 1, maxLength: 2000 },
+            dialogId: OPTIONAL_ID,
+            dialogUserId: OPTIONAL_ID,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const { name, createUserId, content, dialogId, dialogUserId } = request.body;
+      requireSelf(user, createUserId);
+      const comment = findComment(user, name, request.body.commentId);
+      if (content.trim() === '') throw new Refusal('回复内容不能为空');
+      const answered = dialogId ? store.reply(user.id, name, dialogId.toLowerCase()) : undefined;
+      if (dialogId && answered?.comment_id !== comment.id) throw new Refusal('没有找到回复的讨论');
+      if ((answered?.user_id ?? '') !== dialogUserId.toLowerCase()) throw new Refusal('回复的对象不对');
+      const id = store.addReply(comment.id, user.id, answered, content);
+      return ok(recordsFor(store, request, settings).dialog(store.reply(user.id, name, id)!), '发布成功');
+    },
+  );
+
+  app.post<{ Params: { dialogId: string }; Querystring: { name: CommentDomain } }>(
+    '/rest/zadivivu/deleteDialog/:dialogId',
+    {
+      schema: {
+        params: idParams('dialogId'),
+        querystring: { type: 'object', required: ['name'], properties: { name: DOMAIN } },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const reply = store.reply(user.id, request.query.name, request.params.dialogId.toLowerCase());
+      if (!reply || reply.user_id !== user.id) throw new Refusal('只能删除自己的回复');
+      store.deleteReply(reply.id);
+      return ok(null, '删除成功');
+    },
+  );
+}
+
+export const libraryRoutes: RouteModule = {
+  name: 'library',
+  mounts: { app: mountBooks },
+};

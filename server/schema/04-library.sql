@@ -1,0 +1,91 @@
+-- The book library: what the book detail shows of a book beyond its row in `books`, each user's collections
+-- and bookshelf, and the comment service. The comment service holds the comments of two domains, told apart
+-- by `name`: 'book' (a book's reviews and the discussion under each) and 'community' (the comments on a circle
+-- topic and the replies under them).
+
+CREATE TABLE book_library_facts (
+  book_id        TEXT PRIMARY KEY REFERENCES books (id),
+  -- the e-book's id; NULL when the book has none, and then it cannot be collected from its detail
+  ebook_id       TEXT,
+  -- the abstract as the detail screens show it, plain text with line feeds; NULL: the book's rich abstract
+  -- (`books.content_abstract`) is answered as plain text
+  abstract_text  TEXT,
+  -- display text of the e-book's size, such as "1.2MB"
+  size_text      TEXT NOT NULL DEFAULT '',
+  isbn           TEXT NOT NULL DEFAULT '',
+  word_count     INTEGER NOT NULL DEFAULT 0
+);
+
+-- The chapter titles of a book's catalogue, in reading order.
+CREATE TABLE book_chapters (
+  book_id     TEXT NOT NULL REFERENCES books (id),
+  sort_order  INTEGER NOT NULL,
+  title       TEXT NOT NULL,
+  PRIMARY KEY (book_id, sort_order)
+);
+
+-- A user's collected (favourite) books: one entry per user and book.
+CREATE TABLE book_collections (
+  id          TEXT PRIMARY KEY,
+  user_id     TEXT NOT NULL REFERENCES users (id),
+  book_id     TEXT NOT NULL REFERENCES books (id),
+  created_at  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now')),
+  UNIQUE (user_id, book_id)
+);
+
+CREATE TABLE bookshelf_books (
+  user_id   TEXT NOT NULL REFERENCES users (id),
+  book_id   TEXT NOT NULL REFERENCES books (id),
+  added_at  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now')),
+  PRIMARY KEY (user_id, book_id)
+);
+
+-- A book review ('book', subject_id a book) or a comment on a circle topic ('community', subject_id a topic).
+CREATE TABLE comments (
+  id          TEXT PRIMARY KEY,
+  name        TEXT NOT NULL CHECK (name IN ('book', 'community')),
+  subject_id  TEXT NOT NULL,
+  -- NULL for a review kept without its author (one imported with the book): shown without an author line
+  user_id     TEXT REFERENCES users (id),
+  -- text with line feeds; rich text in the community
+  content     TEXT NOT NULL,
+  -- the reviewer's stars (book reviews); NULL for a topic comment
+  score       INTEGER CHECK (score BETWEEN 0 AND 5),
+  -- a pinned review, listed first in the order "最热"
+  is_top      INTEGER NOT NULL DEFAULT 0 CHECK (is_top IN (0, 1)),
+  created_at  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
+);
+CREATE INDEX comments_by_subject ON comments (name, subject_id, created_at);
+
+-- Pictures of a topic comment, in order (file-store paths).
+CREATE TABLE comment_attachments (
+  id          TEXT PRIMARY KEY,
+  comment_id  TEXT NOT NULL REFERENCES comments (id),
+  sort_order  INTEGER NOT NULL,
+  file_path   TEXT NOT NULL
+);
+CREATE INDEX comment_attachments_by_comment ON comment_attachments (comment_id, sort_order);
+
+-- One reply in a comment's discussion.
+CREATE TABLE comment_dialogs (
+  id              TEXT PRIMARY KEY,
+  comment_id      TEXT NOT NULL REFERENCES comments (id),
+  user_id         TEXT NOT NULL REFERENCES users (id),
+  -- the reply it answers, and that reply's author; both NULL when it answers the comment itself. A reply
+  -- outlives the one it answered: it still names the user it answered.
+  dialog_id       TEXT REFERENCES comment_dialogs (id) ON DELETE SET NULL,
+  dialog_user_id  TEXT REFERENCES users (id),
+  content         TEXT NOT NULL,
+  created_at      TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
+);
+CREATE INDEX comment_dialogs_by_comment ON comment_dialogs (comment_id, created_at);
+
+-- Likes, one per user and item: type 1 a comment or review, 2 a reply, 3 a topic. A like is never taken back.
+CREATE TABLE comment_likes (
+  name        TEXT NOT NULL CHECK (name IN ('book', 'community')),
+  type        INTEGER NOT NULL CHECK (type IN (1, 2, 3)),
+  event_id    TEXT NOT NULL,
+  user_id     TEXT NOT NULL REFERENCES users (id),
+  created_at  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now')),
+  PRIMARY KEY (type, event_id, user_id)
+);

@@ -1,0 +1,53 @@
+import { callAndroid, onPlatform, postMessageModel } from '@/runtime/bridge/bridge';
+
+/*
+ * The native parts of the book detail: the bottom bar it draws for the book and the user, and the native
+ * screens that show the catalogue and a review, each calling `refreshbookreview` when it closes.
+ */
+
+declare module '@/runtime/bridge/messages' {
+  interface AndroidHost {
+    initBottomBar(stateJson: string, infoJson: string): void;
+    goCatalogActivity(address: string): void;
+    goBookReviewActivity(address: string): void;
+  }
+}
+
+/**
+ * Hands the book and the user's relation to it to the native bottom bar, as the texts the server sent:
+ * Android takes the state first, iOS gets the book first.
+ */
+export function initBottomBar(stateJson: string, infoJson: string, win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('initBottomBar', [stateJson, infoJson], win),
+      ios: () => {
+        postMessageModel('BookModel', 'local', 'bookinfo', infoJson, win);
+        postMessageModel('BookModel', 'local', 'bookstatus', stateJson, win);
+      },
+    },
+    win,
+  );
+}
+
+/** Opens the catalogue's page address in a new native screen. */
+export function goCatalogActivity(address: string, win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('goCatalogActivity', [address], win),
+      ios: () => postMessageModel('BookModel', 'local', 'goCatalogActivity', address, win),
+    },
+    win,
+  );
+}
+
+/** Opens a review's page address in a new native screen. */
+export function goBookReviewActivity(address: string, win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('goBookReviewActivity', [address], win),
+      ios: () => postMessageModel('BookModel', 'local', 'goBookReviewActivity', address, win),
+    },
+    win,
+  );
+}
