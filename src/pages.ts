@@ -191,6 +191,25 @@ export const PAGES: readonly PageEntry[] = [
     query: ['userId', 'code', 'description', 'appearanceMode'],
     demoQuery: { code: 'avatar_box', description: '头像框' },
   },
+  {
+    address: 'webApp/mcAppBookDetail/bookDetail.html',
+    screen: 'library/bookDetail.vue',
+    subsystem: 'library',
+    label: '书籍详情',
+    folder: 'book',
+    query: ['bookId', 'userId', 'identity', 'fromPage', 'appearanceMode'],
+    // 西游记, with three pages of reviews; the native shell opens it with fromPage 1
+    demoQuery: { bookId: '0b000000000000000000000000000001', fromPage: '1' },
+  },
+  {
+    address: 'webApp/mcAppBookDetail/catalog.html',
+    screen: 'library/catalog.vue',
+    subsystem: 'library',
+    label: '书籍目录',
+    folder: 'book',
+    query: ['bookId', 'fromPage', 'appearanceMode'],
+    demoQuery: { bookId: '0b000000000000000000000000000001', fromPage: '1' },
+  },
 ];
 
 /** Pages that only the browser tests build. */

@@ -36,3 +36,18 @@ export function storedCodeStatus(win: Window = window): number | null {
   const value = read(CODE_STATUS_KEY, win);
   return value === '0' || value === '1' || value === '2' ? Number(value) : null;
 }
+
+/** What a book detail does when shown again: "1" reads its review list again, "0" only the review tapped last. */
+export type RefleshComment = '0' | '1';
+
+// sic: the key keeps the spelling that every book detail of the app shares
+const REFLESH_COMMENT_KEY = 'refleshComment';
+
+export function storeRefleshComment(value: RefleshComment, win: Window = window): void {
+  write(REFLESH_COMMENT_KEY, value, win);
+}
+
+/** The stored text as it is (another screen may have left it), or null when nothing is stored. */
+export function storedRefleshComment(win: Window = window): string | null {
+  return read(REFLESH_COMMENT_KEY, win);
+}
