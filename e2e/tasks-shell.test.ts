@@ -51,8 +51,9 @@ describe.each([
       .toMatch(/完成任务可获得经验 \+\d+星币 \+\d+/);
     await page.locator('[data-test="native-dialog"] button').click();
 
+    // The native book detail shows the book's own page.
     await top(page).locator('.task-book').click();
-    await expect.poll(() => page.locator('[data-test="book-detail"] .name').textContent()).toBe('三国演义');
+    await expect.poll(() => top(page).locator('.book-header__name').textContent()).toBe('三国演义');
     expect(errors).toEqual([]);
     await context.close();
   });

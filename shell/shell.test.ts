@@ -320,15 +320,15 @@ describe('the simulated app', () => {
   it('opens a stand-in for a native screen, which calls back the page that opened it', async () => {
     const { shell, show } = await setup('android');
     const page = show('a.html');
-    page.win.refreshbookreview = vi.fn();
-    page.win.android.goBookInfo('b1');
+    page.win.initData = vi.fn();
+    page.win.android.transToReadThoughtsActivity('', '', '', '', 't1', '', false, false);
     const standin = shell.state.stack[1];
     expect(standin).toMatchObject({
       kind: 'standin',
-      standin: { key: 'goBookInfo', args: ['b1'], opener: page.id },
+      standin: { key: 'transToReadThoughtsActivity', opener: page.id },
     });
-    shell.callback(standin.standin!.opener, 'refreshbookreview');
-    expect(page.win.refreshbookreview).toHaveBeenCalledTimes(1);
+    shell.callback(standin.standin!.opener, 'initData');
+    expect(page.win.initData).toHaveBeenCalledTimes(1);
 
     // The page moved on in its web view since: it loads again where it is now.
     shell.state.stack[0].location = 'a.html?tab=2';
@@ -411,4 +411,47 @@ describe('stand-ins of pages not built yet', () => {
     expect(pageStandinFor(bindTel, [row])).toBeUndefined();
     expect(pageStandinFor('webApp/webapp_hybrid/views/personal/other.html', [])).toBeUndefined();
   });
+  it.each(['android', 'ios'] as const)(
+    'opens the native book detail on %s around its page, feeds its bottom bar, and refreshes it after its screens',
+    async (platform) => {
+      const { shell, show, pages } = await setup(platform);
+      const post = (page: { win: FakeWindow }, handler: string, body: object) =>
+        (
+          page.win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+        ).messageHandlers[handler].postMessage(JSON.stringify(body));
+      const task = show('a.html');
+      if (platform === 'android') task.win.android.goBookInfo('b1');
+      else post(task, 'BookModel', { type: 'local', action: 'goBookInfo', data: 'b1' });
+      const address =
+        'webApp/mcAppBookDetail/bookDetail.html?Authorization=token1&bookId=b1&userId=u1&identity=stu&fromPage=1&appearanceMode=light';
+      expect(pages()).toEqual(['a.html', address]);
+
+      // Play the detail's web view in place of the one the shell opened.
+      shell.state.stack.pop();
+      const detail = show(address);
+      detail.win.refreshbookreview = vi.fn();
+      if (platform === 'android')
+        detail.win.android.initBottomBar('{"collection":true}', '{"bookName":"西游记"}');
+      else {
+        post(detail, 'BookModel', { type: 'local', action: 'bookinfo', data: '{"bookName":"西游记"}' });
+        post(detail, 'BookModel', { type: 'local', action: 'bookstatus', data: '{"collection":true}' });
+      }
+      expect(Object.values(shell.state.stack[1].parts ?? {}).flat()).toEqual(
+        expect.arrayContaining(['{"collection":true}', '{"bookName":"西游记"}']),
+      );
+
+      if (platform === 'android')
+        detail.win.android.goBookReviewActivity('webApp/mcAppBookDetail/bookComment.html?c=1');
+      else
+        post(detail, 'BookModel', {
+          type: 'local',
+          action: 'goCatalogActivity',
+          data: 'webApp/mcAppBookDetail/catalog.html',
+        });
+      expect(pages()).toHaveLength(3);
+      shell.close(shell.state.stack[2].id);
+      await settle();
+      expect(detail.win.refreshbookreview).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -22,7 +22,7 @@ import { displayArgs, messageDetail, redact, type LogEntry } from './core/log';
 import { interpretCall, SIM_APP_VERSION, type Effect } from './core/router';
 import { callbacksOnReveal, removeScreen, topScreen, type NativeScreen } from './core/stack';
 import { defaultTitleBar, selectedTab, titleBarFrom, type TitleBar } from './core/titleBar';
-import { pageStandinFor, standinFor, type StandinHost } from './standins/index';
+import { pageStandinFor, partFor, standinFor, type StandinHost } from './standins/index';
 
 /** The phone's screen in CSS pixels; the status bar's height is what Android's `statusBarHeight()` reports. */
 export const PHONE = { width: 375, height: 760, statusBar: 24 } as const;
@@ -184,6 +184,8 @@ export function createShell(deps: ShellDeps) {
     if (!screen || id === undefined) return;
     screen.ready = false;
     screen.location = relativeToRoot(win.location.href, deps.pageRoot);
+    // A page that starts again hands its native parts what they show afresh.
+    screen.parts = undefined;
     const platform = state.platform;
     installBridge(
       win,
@@ -218,8 +220,9 @@ export function createShell(deps: ShellDeps) {
   /**
    * Opens a page address in a new native screen; false when it is not a page of this app. A page that is
    * not built yet shows its stand-in, which `opener` opened.
+   * @param onClose a callback for the opening screen when the new one closes
    */
-  function open(address: string, barColor?: string, opener = 0): boolean {
+  function open(address: string, barColor?: string, opener = 0, onClose?: NativeScreen['onClose']): boolean {
     const url = resolvePageAddress(address, deps.pageRoot);
     if (!url) return false;
     const relative = relativeToRoot(url.href, deps.pageRoot);
@@ -250,6 +253,7 @@ export function createShell(deps: ShellDeps) {
         refreshBelowOnClose: false,
         refreshOnReveal: false,
         ready: false,
+        onClose,
       },
       pageFileName(relative),
     );
@@ -259,6 +263,16 @@ export function createShell(deps: ShellDeps) {
   function openStandin(key: string, args: unknown[], opener: number): void {
     const found = standinFor(key);
     if (!found) return;
+    if (found.page) {
+      // A native screen around a web view: its page, with the native parts the page feeds.
+      if (state.user)
+        open(
+          found.page({ key, platform: state.platform, args }, state.user, state.appearanceMode),
+          undefined,
+          opener,
+        );
+      return;
+    }
     if (found.presentation === 'dialog') {
       const { platform } = state;
       state.dialogs.push({
@@ -303,6 +317,11 @@ export function createShell(deps: ShellDeps) {
         return state.appearanceMode;
       },
     };
+  }
+
+  /** What a native part of a web screen may do: `callOpener` calls that screen's own page. */
+  function partHost(screen: number): StandinHost {
+    return standinHost(screen, () => {});
   }
 
   /** Takes a screen off the stack with its queued callbacks and dialogs. */
@@ -364,8 +383,12 @@ export function createShell(deps: ShellDeps) {
   function apply(id: number, effect: Effect): string | undefined {
     const screen = screenById(id);
     switch (effect.kind) {
-      case 'open':
-        return open(effect.address, effect.barColor, id) ? undefined : 'refused: not a page of this app';
+      case 'open': {
+        const onClose = effect.onClose && { screen: id, name: effect.onClose };
+        return open(effect.address, effect.barColor, id, onClose)
+          ? undefined
+          : 'refused: not a page of this app';
+      }
       case 'replace':
         if (!resolvePageAddress(effect.address, deps.pageRoot)) return 'refused: not a page of this app';
         discard(id);
@@ -417,12 +440,19 @@ export function createShell(deps: ShellDeps) {
           if (other.id === id || (screen?.tabGroup !== undefined && other.tabGroup === screen.tabGroup))
             other.circleSearch = effect.allowed;
         return undefined;
+      case 'part':
+        if (screen) screen.parts = { ...screen.parts, [effect.key]: effect.args };
+        return undefined;
     }
   }
 
   /** One bridge request of a page: logged as sent, then acted on. Returns Android's synchronous answers. */
   function request(id: number, call: BridgeCall): unknown {
-    const outcome = interpretCall(call, (key) => standinFor(key) !== undefined);
+    const outcome = interpretCall(
+      call,
+      (key) => standinFor(key) !== undefined,
+      (key) => partFor(key) !== undefined,
+    );
     const entry = addLog({
       screen: id,
       direction: 'request',
@@ -611,6 +641,7 @@ export function createShell(deps: ShellDeps) {
     selectTab,
     showToast,
     standinHost,
+    partHost,
     setAppearanceMode,
     setPlatform,
     loadUsers,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DESKTOP_COOKIE } from '../auth';
 import { BOOK_IDS, USER_IDS } from '../demo/ids';
 import { TASK_IDS } from '../demo/tasks';
-import { useBackend } from '../test-helpers';
+import { as, useBackend } from '../test-helpers';
 
 const backend = useBackend();
 const web = () => backend.current.services.web;
@@ -61,5 +61,43 @@ describe("the demo's way into the desktop quiz", () => {
 
   it.each(['quiz=other', 'bookId=../x'])('answers 400 to a malformed query (%s)', async (query) => {
     expect((await enter(`userName=student1&${query}`)).statusCode).toBe(400);
+  });
+});
+
+describe("the book detail's native review editor", () => {
+  const write = (payload: unknown) =>
+    backend.current.services.app.inject({
+      method: 'POST',
+      url: '/rest/sim/writeBookReview',
+      headers: as('student3'),
+      payload: payload as object,
+    });
+
+  it('publishes a review as the token’s user, the newest of the book', async () => {
+    const answer = await write({ bookId: BOOK_IDS.grimm, score: 4, content: '小红帽要小心大灰狼。' });
+    expect(answer.json()).toMatchObject({ code: 200, message: '发布成功', data: { id: expect.any(String) } });
+    const list = await backend.current.services.app.inject({
+      method: 'GET',
+      url: `/rest/zadivivu/getComments/${BOOK_IDS.grimm}/${USER_IDS.student3}?name=book&timeOrder=1&indexPage=1&pageSize=10`,
+      headers: as('student3'),
+    });
+    expect(list.json().data.list[0]).toMatchObject({
+      id: answer.json().data.id,
+      createUserId: USER_IDS.student3,
+      score: 4,
+      content: '小红帽要小心大灰狼。',
+    });
+  });
+
+  it.each([
+    [{ bookId: BOOK_IDS.grimm, score: 6, content: '好' }, 400],
+    [{ bookId: BOOK_IDS.grimm, content: '好' }, 400],
+    [{ bookId: 'x', score: 3, content: '好' }, 400],
+    [{ bookId: 'f'.repeat(32), score: 3, content: '好' }, 200],
+    [{ bookId: BOOK_IDS.grimm, score: 3, content: '   ' }, 200],
+  ])('refuses %j (HTTP %i)', async (payload, status) => {
+    const answer = await write(payload);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().code).not.toBe(200);
   });
 });

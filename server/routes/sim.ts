@@ -6,6 +6,8 @@
  *   `data` is `{ token, userId, identity, fullName }`, `token` being the `Authorization` value;
  * - POST /rest/sim/signout (app, with the token): ends that token's session, so later requests get 401;
  * - GET  /rest/sim/books (app, with a token): the demo books, a `PagedList` for `indexPage` and `pageSize`;
+ * - POST /rest/sim/writeBookReview (app, with a token) {bookId, score, content}: the native review editor of the
+ *   book detail publishes a review of the book as the token's user; `data.id` is the review;
  * - POST /rest/sim/desktop/signin (web) {userName}: opens a desktop session, set as an http-only cookie;
  *   `data` is the user's `WebUserInfo`, the record the desktop site keeps under `userRole`;
  * - GET  /rest/sim/desktop/quiz (web) ?userName=&quiz=task|store[&taskId=][&bookId=]: the desktop quiz as
@@ -24,6 +26,7 @@ import type { Db } from '../db';
 import { ok, pagingQuery, pageOf, paged, Refusal } from '../envelope';
 import { ID, webUserInfoOf } from './foundation';
 import type { RouteModule } from './index';
+import { CommentStore } from './library';
 
 const QUIZ_PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html';
 
@@ -86,6 +89,8 @@ export const simRoutes: RouteModule = {
   name: 'sim',
   mounts: {
     app: (app, { db, sessions }) => {
+      const comments = new CommentStore(db);
+      const bookExists = db.prepare<[string], { id: string }>('SELECT id FROM books WHERE id = ?');
       const users = db.prepare<[], UserRow>(
         'SELECT id, user_name, full_name, role FROM users ORDER BY role, user_name',
       );
@@ -138,6 +143,31 @@ export const simRoutes: RouteModule = {
             contentAbstract: b.content_abstract,
           }));
           return ok(paged(rows, bookCount.get()!.n, page));
+        },
+      );
+
+      app.post<{ Body: { bookId: string; score: number; content: string } }>(
+        '/rest/sim/writeBookReview',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['bookId', 'score', 'content'],
+              properties: {
+                bookId: ID,
+                score: { type: 'integer', minimum: 0, maximum: 5 },
+                content: { type: 'string', minLength: 1, maxLength: 2000 },
+              },
+            },
+          },
+        },
+        async (request) => {
+          const user = actingUser(request);
+          const { score, content } = request.body;
+          const book = bookExists.get(request.body.bookId.toLowerCase());
+          if (!book) throw new Refusal('没有找到这本书');
+          if (content.trim() === '') throw new Refusal('书评内容不能为空');
+          return ok({ id: comments.addComment('book', book.id, user.id, content, score) }, '发布成功');
         },
       );
     },

@@ -68,6 +68,35 @@ describe('bridge requests', () => {
     ]);
   });
 
+  it("opens the book detail's catalogue and review screens, which call refreshbookreview when they close", () => {
+    const open = { kind: 'open', address: 'catalog.html', onClose: 'refreshbookreview' };
+    expect(interpretCall(android('goCatalogActivity', 'catalog.html')).effects).toEqual([open]);
+    expect(interpretCall(ios('BookModel', 'local', 'goCatalogActivity', 'catalog.html')).effects).toEqual([
+      open,
+    ]);
+    expect(interpretCall(ios('BookModel', 'local', 'goBookReviewActivity', 'r.html')).effects).toEqual([
+      { ...open, address: 'r.html' },
+    ]);
+  });
+
+  it("hands what a page sends to its screen's native parts to them, with the arguments as sent", () => {
+    const parts = ['initBottomBar', 'BookModel:bookinfo'];
+    expect(
+      interpretCall(
+        android('initBottomBar', '{"a":1}', '{"b":2}'),
+        () => false,
+        (k) => parts.includes(k),
+      ).effects,
+    ).toEqual([{ kind: 'part', key: 'initBottomBar', args: ['{"a":1}', '{"b":2}'] }]);
+    expect(
+      interpretCall(
+        ios('BookModel', 'local', 'bookinfo', '{"b":2}'),
+        () => false,
+        (k) => parts.includes(k),
+      ).effects,
+    ).toEqual([{ kind: 'part', key: 'BookModel:bookinfo', args: ['{"b":2}'] }]);
+  });
+
   it('hands native screens to their stand-ins, and records the rest as unhandled', () => {
     expect(kinds(android('goBookInfo', 'b1'), ['goBookInfo'])).toEqual(['standin']);
     expect(

@@ -1,10 +1,11 @@
-import type { BridgeCall, IOSHandler, NativeMessage } from '@/runtime/bridge/messages';
+import type { BridgeCall, CallbackName, IOSHandler, NativeMessage } from '@/runtime/bridge/messages';
 import { dialogFromAndroid, dialogFromIOS, type NativeDialog } from './dialog';
 import { parseTitleBar, titleByValue, type TitleBar } from './titleBar';
 
 /** What the simulator does for one bridge request. */
 export type Effect =
-  | { kind: 'open'; address: string; barColor?: string }
+  /** `onClose`: the calling screen gets this callback when the opened screen closes. */
+  | { kind: 'open'; address: string; barColor?: string; onClose?: CallbackName }
   | { kind: 'replace'; address: string }
   | { kind: 'close' }
   /** Back to the settings screen at `address`: the screen below, or this web view when it was moved away from it. */
@@ -27,7 +28,9 @@ export type Effect =
   /** An answer that comes back as a callback of the calling screen. */
   | { kind: 'callback'; name: string; args: string[] }
   /** Whether the community tab may show its search button (iOS "forbiddenCircleSearch", 0 or 1). */
-  | { kind: 'circleSearch'; allowed: boolean };
+  | { kind: 'circleSearch'; allowed: boolean }
+  /** What the page hands to a native part of its own screen (the book detail's bottom bar), by key as above. */
+  | { kind: 'part'; key: string; args: unknown[] };
 
 export interface Interpretation {
   effects: Effect[];
@@ -61,11 +64,24 @@ const text = (value: unknown): string =>
 /** Whether a stand-in plays the native screen behind a key. */
 export type StandinLookup = (key: string) => boolean;
 
+/** Whether a key is a request to a native part of the calling screen rather than a screen of its own. */
+export type PartLookup = (key: string) => boolean;
+
+/** Native screens that a book detail opens: the screen below gets `refreshbookreview` when they close. */
+const BOOK_SCREENS = new Set(['goCatalogActivity', 'goBookReviewActivity']);
+
 const done = (...effects: Effect[]): Interpretation => ({ effects, handled: true });
 const unhandled: Interpretation = { effects: [], handled: false };
 const problem = (why: string): Interpretation => ({ effects: [], handled: false, problem: why });
 
-function interpretAndroid(op: string, args: unknown[], hasStandin: StandinLookup): Interpretation {
+function interpretAndroid(
+  op: string,
+  args: unknown[],
+  hasStandin: StandinLookup,
+  isPart: PartLookup,
+): Interpretation {
+  if (BOOK_SCREENS.has(op))
+    return done({ kind: 'open', address: text(args[0]), onClose: 'refreshbookreview' });
   switch (op) {
     case 'loadInActivity':
     case 'transToTaskDetails':
@@ -104,6 +120,7 @@ function interpretAndroid(op: string, args: unknown[], hasStandin: StandinLookup
       return done({ kind: 'refreshTaskIndex' });
   }
   if (ANDROID_QUIET.has(op)) return done();
+  if (isPart(op)) return done({ kind: 'part', key: op, args });
   if (hasStandin(op)) return done({ kind: 'standin', key: op, args });
   return unhandled;
 }
@@ -124,7 +141,12 @@ function parseMessage(body: string): NativeMessage | null {
   }
 }
 
-function interpretIOS(handler: IOSHandler, body: string, hasStandin: StandinLookup): Interpretation {
+function interpretIOS(
+  handler: IOSHandler,
+  body: string,
+  hasStandin: StandinLookup,
+  isPart: PartLookup,
+): Interpretation {
   if (handler === 'TitleModel') {
     const parsed = parseTitleBar(body);
     return parsed.ok ? done({ kind: 'title', bar: parsed.bar }) : problem(parsed.problem);
@@ -160,14 +182,21 @@ function interpretIOS(handler: IOSHandler, body: string, hasStandin: StandinLook
   }
   if (handler === 'CircleModel' && action === 'forbiddenCircleSearch')
     return done({ kind: 'circleSearch', allowed: Number(data) !== 1 });
+  if (handler === 'BookModel' && BOOK_SCREENS.has(action))
+    return done({ kind: 'open', address: text(data), onClose: 'refreshbookreview' });
   const key = `${handler}:${action}`;
+  if (isPart(key)) return done({ kind: 'part', key, args: [data] });
   if (hasStandin(key)) return done({ kind: 'standin', key, args: [data] });
   return unhandled;
 }
 
 /** What the simulator does for a bridge request, in the platform's own terms. */
-export function interpretCall(call: BridgeCall, hasStandin: StandinLookup = () => false): Interpretation {
+export function interpretCall(
+  call: BridgeCall,
+  hasStandin: StandinLookup = () => false,
+  isPart: PartLookup = () => false,
+): Interpretation {
   return call.platform === 'android'
-    ? interpretAndroid(call.op, call.args, hasStandin)
-    : interpretIOS(call.handler, call.body, hasStandin);
+    ? interpretAndroid(call.op, call.args, hasStandin, isPart)
+    : interpretIOS(call.handler, call.body, hasStandin, isPart);
 }

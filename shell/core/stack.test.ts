@@ -31,6 +31,9 @@ describe('the stack of native screens', () => {
     ['android', {}, { refreshOnReveal: true }, ['refreshpage']],
     ['ios', {}, {}, ['initData']],
     ['android', { refreshBelowOnClose: true }, { kind: 'standin' }, []],
+    ['android', { onClose: { screen: 1, name: 'refreshbookreview' } }, {}, ['refreshbookreview']],
+    ['ios', { onClose: { screen: 1, name: 'refreshbookreview' } }, {}, ['initData', 'refreshbookreview']],
+    ['android', { onClose: { screen: 7, name: 'refreshbookreview' } }, {}, []],
   ] as const)('on %s, closing %j shows %j again with %j', (platform, closed, revealed, expected) => {
     expect(callbacksOnReveal(screen(2, closed), screen(1, revealed), platform)).toEqual(expected);
   });

@@ -25,6 +25,10 @@ export interface NativeScreen {
   circleSearch?: boolean;
   /** Stand-ins: what was asked, and the screen that asked. */
   standin?: { key: string; args: unknown[]; opener: number };
+  /** A callback for the screen that opened this one, when this one closes (a book detail's `refreshbookreview`). */
+  onClose?: { screen: number; name: CallbackName };
+  /** Web: what its page handed to the native parts of its screen, the last request of each key. */
+  parts?: Record<string, unknown[]>;
 }
 
 export interface Removal {
@@ -59,5 +63,6 @@ export function callbacksOnReveal(
   const names: CallbackName[] = [];
   if (platform === 'ios' || closed.refreshBelowOnClose) names.push('initData');
   if (revealed.refreshOnReveal) names.push('refreshpage');
+  if (closed.onClose?.screen === revealed.id) names.push(closed.onClose.name);
   return names;
 }

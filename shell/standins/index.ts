@@ -5,16 +5,24 @@
  * and calls the page back) is a component in its own file and one line here.
  */
 import { PAGES, TEST_PAGES, type PageEntry } from '@/pages';
-import TaskBookDetail from './tasks/TaskBookDetail.vue';
+import { bookDetailAddress } from './library/bookDetail';
+import LibraryBottomBar from './library/LibraryBottomBar.vue';
 import TaskDoneDialog from './tasks/TaskDoneDialog.vue';
 import TaskRewardDialog from './tasks/TaskRewardDialog.vue';
 import TaskWorkEditor from './tasks/TaskWorkEditor.vue';
-import type { StandinEntry } from './types';
+import type { ScreenPart, StandinEntry } from './types';
 
-export type { StandinHost, StandinProps, StandinRequest, StandinEntry } from './types';
+export type {
+  ScreenPart,
+  ScreenPartProps,
+  StandinHost,
+  StandinProps,
+  StandinRequest,
+  StandinEntry,
+} from './types';
 
 export const ANDROID_STANDINS: Record<string, StandinEntry> = {
-  goBookInfo: { title: '图书详情', component: TaskBookDetail },
+  goBookInfo: { title: '书籍详情', page: bookDetailAddress },
   toBookDetialInfo: { title: '听书详情' },
   openBook: { title: '阅读器' },
   search: { title: '搜索' },
@@ -35,7 +43,7 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
 };
 
 export const IOS_STANDINS: Record<string, StandinEntry> = {
-  'BookModel:goBookInfo': { title: '图书详情', component: TaskBookDetail },
+  'BookModel:goBookInfo': { title: '书籍详情', page: bookDetailAddress },
   'BookModel:goReply': { title: '写回复' },
   'CommonModel:audioBookDetial': { title: '听书详情' },
   'CommonModel:booksearch': { title: '搜索' },
@@ -73,6 +81,20 @@ export function pageStandinFor(
   const key = address.split(/[?#]/)[0];
   if (!Object.hasOwn(PAGE_STANDINS, key) || built.some((page) => page.address === key)) return undefined;
   return { key, entry: PAGE_STANDINS[key] };
+}
+
+/** Native parts of web screens, drawn from what their pages hand them. */
+export const SCREEN_PARTS: readonly ScreenPart[] = [
+  {
+    name: 'bookBottomBar',
+    keys: ['initBottomBar', 'BookModel:bookinfo', 'BookModel:bookstatus'],
+    component: LibraryBottomBar,
+  },
+];
+
+/** The native part fed by an Android operation or an iOS "Model:action". */
+export function partFor(key: string): ScreenPart | undefined {
+  return SCREEN_PARTS.find((part) => part.keys.includes(key));
 }
 
 /** The stand-in for an Android operation or an iOS "Model:action", or for a page not built yet. */

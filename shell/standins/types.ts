@@ -42,4 +42,27 @@ export interface StandinEntry {
   component?: Component;
   /** "dialog": a native pop-up over the current screen instead of a new screen. Default "screen". */
   presentation?: 'screen' | 'dialog';
+  /**
+   * A native screen around a web view (the book detail): the page address it shows, from what was asked and
+   * the signed-in user. Its native parts are `SCREEN_PARTS`, drawn from what the page hands them.
+   */
+  page?: (request: StandinRequest, user: SignedInUser, appearanceMode: 'dark' | 'light') => string;
+}
+
+/** Props of a native part of a web screen. */
+export interface ScreenPartProps {
+  /** What the page handed the part: the last request of each of its keys, arguments as sent. */
+  requests: Readonly<Record<string, unknown[]>>;
+  platform: ShellPlatform;
+  /** `callOpener` calls the screen's own page; `close` does nothing. */
+  host: StandinHost;
+}
+
+/** A native part drawn under a web screen's web view (the book detail's bottom bar). */
+export interface ScreenPart {
+  name: string;
+  /** The requests that feed it: Android operations or iOS "Model:action" of "local" messages. */
+  keys: readonly string[];
+  /** Takes `ScreenPartProps`. */
+  component: Component;
 }
