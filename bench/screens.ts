@@ -142,6 +142,21 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.mall-prop-card',
     budget: 'list',
   },
+  {
+    name: 'bookDetail',
+    address: 'webApp/mcAppBookDetail/bookDetail.html',
+    // 西游记 as the native book detail opens it, with three pages of reviews.
+    query: {
+      Authorization: student.Authorization,
+      bookId: BOOK_IDS.journeyToTheWest,
+      userId: student.userId,
+      identity: 'stu',
+      fromPage: '1',
+      appearanceMode: 'light',
+    },
+    first: '.book-review',
+    budget: 'rich',
+  },
 ];
 
 /** The page address with its query, every value encoded. */
