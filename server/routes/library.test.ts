@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BARE_BOOK_ID, BOOK_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
+import { DEMO_TOPICS } from '../demo/community';
+import { BARE_BOOK_ID, BOOK_IDS, type DemoUserKey, topicId, USER_IDS } from '../demo/ids';
 import { commentId, dialogId } from '../demo/library';
 import { as, useBackend } from '../test-helpers';
 
@@ -286,5 +287,79 @@ describe('the discussion of a review', () => {
     expect(left.map((d: { id: string }) => d.id)).toEqual([dialogId(2), dialogId(3)]);
     expect(left[0]).toMatchObject({ dialogId: '', dialogUser: { name: '王子轩' } });
     expect((await post(`/rest/zadivivu/deleteDialog/${dialogId(1)}`)).status).toBe(400);
+  });
+});
+
+describe("a circle topic's comments in the same store", () => {
+  const PUBLIC_TOPIC = topicId(1);
+  const PRIVATE_TOPIC = topicId(DEMO_TOPICS.findIndex((t) => t.community === 'scienceCamp') + 1);
+  const comment = (n: number) => `${String(n).padStart(2, '0')}${'a'.repeat(30)}`;
+
+  function seedComments() {
+    const db = backend.current.db;
+    const insert = db.prepare(
+      "INSERT INTO comments (id, name, subject_id, user_id, content, created_at) VALUES (?, 'community', ?, ?, ?, ?)",
+    );
+    insert.run(
+      comment(1),
+      PUBLIC_TOPIC,
+      USER_IDS.student2,
+      '<p>石猴跳进了水帘洞。</p>',
+      '2025-03-04T08:00:00Z',
+    );
+    insert.run(comment(2), PUBLIC_TOPIC, USER_IDS.student3, '<p>他很勇敢。</p>', '2025-03-05T08:00:00Z');
+    insert.run(
+      comment(3),
+      PRIVATE_TOPIC,
+      USER_IDS.student4,
+      '<p>蚂蚁靠气味认路。</p>',
+      '2025-03-06T08:00:00Z',
+    );
+    db.prepare(
+      "INSERT INTO comment_dialogs (id, comment_id, user_id, content, created_at) VALUES (?, ?, ?, '同意', '2025-03-06T09:00:00Z')",
+    ).run(dialogId(90), comment(1), USER_IDS.student1);
+  }
+
+  const topicComments = (topic: string, user: DemoUserKey) =>
+    get(
+      `/rest/zadivivu/getComments/${topic}/${USER_IDS[user]}?name=community&timeOrder=2&indexPage=1&pageSize=10`,
+      user,
+    );
+  const likeAs = (user: DemoUserKey, eventId: string, type: number, name = 'community') =>
+    post('/rest/zadivivu/emojiCommentOrDialog', { name, createUserId: USER_IDS[user], eventId, type }, user);
+
+  it('lists them in the order written, with their replies for `name` alone, and keeps the book reviews apart', async () => {
+    seedComments();
+    const { body } = await topicComments(PUBLIC_TOPIC, 'student1');
+    expect(body.data.list.map((c: { id: string }) => c.id)).toEqual([comment(1), comment(2)]);
+    expect(body.data.list[0]).toMatchObject({ attachments: [], statisticalEvent: { commentNum: 1 } });
+    const replies = await get(`/rest/zadivivu/getCommentDialogs/${comment(1)}/${S1}?name=community`);
+    expect(replies.body.data.list.map((d: { id: string }) => d.id)).toEqual([dialogId(90)]);
+    expect((await get(`/rest/zadivivu/getCommentDialogs/${comment(1)}/${S1}?name=book`)).body).toEqual(
+      REFUSED,
+    );
+  });
+
+  it("keeps a private circle's topic comments to its members", async () => {
+    seedComments();
+    expect((await topicComments(PRIVATE_TOPIC, 'student1')).body).toEqual(REFUSED);
+    expect((await likeAs('student1', comment(3), 1)).body).toEqual(REFUSED);
+    expect((await likeAs('student1', PRIVATE_TOPIC, 3)).body).toEqual(REFUSED);
+    expect((await topicComments(PRIVATE_TOPIC, 'student4')).body.data.list).toHaveLength(1);
+    expect((await likeAs('student4', comment(3), 1)).body.code).toBe(200);
+  });
+
+  it("likes a topic once, in the community's own topic likes", async () => {
+    const count = () =>
+      backend.current.db
+        .prepare('SELECT count(*) AS n FROM community_topic_likes WHERE topic_id = ?')
+        .get(PUBLIC_TOPIC) as {
+        n: number;
+      };
+    const before = count().n;
+    expect((await likeAs('student3', PUBLIC_TOPIC, 3)).body.code).toBe(200);
+    expect((await likeAs('student3', PUBLIC_TOPIC, 3)).body).toEqual(REFUSED);
+    expect((await likeAs('student3', PUBLIC_TOPIC, 3, 'book')).body).toEqual(REFUSED);
+    expect(count().n).toBe(before + 1);
   });
 });

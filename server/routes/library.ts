@@ -15,12 +15,13 @@
  * - GET  getCommentDialogs/:commentId/:userId ?name[&sort][&indexPage&pageSize]: a comment's replies, `sort` 1
  *   newest first, 0 or none oldest first; without paging every reply (up to the page-size limit);
  * - GET  getCommentByCommentId/:commentId/:userId ?name: one comment;
- * - POST emojiCommentOrDialog {name, createUserId, eventId, type}: a like of a comment (1) or reply (2); a second
- *   like of the same item is refused; topics (3) are liked once the community's topics join the store;
+ * - POST emojiCommentOrDialog {name, createUserId, eventId, type}: a like of a comment (1), reply (2) or circle
+ *   topic (3, stored with the community's topic likes); a second like of the same item is refused;
  * - POST createDialog {name, createUserId, commentId, content, dialogId, dialogUserId}: a reply, answering the
  *   comment or one of its replies;
  * - POST deleteDialog/:dialogId ?name: deletes one of the user's own replies.
- * The user id in a path or body is the token's user; like marks (`emojiComplete`) are that user's.
+ * The user id in a path or body is the token's user; like marks (`emojiComplete`) are that user's. A topic's
+ * comments are read and written only where the topic is: a private circle's topics are its members' only.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -128,11 +129,17 @@ const DIALOG_COLUMNS = `d.id, d.comment_id, d.user_id, d.dialog_id, d.dialog_use
   (SELECT count(*) FROM comment_likes l WHERE l.type = 2 AND l.event_id = d.id) AS emoji_num,
   EXISTS (SELECT 1 FROM comment_likes l WHERE l.type = 2 AND l.event_id = d.id AND l.user_id = @viewer) AS liked`;
 
+/** A circle of this status shows its topics to its members only. */
+const PRIVATE_CIRCLE = 3;
+
 /**
- * The comment service's store: comments of both domains, their replies and likes. The community's topics
- * add their own like target (type 3) when they join.
+ * The comment service's store: comments of both domains, their replies and likes. A topic's own likes are
+ * the community's (`community_topic_likes`), which its topic records count.
  */
 export class CommentStore {
+  private readonly topic;
+  private readonly likedTopic;
+  private readonly insertTopicLike;
   private readonly lists;
   private readonly count;
   private readonly one;
@@ -150,6 +157,17 @@ export class CommentStore {
   private readonly deleteDialogRow;
 
   constructor(db: Db) {
+    this.topic = db.prepare<[{ viewer: string; topic: string }], { status: number; member: number }>(
+      `SELECT c.status, EXISTS (SELECT 1 FROM community_members m WHERE m.community_id = t.community_id
+         AND m.user_id = @viewer) AS member
+       FROM community_topics t JOIN communities c ON c.id = t.community_id WHERE t.id = @topic`,
+    );
+    this.likedTopic = db.prepare<[string, string], { n: number }>(
+      'SELECT 1 AS n FROM community_topic_likes WHERE topic_id = ? AND user_id = ?',
+    );
+    this.insertTopicLike = db.prepare<[string, string]>(
+      'INSERT INTO community_topic_likes (topic_id, user_id) VALUES (?, ?)',
+    );
     const list = (order: ListOrder) =>
       db.prepare<
         [{ viewer: string; name: string; subject: string; limit: number; offset: number }],
@@ -265,8 +283,19 @@ export class CommentStore {
     return id;
   }
 
+  /** Whether the circle topic exists and the viewer may read it. */
+  readableTopic(viewer: string, topic: string): boolean {
+    const row = this.topic.get({ viewer, topic });
+    return !!row && (row.status !== PRIVATE_CIRCLE || row.member === 1);
+  }
+
   /** Stores a like; false when the user had liked the item already. */
   like(name: CommentDomain, type: 1 | 2 | 3, eventId: string, userId: string): boolean {
+    if (type === 3) {
+      if (this.likedTopic.get(eventId, userId)) return false;
+      this.insertTopicLike.run(eventId, userId);
+      return true;
+    }
     if (this.likedAlready.get(type, eventId, userId)) return false;
     this.insertLike.run(name, type, eventId, userId);
     return true;
@@ -514,15 +543,27 @@ function mountComments(
   books: BookStore,
   settings: BackendSettings,
 ) {
-  /** A book review's subject must be a book; the community checks its own topics. */
-  function requireSubject(name: CommentDomain, subject: string) {
+  /** A review's subject is a book; a topic comment's a topic that the user may read. */
+  function requireSubject(user: SessionUser, name: CommentDomain, subject: string) {
     if (name === 'book') books.find(subject);
+    else if (!store.readableTopic(user.id, subject)) throw new Refusal('话题不存在或已删除');
   }
 
   function findComment(user: SessionUser, name: CommentDomain, id: string) {
     const row = store.comment(user.id, name, id.toLowerCase());
-    if (!row) throw new Refusal('没有找到这条评论');
+    if (!row || (name === 'community' && !store.readableTopic(user.id, row.subject_id)))
+      throw new Refusal('没有找到这条评论');
     return row;
+  }
+
+  /** Whether the liked item exists where the user may see it. */
+  function likeable(user: SessionUser, name: CommentDomain, type: 1 | 2 | 3, eventId: string): boolean {
+    if (type === 3) return name === 'community' && store.readableTopic(user.id, eventId);
+    const row = type === 1 ? store.comment(user.id, name, eventId) : store.reply(user.id, name, eventId);
+    const subject =
+      row &&
+      ('subject_id' in row ? row.subject_id : store.comment(user.id, name, row.comment_id)?.subject_id);
+    return !!subject && (name === 'book' || store.readableTopic(user.id, subject));
   }
 
   app.get<{ Params: { subjectId: string; userId: string }; Querystring: ListQuery }>(
@@ -542,7 +583,7 @@ function mountComments(
       requireSelf(user, request.params.userId);
       const { name, timeOrder } = request.query;
       const subject = request.params.subjectId.toLowerCase();
-      requireSubject(name, subject);
+      requireSubject(user, name, subject);
       const page = pageOf(request.query);
       const { rows, total } = store.page(
         user.id,
@@ -622,11 +663,7 @@ function mountComments(
       const { name, createUserId, type } = request.body;
       requireSelf(user, createUserId);
       const eventId = request.body.eventId.toLowerCase();
-      const exists =
-        type === 1
-          ? !!store.comment(user.id, name, eventId)
-          : type === 2 && !!store.reply(user.id, name, eventId);
-      if (!exists) throw new Refusal('没有找到点赞的内容');
+      if (!likeable(user, name, type, eventId)) throw new Refusal('没有找到点赞的内容');
       if (!store.like(name, type, eventId, user.id)) throw new Refusal('你已经点过赞了');
       return ok(null, '点赞成功');
     },
