@@ -238,6 +238,7 @@ export function createShell(deps: ShellDeps) {
           refreshOnReveal: false,
           ready: true,
           standin: { key: waiting.key, args: [relative], opener },
+          onClose,
         },
         waiting.entry.title,
       );

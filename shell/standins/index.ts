@@ -71,6 +71,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
  */
 export const PAGE_STANDINS: Record<string, StandinEntry> = {
   'webApp/webapp_hybrid/views/personal/bindTel.html': { title: '绑定手机' },
+  'webApp/mcAppBookDetail/bookComment.html': { title: '书评详情' },
 };
 
 /** The stand-in of a page address that no row of the page table serves yet. */
