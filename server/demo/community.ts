@@ -1,17 +1,30 @@
 import type { Db } from '../db';
 import { ROLE } from '../routes/community';
-import { COMMUNITY_IDS, type DemoCommunityKey, type DemoUserKey, topicId, USER_IDS } from './ids';
+import {
+  circleMemberId,
+  COMMUNITY_IDS,
+  type DemoCommunityKey,
+  type DemoUserKey,
+  noticeId,
+  OTHER_SCHOOL_ID,
+  topicId,
+  USER_IDS,
+} from './ids';
 import type { DemoModule } from './index';
 
 /*
- * Reading circles with owners, administrators, experts and members, and the topics posted in them.
- * The hot list starts with an activity circle of 7 characters, a private one of 6 and an official
+ * Reading circles with owners, administrators, experts and members, the topics posted in them and their
+ * notices. The hot list starts with an activity circle of 7 characters, a private one of 6 and an official
  * one; every mark is there, one circle repeats one. student1 belongs to three circles with updates,
- * whose topics are exactly 10 (one full page), and sees 12 hot topics; student7 belongs to none.
+ * whose topics are exactly 10 (one full page), owns a private one without topics, and sees 12 hot topics;
+ * student7 belongs to none. 书虫大本营 has 20 topics, several notices (one with a long unbroken word)
+ * and 80 plain members from another school; 绘本慢慢读 exactly 36 and no experts or administrators.
  */
 
 interface DemoCommunity {
   name: string;
+  /** Plain members from another school, the first `crowd` of them. */
+  crowd?: number;
   cover: string;
   private: boolean;
   activity: boolean;
@@ -108,7 +121,93 @@ export const DEMO_COMMUNITIES: Record<DemoCommunityKey, DemoCommunity> = {
     heat: 10,
     members: [['teacher2', ROLE.owner]],
   },
+  bookworms: {
+    name: '书虫大本营',
+    cover: 'community/covers/bookworms.svg',
+    private: false,
+    activity: false,
+    medals: ['官方', '高', '专家', '初'],
+    propaganda:
+      '这里是爱读书的同学们的大本营。\n每周一本好书，每天一点分享：读到好句子就摘下来，读到想不通的地方就发个话题问问大家。',
+    heat: 5,
+    crowd: 80,
+    members: [
+      ['teacher2', ROLE.owner],
+      ['teacher1', ROLE.expert],
+      ['student9', ROLE.expert],
+      ['student5', ROLE.admin],
+      ['student3', ROLE.admin],
+    ],
+  },
+  pictureBooks: {
+    name: '绘本慢慢读',
+    cover: 'community/covers/picture-books.svg',
+    private: false,
+    activity: true,
+    medals: [],
+    propaganda: '一页一页慢慢看，画里也有故事。',
+    heat: 4,
+    crowd: 36,
+    members: [['teacher1', ROLE.owner]],
+  },
+  rainDrops: {
+    name: '雨滴读书会',
+    cover: 'community/covers/rain-drops.svg',
+    private: true,
+    activity: false,
+    medals: [],
+    propaganda: '林小雨和好朋友们的读书会，只对会员开放。',
+    heat: 3,
+    members: [
+      ['student1', ROLE.owner],
+      ['student2', ROLE.member],
+    ],
+  },
 };
+
+/** Given names of the members from another school, taken in turn with the surnames. */
+const CROWD_SURNAMES = ['张', '李', '刘', '赵', '黄', '周', '吴', '徐', '孙', '马'];
+const CROWD_GIVEN = ['一鸣', '欣怡', '浩然', '梓涵', '子墨', '雨桐', '宇航', '可馨'];
+const CROWD_SIZE = 80;
+
+/** The members from another school; some wear a frame, every fifth has no avatar. */
+export const CROWD = Array.from({ length: CROWD_SIZE }, (_, i) => ({
+  id: circleMemberId(i + 1),
+  userName: `member${String(i + 1).padStart(2, '0')}`,
+  fullName: `${CROWD_SURNAMES[i % CROWD_SURNAMES.length]}${CROWD_GIVEN[Math.floor(i / CROWD_SURNAMES.length)]}`,
+  avatar: i % 5 === 4 ? null : `avatars/student${(i % 7) + 1}.svg`,
+  frame: i % 6 === 0 ? 'frames/star.svg' : null,
+}));
+
+interface DemoNotice {
+  community: DemoCommunityKey;
+  author: DemoUserKey;
+  content: string;
+  createdAt: string;
+}
+
+/** Newest last; only 书虫大本营 has notices. */
+export const DEMO_NOTICES: DemoNotice[] = [
+  {
+    community: 'bookworms',
+    author: 'teacher2',
+    content: '欢迎新同学！发话题前请先看看置顶的读书规则，文明发言，互相鼓励。',
+    createdAt: '2025-02-20T08:00:00Z',
+  },
+  {
+    community: 'bookworms',
+    author: 'student5',
+    content:
+      '本月共读书单已更新，书目见链接：https://reading.example.org/bookworms/monthly-list/2025-03/grade-three-and-four',
+    createdAt: '2025-03-01T09:30:00Z',
+  },
+  {
+    community: 'bookworms',
+    author: 'teacher2',
+    content: '3月15日（周六）上午线上读书会，主题《夏洛的网》，记得准备一个你最喜欢的片段。',
+    createdAt: '2025-03-08T18:00:00Z',
+  },
+];
 
 const pic = (name: string) => `community/topics/${name}.svg`;
 /** A picture of the file store inside a topic's HTML; the routes write the full address. */
@@ -280,9 +379,35 @@ export const DEMO_TOPICS: DemoTopic[] = [
   },
 ];
 
+/** 书虫大本营's twenty topics, one a day, by its members in turn; none of them hot. */
+const BOOKWORM_BOOKS = ['夏洛的网', '小王子', '草房子', '城南旧事', '绿山墙的安妮'];
+const BOOKWORM_AUTHORS: DemoUserKey[] = ['student3', 'student5', 'teacher1', 'student9', 'teacher2'];
+const BOOKWORM_TOPICS: DemoTopic[] = Array.from({ length: 20 }, (_, i) => ({
+  community: 'bookworms',
+  author: BOOKWORM_AUTHORS[i % BOOKWORM_AUTHORS.length],
+  title: `《${BOOKWORM_BOOKS[i % BOOKWORM_BOOKS.length]}》读书笔记第${i + 1}篇`,
+  content: `<p>今天读到第${i + 3}章，摘一句我喜欢的话，和大家分享。</p>`,
+  fine: i % 4 === 1,
+  comments: i % 6,
+  createdAt: `2025-02-${String(i + 1).padStart(2, '0')}T19:00:00Z`,
+}));
+
 const pictureId = (n: number): string => `6e${String(n).padStart(30, '0')}`;
 
 function seed(db: Db): void {
+  db.prepare('INSERT INTO schools (id, name, city) VALUES (?, ?, ?)').run(
+    OTHER_SCHOOL_ID,
+    '青石路小学',
+    '墨川市',
+  );
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, user_name, full_name, role, gender, school_id, avatar_path, avatar_frame_path)
+     VALUES (?, ?, ?, 'student', ?, ?, ?, ?)`,
+  );
+  CROWD.forEach((u, i) =>
+    insertUser.run(u.id, u.userName, u.fullName, i % 2, OTHER_SCHOOL_ID, u.avatar, u.frame),
+  );
+
   const insertCommunity = db.prepare(
     `INSERT INTO communities (id, name, head_path, status, is_activity, propaganda, heat, created_at, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -308,7 +433,15 @@ function seed(db: Db): void {
     );
     c.medals.forEach((medal, position) => insertMedal.run(id, position, medal));
     for (const [user, role, unread] of c.members) insertMember.run(id, USER_IDS[user], role, unread ?? 0);
+    for (const member of CROWD.slice(0, c.crowd ?? 0)) insertMember.run(id, member.id, ROLE.member, 0);
   });
+
+  const insertNotice = db.prepare(
+    'INSERT INTO community_notices (id, community_id, user_id, content, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  DEMO_NOTICES.forEach((n, i) =>
+    insertNotice.run(noticeId(i + 1), COMMUNITY_IDS[n.community], USER_IDS[n.author], n.content, n.createdAt),
+  );
 
   const insertTopic = db.prepare(
     `INSERT INTO community_topics (id, community_id, user_id, title, content, is_expert, is_fine, is_top, heat,
@@ -320,7 +453,7 @@ function seed(db: Db): void {
   );
   const insertLike = db.prepare('INSERT INTO community_topic_likes (topic_id, user_id) VALUES (?, ?)');
   let pictures = 0;
-  DEMO_TOPICS.forEach((t, i) => {
+  [...DEMO_TOPICS, ...BOOKWORM_TOPICS].forEach((t, i) => {
     const id = topicId(i + 1);
     insertTopic.run(
       id,

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEFAULT_FILES_DIR } from '../config';
 import { openDatabase } from '../db';
+import { SCHOOL_ID } from './ids';
 
 const db = openDatabase(':memory:');
 afterAll(() => db.close());
@@ -27,7 +28,7 @@ describe('the demo data', () => {
     expect(paths.filter((path) => !existsSync(join(DEFAULT_FILES_DIR, path)))).toEqual([]);
   });
 
-  it('gives every class a teacher and students, and every student a class but one', () => {
+  it('gives every class a teacher and students, and every student of the school a class but one', () => {
     const classes = db
       .prepare(
         `SELECT c.name, sum(m.role = 'teacher') AS teachers, sum(m.role = 'student') AS students
@@ -37,11 +38,11 @@ describe('the demo data', () => {
     for (const c of classes) expect(c.teachers * c.students, c.name).toBeGreaterThan(0);
     const classless = db
       .prepare(
-        `SELECT user_name FROM users u WHERE role = 'student'
+        `SELECT user_name FROM users u WHERE role = 'student' AND school_id = ?
          AND NOT EXISTS (SELECT 1 FROM class_members m WHERE m.user_id = u.id)`,
       )
       .pluck()
-      .all();
+      .all(SCHOOL_ID);
     // The one student in no class shows the desktop menu of a student without groups.
     expect(classless).toEqual(['student7']);
   });

@@ -1,7 +1,7 @@
 /**
  * Fixed ids of the demo data, so that tests, the simulator and the benchmark can name a user, a class or a
  * book without asking. The first two digits tell the kind: 0a school, 0c class, 05 student, 07 teacher,
- * 0b book, 0f book classification, 0e message, 6c circle, 6d topic, e5 a demo user's fixed session key.
+ * 0b book, 0f book classification, 0e message, 6c circle, 6d topic, 6e topic picture, 6f circle notice, e5 a demo user's fixed session key.
  */
 
 function id(kind: string, n: number): string {
@@ -9,6 +9,9 @@ function id(kind: string, n: number): string {
 }
 
 export const SCHOOL_ID = id('0a', 1);
+
+/** The school of the circles' members from elsewhere. */
+export const OTHER_SCHOOL_ID = id('0a', 2);
 
 export const CLASS_IDS = {
   grade3class1: id('0c', 1),
@@ -98,8 +101,19 @@ export const COMMUNITY_IDS = {
   poetryGarden: id('6c', 5),
   /** No marks, no topics, only its owner. */
   reporters: id('6c', 6),
+  /** 20 topics, several notices, every role and 80 plain members. */
+  bookworms: id('6c', 7),
+  /** Exactly 36 plain members, no experts or administrators. */
+  pictureBooks: id('6c', 8),
+  /** Private, owned by student1. */
+  rainDrops: id('6c', 9),
 } as const;
 
 export type DemoCommunityKey = keyof typeof COMMUNITY_IDS;
 
 export const topicId = (n: number): string => id('6d', n);
+
+export const noticeId = (n: number): string => id('6f', n);
+
+/** The circles' members from another school, students who never sign in here; 05 as every student. */
+export const circleMemberId = (n: number): string => id('05', 100 + n);

@@ -27,7 +27,7 @@ const ids = (body: { data: { list: { communityId?: string; topicId?: string }[] 
 describe('circles', () => {
   it('lists the hottest first, as the cards draw them', async () => {
     const { body } = await circles('status=hot&indexPage=1&pageSize=3');
-    expect(body.data.paging).toEqual({ total: 6, isLastPage: false });
+    expect(body.data.paging).toEqual({ total: 9, isLastPage: false });
     expect(body.data.list[0]).toEqual({
       communityId: COMMUNITY_IDS.journeyClub,
       name: '西游取经读书会',
@@ -53,8 +53,9 @@ describe('circles', () => {
       COMMUNITY_IDS.journeyClub,
       COMMUNITY_IDS.heroes,
       COMMUNITY_IDS.fairyHouse,
+      COMMUNITY_IDS.rainDrops,
     ]);
-    expect(mine.body.data.list.map((c: { messageNum: number }) => c.messageNum)).toEqual([3, 12, 0]);
+    expect(mine.body.data.list.map((c: { messageNum: number }) => c.messageNum)).toEqual([3, 12, 0, 0]);
     expect((await circles('status=my&indexPage=1&pageSize=', 'student7')).body.data).toEqual({ list: [] });
   });
 
@@ -121,6 +122,146 @@ describe('topics', () => {
   });
 });
 
+describe("one circle's own screens", () => {
+  const circle = (id: string, user: DemoUserKey = 'student1') =>
+    get(`/rest/vezudovoroz/getCommunityById/${id}`, user);
+  const circleTopics = (id: string, query: string, user: DemoUserKey = 'student1') =>
+    get(`/rest/vezudovoroz/getCommunityTopicsByCommunityId/${id}?${query}`, user);
+  const members = (id: string, query = 'indexPage=1&pageSize=36') =>
+    get(`/rest/vezudovoroz/community/member/${id}?${query}`);
+
+  it.each<[string, DemoUserKey, string, object]>([
+    ['a visitor', 'student1', COMMUNITY_IDS.bookworms, { ifJoin: false, ifOwnORAdmin: false, memberNum: 85 }],
+    ['an administrator', 'student5', COMMUNITY_IDS.bookworms, { ifJoin: true, ifOwnORAdmin: true }],
+    ['an expert', 'teacher1', COMMUNITY_IDS.bookworms, { ifJoin: true, ifOwnORAdmin: false }],
+    [
+      'the owner',
+      'student1',
+      COMMUNITY_IDS.rainDrops,
+      { ifJoin: true, ifOwnORAdmin: true, communityStatus: 3 },
+    ],
+    [
+      'a visitor of a private one',
+      'student1',
+      COMMUNITY_IDS.scienceCamp,
+      { ifJoin: false, communityStatus: 3 },
+    ],
+  ])('describes a circle for %s', async (_, user, id, expected) => {
+    const { body } = await circle(id, user);
+    expect(body.data).toMatchObject({ communityId: id, ...expected });
+  });
+
+  it('gives the detail form with the owner and the creation day', async () => {
+    const { body } = await circle(COMMUNITY_IDS.bookworms);
+    expect(body.data).toEqual({
+      communityId: COMMUNITY_IDS.bookworms,
+      name: '书虫大本营',
+      headUrl: expect.stringMatching(/\/community\/covers\/bookworms\.svg$/),
+      ifActivity: false,
+      medals: ['官方', '高', '专家', '初'],
+      ifJoin: false,
+      memberNum: 85,
+      createTime: '2024-09-07',
+      fullName: '吴建国',
+      propaganda: expect.stringContaining('大本营'),
+      communityStatus: 1,
+      ifOwnORAdmin: false,
+    });
+  });
+
+  it('lists the notices newest first, and none for a circle without', async () => {
+    const { body } = await get(
+      `/rest/vezudovoroz/getCommunityNoticesByCommunityId/${COMMUNITY_IDS.bookworms}`,
+    );
+    expect(body.data.list).toHaveLength(3);
+    expect(body.data.list[0]).toEqual({
+      content: expect.stringContaining('夏洛的网'),
+      fullName: expect.any(String),
+      createTime: '2025-03-08 18:00',
+    });
+    const none = await get(`/rest/vezudovoroz/getCommunityNoticesByCommunityId/${COMMUNITY_IDS.heroes}`);
+    expect(none.body.data).toEqual({ list: [] });
+  });
+
+  it('pages the newest topics of the circle without their source line, and only the fine ones', async () => {
+    const second = await circleTopics(COMMUNITY_IDS.bookworms, 'status=newest&indexPage=2&pageSize=10');
+    expect(second.body.data.paging).toEqual({ total: 20, isLastPage: true });
+    expect(second.body.data.list).toHaveLength(10);
+    const first = await circleTopics(COMMUNITY_IDS.bookworms, 'status=newest&indexPage=1&pageSize=10');
+    const times = first.body.data.list.map((t: { time: string }) => t.time);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(first.body.data.list.every((t: object) => !('communityName' in t))).toBe(true);
+    const fine = await circleTopics(COMMUNITY_IDS.bookworms, 'status=fine&indexPage=1&pageSize=50');
+    expect(fine.body.data.list.map((t: { fine: boolean }) => t.fine)).toEqual(Array(5).fill(true));
+    const found = await circleTopics(
+      COMMUNITY_IDS.bookworms,
+      'status=newest&condition=%E7%AC%AC20%E7%AF%87&indexPage=1&pageSize=10',
+    );
+    expect(found.body.data.list.map((t: { title: string }) => t.title)).toEqual([
+      '《绿山墙的安妮》读书笔记第20篇',
+    ]);
+  });
+
+  it.each<[string, string, DemoUserKey]>([
+    ['a circle without topics', COMMUNITY_IDS.reporters, 'student1'],
+    ['a private circle to a visitor', COMMUNITY_IDS.scienceCamp, 'student1'],
+  ])('answers an empty list for %s', async (_, id, user) => {
+    expect((await circleTopics(id, 'status=newest&indexPage=1&pageSize=10', user)).body.data).toEqual({
+      list: [],
+    });
+  });
+
+  it('lists owners, experts and administrators whole and pages the other members', async () => {
+    const { body } = await members(COMMUNITY_IDS.bookworms);
+    expect([body.data.ownList, body.data.expertList, body.data.adminList].map((l) => l.length)).toEqual([
+      1, 2, 2,
+    ]);
+    expect(body.data.expertList[0]).toEqual({
+      id: USER_IDS.teacher1,
+      fullName: '周文静',
+      avatarUrl: expect.stringMatching(/avatars\/teacher1\.svg$/),
+      avatarBoxUrl: expect.stringMatching(/frames\/leaf\.svg$/),
+      userAuthority: ['ROLE_Teacher', 'ROLE_Expert'],
+    });
+    expect(body.data.userList).toHaveLength(36);
+    expect(body.data.userPaging).toEqual({ total: 80, isLastPage: false });
+    const third = await members(COMMUNITY_IDS.bookworms, 'indexPage=3&pageSize=36');
+    expect(third.body.data.userList).toHaveLength(8);
+    expect(third.body.data.userList[0].userAuthority).toEqual(['ROLE_Student']);
+  });
+
+  it('answers a circle without experts, administrators or plain members with empty lists', async () => {
+    const { body } = await members(COMMUNITY_IDS.reporters);
+    expect(body.data).toEqual({
+      ownList: [expect.objectContaining({ id: USER_IDS.teacher2 })],
+      expertList: [],
+      adminList: [],
+      userList: [],
+    });
+    const exact = await members(COMMUNITY_IDS.pictureBooks);
+    expect(exact.body.data.userPaging).toEqual({ total: 36, isLastPage: true });
+  });
+
+  it('posts a topic from the simulator for a member only, its text kept as text', async () => {
+    const post = (user: DemoUserKey, communityId: string) =>
+      send('POST', '/rest/sim/communityTopic', user, {
+        communityId,
+        title: '<b>新话题</b>',
+        content: '第一行\n<script>x</script>',
+      });
+    expect((await post('student1', COMMUNITY_IDS.bookworms)).body.code).toBe(417);
+    const { body } = await post('student5', COMMUNITY_IDS.bookworms);
+    expect(body.code).toBe(200);
+    const newest = await circleTopics(COMMUNITY_IDS.bookworms, 'status=newest&indexPage=1&pageSize=1');
+    expect(newest.body.data.list[0]).toMatchObject({
+      topicId: body.data.topicId,
+      title: '&lt;b&gt;新话题&lt;/b&gt;',
+      content: '<p>第一行</p><p>&lt;script&gt;x&lt;/script&gt;</p>',
+      user: { id: USER_IDS.student5 },
+    });
+  });
+});
+
 describe('joining', () => {
   const memberNum = async (user: DemoUserKey, id: string) =>
     (await circles('status=all&indexPage=1&pageSize=10', user)).body.data.list.find(
@@ -148,7 +289,7 @@ describe('joining', () => {
   it.each([
     ['a private circle', COMMUNITY_IDS.scienceCamp],
     ['an unknown circle', '6c'.padEnd(32, 'f')],
-  ])('refuses %s', async (_, id) => {
+  ])('refuses to join %s', async (_, id) => {
     const { body } = await join(id);
     expect(body).toEqual({ code: 417, message: expect.any(String), data: null });
     expect(body.message).not.toBe('SUCCESS');
@@ -165,6 +306,19 @@ describe('bad input', () => {
     ['GET', '/rest/vezudovoroz/getCommunityTopics?status=hot&indexPage=1&pageSize=501'],
     ['GET', '/rest/vezudovoroz/getCommunityTopicByTopicId/..%2F1'],
     ['GET', '/rest/vezudovoroz/getCommunityTopicByTopicId/abc'],
+    ['GET', '/rest/vezudovoroz/getCommunityById/abc'],
+    ['GET', '/rest/vezudovoroz/getCommunityNoticesByCommunityId/..%2F1'],
+    [
+      'GET',
+      `/rest/vezudovoroz/getCommunityTopicsByCommunityId/${COMMUNITY_IDS.bookworms}?status=hot&indexPage=1&pageSize=10`,
+    ],
+    [
+      'GET',
+      `/rest/vezudovoroz/getCommunityTopicsByCommunityId/${COMMUNITY_IDS.bookworms}?status=newest&indexPage=-1&pageSize=10`,
+    ],
+    ['GET', `/rest/vezudovoroz/community/member/${COMMUNITY_IDS.bookworms}?indexPage=1&pageSize=0`],
+    ['GET', `/rest/vezudovoroz/community/member/${COMMUNITY_IDS.bookworms}?indexPage=x&pageSize=36`],
+    ['GET', '/rest/vezudovoroz/community/member/1%27%20OR%201=1?indexPage=1&pageSize=36'],
   ])('%s %s gets 400', async (method, url) => {
     expect((await send(method as 'GET', url, 'student1')).status).toBe(400);
   });
@@ -176,7 +330,7 @@ describe('bad input', () => {
     ['a malformed id', { communityId: "1' OR '1'='1", memberRole: 0 }],
   ])('a join with %s gets 400 and joins nothing', async (_, payload) => {
     expect((await send('POST', '/rest/vezudovoroz/community/member', 'student1', payload)).status).toBe(400);
-    expect(ids((await circles('status=my&indexPage=1&pageSize=')).body)).toHaveLength(3);
+    expect(ids((await circles('status=my&indexPage=1&pageSize=')).body)).toHaveLength(4);
   });
 
   it('asks for a session', async () => {

@@ -8,11 +8,22 @@
  *   a private circle only for its members;
  * - GET  /rest/vezudovoroz/getCommunityTopicByTopicId/:topicId: one topic in its detail form for the token's
  *   user (what the user may do with it, the likes);
+ * - GET  /rest/vezudovoroz/getCommunityById/:id: one circle in its detail form for the token's user (membership,
+ *   whether the user owns or administers it, the member count, the owner's name);
+ * - GET  /rest/vezudovoroz/getCommunityNoticesByCommunityId/:id: the circle's notices, newest first, as `{list}`;
+ * - GET  /rest/vezudovoroz/getCommunityTopicsByCommunityId/:id ?status=newest|fine[&condition]&indexPage&pageSize:
+ *   the circle's own topics, newest first ("fine" only the fine ones), without their circle's name; a private
+ *   circle's only for its members;
+ * - GET  /rest/vezudovoroz/community/member/:id ?indexPage&pageSize: the circle's owners, experts and administrators
+ *   whole, and one page of its plain members with `userPaging`;
  * - POST /rest/vezudovoroz/community/member {communityId, memberRole: 0}: the token's user joins as a plain
  *   member; a private circle refuses; a member stays in the role they hold;
+ * - POST /rest/sim/communityTopic {communityId, title, content}: the simulator's topic editor posts a topic of
+ *   the token's user, who must be a member of the circle; title and text are stored as text;
  * - PUT  /rest/sim/communityLists {closed}: while closed, the two lists answer `code` 405 (the community
  *   home then keeps what it shows), so the simulator and the tests can play that answer.
  */
+import { randomBytes } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { actingUser, type SessionUser } from '../auth';
@@ -126,6 +137,37 @@ const COMMUNITY_LISTS: Record<string, { join: string; order: string }> = {
 /** "2025-03-05T20:15:00Z" as the pages show it. */
 const displayTime = (value: string) => value.replace('T', ' ').slice(0, 16);
 
+/** Text from an editor, kept as text inside the topics' HTML. */
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+interface CircleDetailRow {
+  id: string;
+  name: string;
+  head_path: string;
+  status: number;
+  is_activity: number;
+  propaganda: string;
+  created_at: string;
+  member_num: number;
+  role: number | null;
+  owner_name: string | null;
+}
+
+interface MemberRow {
+  id: string;
+  full_name: string;
+  user_role: 'student' | 'teacher';
+  avatar_path: string | null;
+  avatar_frame_path: string | null;
+  role: number;
+}
+
+const idParams = { type: 'object', required: ['id'], properties: { id: ID } } as const;
+
 function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): void {
   const file = (request: FastifyRequest, path: string | null) =>
     fileStoreUrl(request, settings.ports.web, path);
@@ -152,6 +194,43 @@ function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): v
   );
   const topicById = db.prepare<[{ viewer: string; topic: string }], TopicRow>(
     `SELECT ${TOPIC_COLUMNS} ${TOPIC_FROM} WHERE t.id = @topic`,
+  );
+
+  const circleDetail = db.prepare<[{ viewer: string; id: string }], CircleDetailRow>(
+    `SELECT c.id, c.name, c.head_path, c.status, c.is_activity, c.propaganda, c.created_at,
+       (SELECT count(*) FROM community_members n WHERE n.community_id = c.id) AS member_num, m.role,
+       (SELECT u.full_name FROM community_members o JOIN users u ON u.id = o.user_id
+        WHERE o.community_id = c.id AND o.role = ${ROLE.owner} ORDER BY o.joined_at, o.rowid LIMIT 1) AS owner_name
+     FROM communities c LEFT JOIN community_members m ON m.community_id = c.id AND m.user_id = @viewer
+     WHERE c.id = @id`,
+  );
+  const notices = db.prepare<[string], { content: string; full_name: string; created_at: string }>(
+    `SELECT n.content, u.full_name, n.created_at FROM community_notices n JOIN users u ON u.id = n.user_id
+     WHERE n.community_id = ? ORDER BY n.created_at DESC, n.id`,
+  );
+  const circleTopicsWhere = `t.community_id = @community AND (@fine = 0 OR t.is_fine = 1) AND ${TOPIC_MATCH}`;
+  type CircleTopicsParams = { viewer: string; community: string; fine: number; condition: string };
+  const circleTopicCount = db.prepare<[CircleTopicsParams], { n: number }>(
+    `SELECT count(*) AS n ${TOPIC_FROM} WHERE ${circleTopicsWhere}`,
+  );
+  const circleTopics = db.prepare<[CircleTopicsParams & { limit: number; offset: number }], TopicRow>(
+    `SELECT ${TOPIC_COLUMNS} ${TOPIC_FROM} WHERE ${circleTopicsWhere}
+     ORDER BY t.created_at DESC, t.id LIMIT @limit OFFSET @offset`,
+  );
+  const MEMBER_FROM = `FROM community_members m JOIN users u ON u.id = m.user_id
+    WHERE m.community_id = @community AND m.role = @role`;
+  const membersByRole = db.prepare<
+    [{ community: string; role: number; limit: number; offset: number }],
+    MemberRow
+  >(
+    `SELECT u.id, u.full_name, u.role AS user_role, u.avatar_path, u.avatar_frame_path, m.role ${MEMBER_FROM}
+     ORDER BY m.joined_at, m.rowid LIMIT @limit OFFSET @offset`,
+  );
+  const memberCount = db.prepare<[{ community: string; role: number }], { n: number }>(
+    `SELECT count(*) AS n ${MEMBER_FROM}`,
+  );
+  const insertTopic = db.prepare<[string, string, string, string, string, string]>(
+    `INSERT INTO community_topics (id, community_id, user_id, title, content, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
   );
 
   const communityLists = Object.fromEntries(
@@ -246,6 +325,42 @@ function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): v
     };
   }
 
+  function circleDetailOf(request: FastifyRequest, row: CircleDetailRow) {
+    return {
+      communityId: row.id,
+      name: row.name,
+      headUrl: file(request, row.head_path),
+      ifActivity: row.is_activity === 1,
+      medals: medals.all(row.id).map((m) => m.medal),
+      ifJoin: row.role !== null,
+      memberNum: row.member_num,
+      createTime: row.created_at.slice(0, 10),
+      fullName: row.owner_name ?? '',
+      propaganda: row.propaganda,
+      communityStatus: row.status,
+      ifOwnORAdmin: row.role === ROLE.owner || row.role === ROLE.admin,
+    };
+  }
+
+  function person(request: FastifyRequest, row: MemberRow) {
+    const roles = [row.user_role === 'student' ? 'ROLE_Student' : 'ROLE_Teacher'];
+    if (row.role === ROLE.expert) roles.push('ROLE_Expert');
+    return {
+      id: row.id,
+      fullName: row.full_name,
+      avatarUrl: file(request, row.avatar_path) ?? '',
+      avatarBoxUrl: file(request, row.avatar_frame_path) ?? '',
+      userAuthority: roles,
+    };
+  }
+
+  /** The circle of a path, or a refusal when there is none. */
+  function knownCircle(id: string) {
+    const community = communityById.get(id.toLowerCase());
+    if (!community) throw new Refusal('圈子不存在');
+    return community;
+  }
+
   const closed = () => ({ code: 405, message: '圈子维护中', data: null });
 
   interface ListStatements<Row> {
@@ -293,6 +408,118 @@ function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): v
       if (!row || (row.community_status === PRIVATE && row.viewer_role === null))
         throw new Refusal('话题不存在或已删除');
       return ok(topicDetail(request, row, viewer));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/rest/vezudovoroz/getCommunityById/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const viewer = actingUser(request);
+      const row = circleDetail.get({ viewer: viewer.id, id: request.params.id.toLowerCase() });
+      if (!row) throw new Refusal('圈子不存在');
+      return ok(circleDetailOf(request, row));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/rest/vezudovoroz/getCommunityNoticesByCommunityId/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      actingUser(request);
+      const community = knownCircle(request.params.id);
+      return ok({
+        list: notices.all(community.id).map((n) => ({
+          content: n.content,
+          fullName: n.full_name,
+          createTime: displayTime(n.created_at),
+        })),
+      });
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: ListQuery }>(
+    '/rest/vezudovoroz/getCommunityTopicsByCommunityId/:id',
+    { schema: { params: idParams, querystring: listQuery(['newest', 'fine']) } },
+    async (request) => {
+      const viewer = actingUser(request);
+      const community = knownCircle(request.params.id);
+      const page = pageFrom(request.query);
+      // A private circle's topics are its members' only.
+      if (community.status === PRIVATE && !membership.get(community.id, viewer.id)) return ok({ list: [] });
+      const params = {
+        viewer: viewer.id,
+        community: community.id,
+        fine: request.query.status === 'fine' ? 1 : 0,
+        condition: contains(request.query.condition),
+      };
+      const rows = circleTopics.all({ ...params, limit: page.pageSize, offset: page.offset });
+      // The circle's own list: its topics carry no source line.
+      const list = rows.map((row) => {
+        const { communityName: _, ...own } = topic(request, row);
+        return own;
+      });
+      return ok(paged(list, circleTopicCount.get(params)!.n, page));
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/community/member/:id',
+    { schema: { params: idParams, querystring: { type: 'object', properties: pagingQuery } } },
+    async (request) => {
+      actingUser(request);
+      const community = knownCircle(request.params.id).id;
+      const whole = (role: number) =>
+        membersByRole.all({ community, role, limit: -1, offset: 0 }).map((r) => person(request, r));
+      const page = pageOf(request.query, 36);
+      const users = membersByRole
+        .all({ community, role: ROLE.member, limit: page.pageSize, offset: page.offset })
+        .map((r) => person(request, r));
+      const members = paged(users, memberCount.get({ community, role: ROLE.member })!.n, page);
+      return ok({
+        ownList: whole(ROLE.owner),
+        expertList: whole(ROLE.expert),
+        adminList: whole(ROLE.admin),
+        userList: members.list,
+        ...(members.paging ? { userPaging: members.paging } : {}),
+      });
+    },
+  );
+
+  app.post<{ Body: { communityId: string; title: string; content: string } }>(
+    '/rest/sim/communityTopic',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['communityId', 'title', 'content'],
+          properties: {
+            communityId: ID,
+            title: { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' },
+            content: { type: 'string', maxLength: 5000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const viewer = actingUser(request);
+      const community = knownCircle(request.body.communityId);
+      if (!membership.get(community.id, viewer.id)) throw new Refusal('加入圈子后才能发布话题');
+      const id = randomBytes(16).toString('hex');
+      const content = request.body.content
+        .split('\n')
+        .filter((line) => line.trim() !== '')
+        .map((line) => `<p>${escapeHtml(line)}</p>`)
+        .join('');
+      insertTopic.run(
+        id,
+        community.id,
+        viewer.id,
+        escapeHtml(request.body.title.trim()),
+        content,
+        new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+      );
+      return ok({ topicId: id });
     },
   );
 

@@ -1,7 +1,8 @@
 /**
  * Endpoints of our own for the native-shell simulator and the tests, standing in for the app's sign-in:
  *
- * - GET  /rest/sim/users (app): the demo users, `{ userName, userId, fullName, identity }`, identity "stu"/"tea";
+ * - GET  /rest/sim/users (app): the demo school's users, `{ userName, userId, fullName, identity }`, identity
+ *   "stu"/"tea" (the circles' members from other schools are left out of the sign-in list);
  * - POST /rest/sim/signin (app) {userName}: opens a new app session;
  *   `data` is `{ token, userId, identity, fullName }`, `token` being the `Authorization` value;
  * - POST /rest/sim/signout (app, with the token): ends that token's session, so later requests get 401;
@@ -23,6 +24,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { actingUser, DESKTOP_COOKIE, type Sessions } from '../auth';
 import type { Db } from '../db';
+import { SCHOOL_ID } from '../demo/ids';
 import { ok, pagingQuery, pageOf, paged, Refusal } from '../envelope';
 import { ID, webUserInfoOf } from './foundation';
 import type { RouteModule } from './index';
@@ -91,8 +93,8 @@ export const simRoutes: RouteModule = {
     app: (app, { db, sessions }) => {
       const comments = new CommentStore(db);
       const bookExists = db.prepare<[string], { id: string }>('SELECT id FROM books WHERE id = ?');
-      const users = db.prepare<[], UserRow>(
-        'SELECT id, user_name, full_name, role FROM users ORDER BY role, user_name',
+      const users = db.prepare<[string], UserRow>(
+        'SELECT id, user_name, full_name, role FROM users WHERE school_id = ? ORDER BY role, user_name',
       );
       const bookCount = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM books');
       const books = db.prepare<[number, number], BookRow>(
@@ -103,7 +105,7 @@ export const simRoutes: RouteModule = {
 
       app.get('/rest/sim/users', { config: { auth: 'public' } }, async () =>
         ok(
-          users.all().map((u) => ({
+          users.all(SCHOOL_ID).map((u) => ({
             userName: u.user_name,
             userId: u.id,
             fullName: u.full_name,

@@ -67,3 +67,13 @@ CREATE TABLE community_topic_likes (
   user_id   TEXT NOT NULL REFERENCES users (id),
   PRIMARY KEY (topic_id, user_id)
 );
+
+-- A circle's notices, published by its owner or an administrator.
+CREATE TABLE community_notices (
+  id            TEXT PRIMARY KEY,
+  community_id  TEXT NOT NULL REFERENCES communities (id),
+  user_id       TEXT NOT NULL REFERENCES users (id),
+  content       TEXT NOT NULL,
+  created_at    TEXT NOT NULL
+);
+CREATE INDEX community_notices_by_community ON community_notices (community_id, created_at);
