@@ -177,6 +177,23 @@ export const PAGES: readonly PageEntry[] = [
     ],
   },
   {
+    address: 'webApp/webapp_hybrid/views/community/circle_detail.html',
+    screen: 'community/circle_detail.vue',
+    subsystem: 'community',
+    label: '圈子详情',
+    query: ['id', 'identity', 'appearanceMode'],
+    // 书虫大本营: 20 topics, notices and 80 members; student1 has not joined it
+    demoQuery: { id: '6c000000000000000000000000000007' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/circle_member.html',
+    screen: 'community/circle_member.vue',
+    subsystem: 'community',
+    label: '圈子成员',
+    query: ['id', 'identity', 'appearanceMode'],
+    demoQuery: { id: '6c000000000000000000000000000007' },
+  },
+  {
     address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
     screen: 'personal/currencyMall.vue',
     subsystem: 'personal',

@@ -4,7 +4,11 @@ import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
 import type {
   CircleListStatus,
+  CircleMembers,
+  CircleNotice,
+  CircleTopicStatus,
   Community,
+  CommunityDetail,
   JoinRequest,
   Topic,
   TopicDetail,
@@ -44,6 +48,40 @@ export function getCommunitys(status: CircleListStatus, query: ListQuery): Answe
 /** One page of topics: the hottest, or those of the user's circles. */
 export function getCommunityTopics(status: TopicListStatus, query: ListQuery): Answer<PagedList<Topic>> {
   return http().get(`${app()}/rest/vezudovoroz/getCommunityTopics${listQuery(status, query)}`);
+}
+
+/** One circle in its detail form, for the signed-in user. */
+export function getCommunityById(communityId: string): Answer<CommunityDetail> {
+  return http().get(`${app()}${path`/rest/vezudovoroz/getCommunityById/${communityId}`}`);
+}
+
+/** A circle's notices, newest first. */
+export function getCommunityNoticesByCommunityId(communityId: string): Answer<{ list: CircleNotice[] }> {
+  return http().get(`${app()}${path`/rest/vezudovoroz/getCommunityNoticesByCommunityId/${communityId}`}`);
+}
+
+/** One page of a circle's own topics: the newest, or its fine ones. */
+export function getCommunityTopicsByCommunityId(
+  communityId: string,
+  status: CircleTopicStatus,
+  query: ListQuery,
+): Answer<PagedList<Topic>> {
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/getCommunityTopicsByCommunityId/${communityId}`}${listQuery(status, query)}`,
+  );
+}
+
+/** A circle's owners, experts and administrators, and one page of its other members. */
+export function getCommunityMembers(
+  communityId: string,
+  query: { indexPage: number; pageSize: number },
+): Answer<CircleMembers> {
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/community/member/${communityId}`}${queryText([
+      ['indexPage', query.indexPage],
+      ['pageSize', query.pageSize],
+    ])}`,
+  );
 }
 
 /** One topic in its detail form, for the signed-in user. */

@@ -1,4 +1,5 @@
 import type { Attachment, UserBrief } from '@/runtime/people';
+import type { Paging } from '@/runtime/records';
 
 /*
  * The reading community's records, in the app service's spelling. Every community screen reads
@@ -11,6 +12,9 @@ export type CircleListStatus = 'hot' | 'my' | 'all';
 /** The topic kinds of `getCommunityTopics`. */
 export type TopicListStatus = 'hot' | 'my';
 
+/** The topic kinds of one circle (`getCommunityTopicsByCommunityId`): the newest, or the fine ones. */
+export type CircleTopicStatus = 'newest' | 'fine';
+
 /** `status` / `communityStatus` of a private circle: its mark shows and joining is refused. */
 export const PRIVATE_CIRCLE = 3;
 
@@ -18,6 +22,9 @@ export const PRIVATE_CIRCLE = 3;
 export const CIRCLE_MEDALS = ['专家', '小', '初', '高', '官方'] as const;
 
 export type CircleMedal = (typeof CIRCLE_MEDALS)[number];
+
+/** The marks in the order a circle's own header draws them, each at most once. */
+export const CIRCLE_HEADER_MEDALS: readonly CircleMedal[] = ['专家', '官方', '高', '初', '小'];
 
 /** A reading circle as the lists carry it (`getCommunitys`). */
 export interface Community {
@@ -86,6 +93,26 @@ export interface TopicDetail extends Topic {
   emojiNum: number;
   /** 1: the asking user has liked the topic. */
   emojiComplete: number;
+}
+
+/** One notice of a circle (the `list` of `getCommunityNoticesByCommunityId`). */
+export interface CircleNotice {
+  content: string;
+  /** Who published it. */
+  fullName: string;
+  /** A display text. */
+  createTime: string;
+}
+
+/** A circle's people by role (`community/member/` + id): the first three whole, the members paged. */
+export interface CircleMembers {
+  ownList: UserBrief[];
+  expertList: UserBrief[];
+  adminList: UserBrief[];
+  /** One page of the plain members. */
+  userList: UserBrief[];
+  /** Its `total` counts every plain member; absent: none. */
+  userPaging?: Paging;
 }
 
 /** The body of a join: always as a plain member. */

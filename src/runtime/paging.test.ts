@@ -331,4 +331,34 @@ describe('usePagedList with v-scroll', () => {
     expect(screen.rows()).toEqual([...span(1, 10), ...span(11, 20, 'new'), ...span(21, 30)]);
     expect(screen.pagesAsked()).toEqual([1, 2, 3, 2]);
   });
+
+  it('replaceRow puts a record read again in its page, where it stays when later pages arrive', async () => {
+    const screen = mountList({ rule: 'B', load: pagesOf(30) });
+    await wait(0);
+    expect(screen.list.replaceRow((row) => row.name === 'row 3', { name: 'row 3 again' })).toBe(true);
+    expect(screen.list.replaceRow((row) => row.name === 'row 99', { name: 'nobody' })).toBe(false);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.rows()).toEqual([...span(1, 2), 'row 3 again', ...span(4, 20)]);
+  });
+
+  it('rearm lets a list that reached its end ask for its next page again', async () => {
+    let total = 0;
+    const screen = mountList({ rule: 'B', load: (counter, limit) => pagesOf(total)(counter, limit) });
+    await wait(0);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.footer()).toBe('已经到底啦~');
+    total = 30;
+    await screen.list.reloadPage(1);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.pagesAsked()).toEqual([1, 1]);
+    screen.list.rearm();
+    await nextTick();
+    expect(screen.footer()).toBe('');
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.pagesAsked()).toEqual([1, 1, 2]);
+  });
 });

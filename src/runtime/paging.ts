@@ -190,14 +190,37 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     infiniteWait.start(page.counter, done);
   }
 
+  /**
+   * Lets the widget ask for pages again and hides its footer: a screen that switches what its list
+   * shows (a tab) calls it, since an end reached on the other content would otherwise hold for good.
+   */
+  function rearm(): void {
+    if (!scroll.value) return;
+    scroll.value.loadState = 0;
+    scroll.value.infiniteLoading = false;
+  }
+
   /** Starts the list afresh at once (start-up, the screen shown again, another tab or order). */
   function reload(): Promise<PagedList<T> | undefined> {
     startOver();
-    if (scroll.value) {
-      scroll.value.loadState = 0;
-      scroll.value.infiniteLoading = false;
-    }
+    rearm();
     return loadPage(1);
+  }
+
+  /**
+   * Puts `next` in place of the row that `matches` (a record read again), in whichever page holds it, so
+   * that the pages shown later keep it; no such row: nothing changes.
+   * @returns whether a row was replaced
+   */
+  function replaceRow(matches: (row: T) => boolean, next: T): boolean {
+    for (const pageRows of rows.values()) {
+      const at = pageRows.findIndex(matches);
+      if (at < 0) continue;
+      pageRows[at] = next;
+      show();
+      return true;
+    }
+    return false;
   }
 
   /**
@@ -208,5 +231,17 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return loadPage(n);
   }
 
-  return { scroll, page, items, lastPage, loadPage, onRefresh, onInfinite, reload, reloadPage };
+  return {
+    scroll,
+    page,
+    items,
+    lastPage,
+    loadPage,
+    onRefresh,
+    onInfinite,
+    rearm,
+    reload,
+    reloadPage,
+    replaceRow,
+  };
 }

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { usePagedList } from '@/runtime/paging';
 import type { PagedList } from '@/runtime/records';
+import { isRecord, pagedListOf } from '../answers';
 import { getCommunitys, getCommunityTopicByTopicId, getCommunityTopics } from '../api';
 import type { Community, Topic } from '../records';
 
@@ -9,16 +10,6 @@ export type HomeTab = 'hot' | 'my';
 
 /** The backend's answer for a list it keeps closed for now: the screen keeps what it shows. */
 const CLOSED = 405;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The answer's list with its entries that are records, or undefined when it carries no list. */
-function pagedListOf<T>(data: unknown): PagedList<T> | undefined {
-  if (!isRecord(data) || !Array.isArray(data.list)) return undefined;
-  const paging = isRecord(data.paging) ? (data.paging as unknown as PagedList<T>['paging']) : undefined;
-  return { list: data.list.filter(isRecord) as T[], paging };
-}
 
 /**
  * The home's circles: one request, its answer kept while it is `code` 200. A list that was accepted is
@@ -87,8 +78,7 @@ export function useHomeTopics(status: HomeTab, refresh: () => void) {
   async function rereadTopic(topicId: string, pageAgain: Promise<void>): Promise<void> {
     const [answer] = await Promise.all([getCommunityTopicByTopicId(topicId), pageAgain]);
     if (answer?.code !== 200 || !isRecord(answer.data)) return;
-    const at = list.items.value.findIndex((t) => t.topicId === topicId);
-    if (at >= 0) list.items.value[at] = answer.data;
+    list.replaceRow((t) => t.topicId === topicId, answer.data as unknown as Topic);
   }
 
   return { ...list, fetchAgain, rereadTopic };

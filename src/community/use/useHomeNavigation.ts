@@ -3,8 +3,8 @@ import { pageAddress } from '@/runtime/address';
 import { buryingPoint2 } from '@/runtime/analytics';
 import { openPage } from '@/runtime/bridge/bridge';
 import type { UserBrief } from '@/runtime/people';
-import { openPersonalSpace } from '@/runtime/personalSpace';
 import { COMMUNITY_URL } from '@/runtime/services';
+import { lookUserDetail as lookAuthor } from '../authorSpace';
 import { openCommunitySearch } from '../native';
 
 /** The pages the home opens in a new native screen, with the kind of screen iOS is asked for. */
@@ -60,6 +60,7 @@ export function useHomeNavigation(context: {
   function goSearch(): void {
     gateOpen = true;
     openCommunitySearch(
+      2,
       pageAddress(`${COMMUNITY_URL}search.html`, [
         ['Authorization', authorization],
         ['pre', 'index'],
@@ -72,13 +73,7 @@ export function useHomeNavigation(context: {
 
   /** A topic author's personal space: students only, not gated. */
   function lookUserDetail(user: UserBrief | undefined): void {
-    openPersonalSpace(user, {
-      authorization,
-      userId: user?.id,
-      createUserId: viewerId,
-      identity,
-      appearanceMode: appearanceMode.value,
-    });
+    lookAuthor(user, { authorization, identity, viewerId, appearanceMode: appearanceMode.value });
   }
 
   /** The shown-again step: the gate opens, and the topic the user last opened, if any, is handed back. */
