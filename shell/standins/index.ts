@@ -5,6 +5,7 @@
  * and calls the page back) is a component in its own file and one line here.
  */
 import { PAGES, TEST_PAGES, type PageEntry } from '@/pages';
+import CommunityTopicEditor from './community/CommunityTopicEditor.vue';
 import { bookDetailAddress } from './library/bookDetail';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
 import TaskDoneDialog from './tasks/TaskDoneDialog.vue';
@@ -32,7 +33,7 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   transToTaskCommentActivity: { title: '批改点评' },
   transAnswerDetailActivity: { title: '答题详情' },
   transToTopicTalkActivity: { title: '写评论' },
-  transToCommunityTopicActivity: { title: '发布话题' },
+  transToCommunityTopicActivity: { title: '发布话题', component: CommunityTopicEditor },
   transToOwnBBBox: { title: '百宝箱' },
   transToProfileActivity: { title: '个人资料' },
   transToFeedBackActitity: { title: '意见反馈' },
@@ -50,7 +51,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'CircleModel:search': { title: '搜索' },
   'CircleModel:dialog': { title: '写回复' },
   'CircleModel:comment': { title: '写评论' },
-  'CircleModel:writingTopic': { title: '发布话题' },
+  'CircleModel:writingTopic': { title: '发布话题', component: CommunityTopicEditor },
   'TaskModel:writing': { title: '写作业', component: TaskWorkEditor },
   'TaskModel:comment': { title: '批改点评' },
   'TaskModel:answerdetailpage': { title: '答题详情' },
