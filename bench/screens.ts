@@ -2,7 +2,7 @@
  * The screens the benchmark opens. Adding a main screen is one entry here and its plain page in
  * `baselines/<name>.html`.
  */
-import { BOOK_IDS, demoToken, USER_IDS } from '../server/demo/ids';
+import { BOOK_IDS, COMMUNITY_IDS, demoToken, USER_IDS } from '../server/demo/ids';
 import { TASK_IDS } from '../server/demo/tasks';
 
 /** Script budget, gzipped: a list screen; one that also carries the sanitiser and the image viewer; one with charts. */
@@ -156,6 +156,33 @@ export const SCREENS: readonly BenchScreen[] = [
     },
     first: '.book-review',
     budget: 'rich',
+  },
+  {
+    name: 'circle_detail',
+    address: 'webApp/webapp_hybrid/views/community/circle_detail.html',
+    // As the home opens a circle the student has not joined: its header, the intro and the notices.
+    query: {
+      Authorization: student.Authorization,
+      id: COMMUNITY_IDS.bookworms,
+      identity: 'stu',
+      userId: student.userId,
+      appearanceMode: 'light',
+    },
+    first: '.circle-header',
+    budget: 'rich',
+  },
+  {
+    name: 'circle_member',
+    address: 'webApp/webapp_hybrid/views/community/circle_member.html',
+    // 书虫大本营's people: every role and the first 36 of its 80 members.
+    query: {
+      Authorization: student.Authorization,
+      id: COMMUNITY_IDS.bookworms,
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.circle-member__person',
+    budget: 'list',
   },
 ];
 

@@ -3,7 +3,7 @@ import circleExpert from '@/assets/community/circleExpert.svg';
 import gradeHigh from '@/assets/community/gradeHigh.svg';
 import gradePrimary from '@/assets/community/gradePrimary.svg';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, held, ok, paged, refuse } from '@/runtime/testing/fakeBackend';
+import { fail, held, ok, paged, refuse, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import CircleDetail from './circle_detail.vue';
@@ -66,7 +66,7 @@ const NOTICE_LIST = [
   },
 ];
 
-const routes = (over: Record<string, unknown> = {}) => ({
+const routes = (over: Routes = {}): Routes => ({
   [CIRCLE]: ok(circle()),
   [NOTICES]: ok({ list: NOTICE_LIST }),
   [TOPICS]: paged(topics(3), 3),
