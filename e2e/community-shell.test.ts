@@ -92,3 +92,55 @@ describe.each([
     await context.close();
   });
 });
+
+// Students outside 诗词小园地 whom no other journey signs in, so both platforms can join it here.
+describe.each([
+  ['android', 'student7'],
+  ['ios', 'student6'],
+] as const)("a circle's detail on %s", (platform, user) => {
+  it('opens a circle from the home, joins it, publishes a topic through the editor and opens the members', async () => {
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await signIn(page, platform, user);
+    await page.click(`[data-address="${HOME}"]`);
+
+    await top(page)
+      .locator('.card-community', { hasText: '诗词小园地' })
+      .locator('.card-community__name')
+      .click();
+    await expect.poll(() => topPage(page)).toBe('webApp/webapp_hybrid/views/community/circle_detail.html');
+    const join = top(page).locator('.circle-header__join');
+    await expect.poll(() => join.textContent()).toBe('+ 加入');
+    await join.click();
+    await expect.poll(() => join.textContent()).toBe('已加入');
+
+    await top(page).locator('.circle-detail__tab', { hasText: '话题' }).click();
+    await top(page).locator('.circle-detail__publish').click();
+    await expect
+      .poll(() => topPage(page))
+      .toBe(platform === 'android' ? 'transToCommunityTopicActivity' : 'CircleModel:writingTopic');
+    const editor = page.locator('[data-test="topic-editor"]');
+    await editor.locator('input').fill(`${user}的新话题`);
+    await editor.locator('textarea').fill('春天来了，我们一起读诗吧。');
+    await editor.locator('button[type="submit"]').click();
+
+    // Back on the circle, shown again: the new topic leads its topics, without a source line.
+    await expect.poll(() => topPage(page)).toBe('webApp/webapp_hybrid/views/community/circle_detail.html');
+    const first = top(page).locator('.card-topic').first();
+    await expect.poll(() => first.locator('.card-topic__title').textContent()).toContain(`${user}的新话题`);
+    expect(await first.locator('.card-topic__source').count()).toBe(0);
+
+    await top(page).locator('.circle-header__members').click();
+    await expect.poll(() => topPage(page)).toBe('webApp/webapp_hybrid/views/community/circle_member.html');
+    await expect.poll(() => top(page).locator('.circle-member__title').first().textContent()).toBe('圈主(1)');
+    expect(await top(page).locator('.circle-member__name').allTextContents()).toContain(
+      (await sim.backend.db
+        .prepare('SELECT full_name FROM users WHERE user_name = ?')
+        .pluck()
+        .get(user)) as string,
+    );
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+});

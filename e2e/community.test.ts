@@ -78,3 +78,53 @@ describe.each(['android', 'ios'] as const)('the community home from file:// on %
     await context.close();
   });
 });
+
+describe.each(['android', 'ios'] as const)("a circle's detail and members from file:// on %s", (platform) => {
+  const query = `Authorization=${demoToken('student1')}&id=${COMMUNITY_IDS.bookworms}&identity=stu&appearanceMode=light`;
+
+  it('shows the circle name in its own header from a scroll offset of 75 px, not at 74', async () => {
+    const context = await newContext(browser, { platform, service: test.service });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(fileAddress(`webApp/webapp_hybrid/views/community/circle_detail.html?${query}&tab=1`));
+    await page.locator('.card-topic').nth(9).waitFor();
+    const list = page.locator('.circle-detail__list .v-scroll');
+    const name = page.locator('.circle-detail__bar-name');
+    for (const [offset, shown] of [
+      [75, true],
+      [74, false],
+      [75, true],
+    ] as const) {
+      await list.evaluate((el, top) => el.scrollTo(0, top), offset);
+      await expect.poll(() => name.isVisible()).toBe(shown);
+    }
+    expect(await name.textContent()).toBe('书虫大本营');
+    // The header and the tabs stay where they are while the topics scroll.
+    expect((await page.locator('.circle-header').boundingBox())!.y).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the members four to a row, a placeholder for a member without an avatar', async () => {
+    const context = await newContext(browser, { platform, service: test.service });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(fileAddress(`webApp/webapp_hybrid/views/community/circle_member.html?${query}`));
+    await expect
+      .poll(() => page.locator('.circle-member__title').allTextContents())
+      .toEqual(['圈主(1)', '专家(2)', '管理员(2)', '成员(80)']);
+    const members = page.locator('.circle-member__group').nth(3).locator('.circle-member__person');
+    expect(await members.count()).toBe(36);
+    const boxes = await Promise.all([0, 3, 4].map((i) => members.nth(i).boundingBox()));
+    expect(boxes[0]!.y).toBe(boxes[1]!.y);
+    expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y);
+    const avatar = await members.nth(0).locator('.user-avatar').boundingBox();
+    expect([avatar!.width, avatar!.height]).toEqual([26, 26]);
+    // Every fifth member from the other school has no avatar: our own picture, fully loaded.
+    const bare = members.nth(4).locator('.user-avatar__picture');
+    expect(await bare.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await bare.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
