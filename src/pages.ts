@@ -227,6 +227,29 @@ export const PAGES: readonly PageEntry[] = [
     query: ['bookId', 'fromPage', 'appearanceMode'],
     demoQuery: { bookId: '0b000000000000000000000000000001', fromPage: '1' },
   },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
+    screen: 'analytics/analysisIndex.vue',
+    subsystem: 'analytics',
+    label: '阅读分析',
+    query: ['tea_page', 'appearanceMode'],
+    // As the teacher's "me" screen opens it.
+    demoQuery: { tea_page: 'myPage' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',
+    screen: 'analytics/bookReadRate.vue',
+    subsystem: 'analytics',
+    label: '书籍阅读率',
+    query: ['appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/memberPage.html',
+    screen: 'analytics/memberPage.vue',
+    subsystem: 'analytics',
+    label: '全部学生',
+    query: ['appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

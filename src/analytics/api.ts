@@ -1,12 +1,25 @@
 import { queryText } from '@/runtime/address';
 import { http } from '@/runtime/http';
-import type { ResponseEnvelope } from '@/runtime/records';
+import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
-import type { ClassInfo, ClassStudent } from './records';
+import type {
+  BookUseDetail,
+  ClassIndexInfo,
+  ClassInfo,
+  ClassificationShare,
+  ClassStudent,
+  MemberRow,
+  RadarSeries,
+  ReadDetailInfo,
+  TaskKindCompletion,
+  TaskKindCounts,
+  TaskKindSubmissions,
+} from './records';
 
 /*
- * `ClassApi` reads of the app service, without `apt-version`. Each resolves to the answer's envelope,
- * or to undefined when the request failed (the request policy has then acted).
+ * `ClassApi` reads and the class statistics (`ClassStatisticsApi`) of the app service, without
+ * `apt-version`. Each resolves to the answer's envelope, or to undefined when the request failed (the
+ * request policy has then acted). The statistics screens read `data` without testing `code`.
  */
 
 type Answer<T> = Promise<ResponseEnvelope<T> | undefined>;
@@ -21,4 +34,78 @@ export function getUserClassInfos(): Answer<ClassInfo[]> {
 /** The students of one class, in the service's order; no paging values are sent or read. */
 export function getUserByClassId(classId: string | null): Answer<{ list: ClassStudent[] }> {
   return http().get(`${app()}/rest/vezudovoroz/getUserByClassId${queryText({ classId })}`);
+}
+
+// Class statistics: a PUT each, the body's keys in the order the service documents them.
+
+function statistics<T>(endpoint: string, body: Record<string, unknown>): Answer<T> {
+  return http().put(`${app()}/rest/vezudovoroz/classstatistics/${endpoint}`, body);
+}
+
+/** The analytics home's figures of a class; the service decides the period. */
+export function classIndexInfo(classId: string): Answer<ClassIndexInfo> {
+  return statistics('classIndexInfo', { classId });
+}
+
+/** The analytics home's first three reading preferences. */
+export function readClassificationTopThree(classId: string): Answer<{ list: ClassificationShare[] }> {
+  return statistics('readClassification', { classId, pageNum: 1, pageSize: 3 });
+}
+
+/** Every classification's share of a class's reading in a month (0: the whole school year). */
+export function readClassification(classId: string, month: number): Answer<{ list: ClassificationShare[] }> {
+  return statistics('readClassification', { classId, month });
+}
+
+export function readDetailInfo(classId: string, month: number, order: number): Answer<ReadDetailInfo> {
+  return statistics('readDetailInfo', { classId, month, order });
+}
+
+export function bookUseDetailInfo(
+  classId: string,
+  month: number,
+  pageNum: number,
+  pageSize: number,
+): Answer<BookUseDetail> {
+  return statistics('bookUseDetailInfo', { classId, month, pageNum, pageSize });
+}
+
+export function readDetailInfoAndTaskInfo(
+  classId: string,
+  order: number,
+  pageNum: number,
+  pageSize: number,
+): Answer<PagedList<MemberRow>> {
+  return statistics('readDetailInfoAndTaskInfo', { classId, order, pageNum, pageSize });
+}
+
+export function teacherTask(classId: string, month: number): Answer<TaskKindCounts> {
+  return statistics('teacherTask', { classId, month });
+}
+
+export function studentDynamic(classId: string, month: number): Answer<TaskKindSubmissions> {
+  return statistics('studentDynamic', { classId, month });
+}
+
+export function readEvaluationRadar(classId: string, month: number): Answer<RadarSeries[]> {
+  return statistics('readEvaluationRadar', { classId, month });
+}
+
+/** One student's ability radar in a class. */
+export function personReadEvaluationRadar(
+  classId: string,
+  month: number,
+  userId: string,
+): Answer<RadarSeries[]> {
+  return statistics('person/readEvaluationRadar', { classId, month, userId });
+}
+
+/** The homework of one task kind ("0", "1" or "2", as the page received it), per student. */
+export function studentDynamicByTaskType(
+  classId: string,
+  month: number,
+  order: number,
+  type: string,
+): Answer<TaskKindCompletion> {
+  return statistics('studentDynamicByTaskType', { classId, month, order, type });
 }

@@ -10,6 +10,7 @@ export const PERSONAL_URL = 'webApp/webapp_hybrid/views/personal/';
 export const ANSWER_QUESTION_URL = 'webApp/webapp_hybrid/views/answerQuestion/';
 export const TASK_CHALLENGES_URL = 'webApp/webapp_hybrid/views/taskChallenges/';
 export const HOMEPAGE_URL = 'webApp/webapp_hybrid/views/homepage/';
+export const READ_ANALYSIS_URL = 'webApp/webapp_hybrid/views/readAnalysis/';
 export const BOOK_DETAIL_URL = 'webApp/mcAppBookDetail/';
 
 /** Service bases and page folders of the hybrid folder. */

@@ -51,3 +51,19 @@ export function storeRefleshComment(value: RefleshComment, win: Window = window)
 export function storedRefleshComment(win: Window = window): string | null {
   return read(REFLESH_COMMENT_KEY, win);
 }
+
+/** The analytics pages' remembered class and month: positions in their lists, shared by every analytics page. */
+export type AnalyticsPositionKey = 'class_index' | 'month_index';
+
+/** The stored position as written, or null when the key is missing. */
+export function readAnalyticsPosition(key: AnalyticsPositionKey, win: Window = window): string | null {
+  return read(key, win);
+}
+
+export function storeAnalyticsPosition(
+  key: AnalyticsPositionKey,
+  position: number,
+  win: Window = window,
+): void {
+  write(key, String(position), win);
+}
