@@ -28,14 +28,15 @@ describe('the demo data', () => {
     expect(paths.filter((path) => !existsSync(join(DEFAULT_FILES_DIR, path)))).toEqual([]);
   });
 
-  it('gives every class a teacher and students, and every student of the school a class but one', () => {
+  it('gives every class a teacher and students but one that has none yet, and every student of the school a class but one', () => {
     const classes = db
       .prepare(
         `SELECT c.name, sum(m.role = 'teacher') AS teachers, sum(m.role = 'student') AS students
          FROM classes c LEFT JOIN class_members m ON m.class_id = c.id GROUP BY c.id`,
       )
       .all() as { name: string; teachers: number; students: number }[];
-    for (const c of classes) expect(c.teachers * c.students, c.name).toBeGreaterThan(0);
+    for (const c of classes) expect(c.teachers, c.name).toBeGreaterThan(0);
+    expect(classes.filter((c) => c.students === 0).map((c) => c.name)).toEqual(['四年级（2）班']);
     const classless = db
       .prepare(
         `SELECT user_name FROM users u WHERE role = 'student' AND school_id = ?

@@ -18,6 +18,8 @@ export const CLASS_IDS = {
   grade3class2: id('0c', 2),
   grade4class1: id('0c', 3),
   readingClub: id('0c', 4),
+  /** teacher2's second class, without students yet. */
+  grade4class2: id('0c', 5),
 } as const;
 
 export type DemoUserKey =
@@ -87,6 +89,14 @@ export const BOOK_IDS = {
 /** A book of the library's demo data alone: no cover, no author, no chapters. */
 export const BARE_BOOK_ID = id('0b', 11);
 
+/** Books added with the class statistics, so that a class reads more than ten; they have no quiz. */
+export const MORE_BOOK_IDS = {
+  littlePrince: id('0b', 12),
+  lettersToYoungReaders: id('0b', 13),
+  hundredThousandWhys: id('0b', 14),
+  andersen: id('0b', 15),
+} as const;
+
 export const messageId = (n: number): string => id('0e', n);
 
 export const COMMUNITY_IDS = {
@@ -117,3 +127,6 @@ export const noticeId = (n: number): string => id('6f', n);
 
 /** The circles' members from another school, students who never sign in here; 05 as every student. */
 export const circleMemberId = (n: number): string => id('05', 100 + n);
+
+/** The classmates the class statistics add (from 10 on), who sign in under "student<n>" without a standing session. */
+export const classmateId = (n: number): string => id('05', n);

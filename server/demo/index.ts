@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { activityDemo } from './activity';
+import { analyticsDemo } from './analytics';
 import { communityDemo } from './community';
 import { foundationDemo } from './foundation';
 import { libraryDemo } from './library';
@@ -22,4 +23,5 @@ export const demoModules: DemoModule[] = [
   communityDemo,
   activityDemo,
   mallDemo,
+  analyticsDemo,
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLASS_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
+import { CLASS_IDS, classmateId, type DemoUserKey, USER_IDS } from '../demo/ids';
 import { as, useBackend } from '../test-helpers';
 
 const backend = useBackend();
@@ -32,19 +32,22 @@ describe("a teacher's classes", () => {
     });
     expect((await classes('teacher2')).body.data).toEqual([
       { id: CLASS_IDS.grade4class1, className: '四年级（1）班' },
+      { id: CLASS_IDS.grade4class2, className: '四年级（2）班' },
     ]);
     expect((await classes('teacher3')).body.data).toEqual([]);
     expect((await classes('student1')).body.data).toEqual([]);
   });
 
   it('lists the students of a class the teacher teaches, with their names and accounts', async () => {
-    expect((await students(CLASS_IDS.grade3class1)).body.data).toEqual({
-      list: [
-        { userId: USER_IDS.student1, fullName: '林小雨', userName: 'student1' },
-        { userId: USER_IDS.student2, fullName: '王子轩', userName: 'student2' },
-        { userId: USER_IDS.student3, fullName: '陈思琪', userName: 'student3' },
-      ],
-    });
+    const { list } = (await students(CLASS_IDS.grade3class1)).body.data;
+    expect(list.slice(0, 4)).toEqual([
+      { userId: USER_IDS.student1, fullName: '林小雨', userName: 'student1' },
+      { userId: USER_IDS.student2, fullName: '王子轩', userName: 'student2' },
+      { userId: USER_IDS.student3, fullName: '陈思琪', userName: 'student3' },
+      { userId: classmateId(10), fullName: '欧阳紫萱', userName: 'student10' },
+    ]);
+    expect(list).toHaveLength(11);
+    expect((await students(CLASS_IDS.grade4class2, 'teacher2')).body.data).toEqual({ list: [] });
     // Ids are taken in either case, as the app sends them.
     expect((await students(CLASS_IDS.readingClub.toUpperCase())).body.data.list).toHaveLength(2);
   });

@@ -3,6 +3,7 @@ import type { Sessions } from '../auth';
 import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
 import { activityRoutes } from './activity';
+import { analyticsRoutes } from './analytics';
 import { classRoutes } from './classes';
 import { communityRoutes } from './community';
 import { foundationRoutes } from './foundation';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   activityRoutes,
   mallRoutes,
   libraryRoutes,
+  analyticsRoutes,
 ];

@@ -169,13 +169,13 @@ describe("the teacher's task list", () => {
       className: ['三年级（1）班', '三年级（2）班', '阅读 拓展班'],
       beginTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-      // student2 and student4 of the seven students in the three classes
-      allClassCompleteNum: 2,
-      allClassNum: 7,
+      // student2, student4 and ten classmates of the 23 students in the three classes
+      allClassCompleteNum: 12,
+      allClassNum: 23,
     });
     // Both students of the club passed the test; a work counts once it is handed in.
     expect(byId(TASK_IDS.clubTest)).toMatchObject({ ifReaction: 2, allClassCompleteNum: 2, allClassNum: 2 });
-    expect(byId(TASK_IDS.writingCommented)).toMatchObject({ allClassCompleteNum: 2, allClassNum: 3 });
+    expect(byId(TASK_IDS.writingCommented)).toMatchObject({ allClassCompleteNum: 6, allClassNum: 11 });
     expect(byId(TASK_IDS.activityStage2)).toMatchObject({ ifActivity: true, className: ['三年级（2）班'] });
   });
 

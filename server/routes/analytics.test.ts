@@ -1,0 +1,214 @@
+import { describe, expect, it } from 'vitest';
+import { CLASS_IDS, type DemoUserKey } from '../demo/ids';
+import { TASK_IDS } from '../demo/tasks';
+import { as, useBackend } from '../test-helpers';
+
+const backend = useBackend({ fresh: true });
+const BASE = '/rest/vezudovoroz/classstatistics/';
+const CLASS = CLASS_IDS.grade3class1;
+
+async function put(endpoint: string, payload: unknown, user: DemoUserKey | null = 'teacher1') {
+  const response = await backend.current.services.app.inject({
+    method: 'PUT',
+    url: `${BASE}${endpoint}`,
+    payload: payload as object,
+    headers: user ? as(user) : {},
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+/** Every book of the library: the books open to a class. */
+const libraryBooks = () =>
+  (backend.current.db.prepare('SELECT count(*) AS n FROM books').get() as { n: number }).n;
+
+const data = async (endpoint: string, payload: unknown) => (await put(endpoint, payload)).body.data;
+
+/** What the class's students read, from the reading records themselves. */
+function classReading(classId: string) {
+  return backend.current.db
+    .prepare(
+      `SELECT count(DISTINCT p.book_id) AS books, sum(p.read_words) AS words FROM reading_progress p
+       JOIN class_members m ON m.user_id = p.user_id AND m.class_id = ? AND m.role = 'student'`,
+    )
+    .get(classId) as { books: number; words: number };
+}
+
+describe('the class figures of the analytics home', () => {
+  it("counts the school year's books, reading, tasks and hand-ins of the class from its records", async () => {
+    const reading = classReading(CLASS);
+    const figures = await data('classIndexInfo', { classId: CLASS });
+    expect(figures).toEqual({
+      bookUse: { total: libraryBooks(), use: reading.books },
+      readWords: Number((reading.words / 10_000).toFixed(2)),
+      averageReadWords: Number((figures.readWords / 11).toFixed(2)),
+      taskNum: expect.any(Number),
+      dynamicNum: expect.any(Number),
+    });
+    expect(reading.books).toBeGreaterThan(10);
+    expect(figures.taskNum).toBeGreaterThan(10);
+  });
+
+  it('counts a reading task a student completes in the simulator', async () => {
+    const before = (await data('classIndexInfo', { classId: CLASS })).dynamicNum;
+    const done = await backend.current.services.app.inject({
+      method: 'POST',
+      url: '/rest/vezudovoroz/publishAppStudentDynamic',
+      payload: { taskId: TASK_IDS.reading },
+      headers: as('student1'),
+    });
+    expect(done.json().code).toBe(200);
+    expect((await data('classIndexInfo', { classId: CLASS })).dynamicNum).toBe(before + 1);
+  });
+
+  it('gives a class without students zeros, not a failure', async () => {
+    const response = await put('classIndexInfo', { classId: CLASS_IDS.grade4class2 }, 'teacher2');
+    expect(response.body.data).toMatchObject({ bookUse: { use: 0 }, readWords: 0, averageReadWords: 0 });
+  });
+});
+
+describe('reading preferences', () => {
+  it('pages the school year for the home and lists a whole month, most read first', async () => {
+    const top = await data('readClassification', { classId: CLASS, pageNum: 1, pageSize: 3 });
+    expect(top.list).toHaveLength(3);
+    expect(top.paging).toEqual({ total: expect.any(Number), isLastPage: false });
+    const year = await data('readClassification', { classId: CLASS, month: 0 });
+    expect(year.list.length).toBeGreaterThanOrEqual(4);
+    expect(year.list.slice(0, 3)).toEqual(top.list);
+    const values = year.list.map((s: { value: number }) => s.value);
+    expect([...values].sort((a, b) => b - a)).toEqual(values);
+    expect(values.reduce((a: number, b: number) => a + b, 0)).toBeCloseTo(100, 0);
+    expect(year.list[0]).toEqual({
+      name: expect.any(String),
+      value: expect.any(Number),
+      member: expect.any(Number),
+    });
+  });
+
+  it('has months with reading and a month without, whose shares and books are empty', async () => {
+    const months = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => data('readClassification', { classId: CLASS, month: i + 1 })),
+    );
+    expect(months.some((m) => m.list.length > 0)).toBe(true);
+    const empty = months.findIndex((m) => m.list.length === 0) + 1;
+    expect(empty).toBeGreaterThan(0);
+    expect(
+      await data('bookUseDetailInfo', { classId: CLASS, month: empty, pageNum: 1, pageSize: 10 }),
+    ).toEqual({
+      chartDescription: { total: libraryBooks(), use: 0, unUse: libraryBooks(), utilization: '0%' },
+      list: [],
+    });
+  });
+});
+
+describe('the book read rate', () => {
+  it('pages the books read by their readers, with the totals of the library', async () => {
+    const first = await data('bookUseDetailInfo', { classId: CLASS, month: 0, pageNum: 1, pageSize: 10 });
+    const second = await data('bookUseDetailInfo', { classId: CLASS, month: 0, pageNum: 2, pageSize: 10 });
+    const { books } = classReading(CLASS);
+    const total = libraryBooks();
+    expect(first.chartDescription).toEqual({
+      total,
+      use: books,
+      unUse: total - books,
+      utilization: `${Number(((books * 100) / total).toFixed(2))}%`,
+    });
+    expect(first.list).toHaveLength(10);
+    expect(first.paging).toEqual({ total: books, isLastPage: false });
+    expect(second.list).toHaveLength(books - 10);
+    expect(second.paging.isLastPage).toBe(true);
+    const readers = [...first.list, ...second.list].map((b: { num: number }) => b.num);
+    expect([...readers].sort((a, b) => b - a)).toEqual(readers);
+  });
+});
+
+describe('the class members', () => {
+  it('pages eleven students of one class and exactly ten of the other', async () => {
+    const body = (classId: string, pageNum: number) => ({ classId, order: 1, pageNum, pageSize: 10 });
+    const first = await data('readDetailInfoAndTaskInfo', body(CLASS, 1));
+    expect(first.paging).toEqual({ total: 11, isLastPage: false });
+    expect((await data('readDetailInfoAndTaskInfo', body(CLASS, 2))).list).toHaveLength(1);
+    expect((await data('readDetailInfoAndTaskInfo', body(CLASS_IDS.grade3class2, 1))).paging).toEqual({
+      total: 10,
+      isLastPage: true,
+    });
+    expect(first.list[0]).toEqual({
+      userName: expect.any(String),
+      userId: expect.stringMatching(/^[0-9a-f]{32}$/),
+      readWords: expect.any(Number),
+      readTimes: expect.any(Number),
+      completeTaskTotal: expect.any(Number),
+      taskTotal: expect.any(Number),
+    });
+  });
+
+  it.each([
+    [2, 'readWords'],
+    [3, 'readTimes'],
+  ])('order %i sorts by %s from high to low', async (order, field) => {
+    const { list } = await data('readDetailInfoAndTaskInfo', {
+      classId: CLASS,
+      order,
+      pageNum: 1,
+      pageSize: 20,
+    });
+    const values = list.map((m: Record<string, number>) => m[field]);
+    expect([...values].sort((a, b) => b - a)).toEqual(values);
+  });
+
+  it('order 4 sorts by the share of homework handed in', async () => {
+    const { list } = await data('readDetailInfoAndTaskInfo', {
+      classId: CLASS,
+      order: 4,
+      pageNum: 1,
+      pageSize: 20,
+    });
+    const rates = list.map(
+      (m: { completeTaskTotal: number; taskTotal: number }) => m.completeTaskTotal / m.taskTotal,
+    );
+    expect([...rates].sort((a, b) => b - a)).toEqual(rates);
+    expect(new Set(rates).size).toBeGreaterThan(1);
+  });
+});
+
+describe('what the class statistics refuse', () => {
+  const good = {
+    classIndexInfo: { classId: CLASS },
+    readClassification: { classId: CLASS, month: 0 },
+    bookUseDetailInfo: { classId: CLASS, month: 0, pageNum: 1, pageSize: 10 },
+    readDetailInfoAndTaskInfo: { classId: CLASS, order: 1, pageNum: 1, pageSize: 10 },
+  };
+  type Endpoint = keyof typeof good;
+
+  it.each<[Endpoint, string, object]>([
+    ['classIndexInfo', 'no class', { classId: undefined }],
+    ['classIndexInfo', 'a class that is no id', { classId: `${CLASS}' OR 1=1` }],
+    ['readClassification', 'a month of 13', { month: 13 }],
+    ['readClassification', 'a month as text', { month: '9' }],
+    ['bookUseDetailInfo', 'a month of -1', { month: -1 }],
+    ['bookUseDetailInfo', 'page 0', { pageNum: 0 }],
+    ['bookUseDetailInfo', 'no page size', { pageSize: undefined }],
+    ['readDetailInfoAndTaskInfo', 'order 5', { order: 5 }],
+    ['readDetailInfoAndTaskInfo', 'a page size of 100000', { pageSize: 100_000 }],
+  ])('%s with %s gets 400 with a message', async (endpoint, _case, change) => {
+    const response = await put(endpoint, { ...good[endpoint], ...change });
+    expect(response).toEqual({
+      status: 400,
+      body: expect.objectContaining({ code: 400, message: expect.any(String) }),
+    });
+  });
+
+  it.each<[string, DemoUserKey, string]>([
+    ["another teacher's class", 'teacher2', CLASS],
+    ['a class for a student of it', 'student1', CLASS],
+    ['a class that does not exist', 'teacher1', 'f'.repeat(32)],
+  ])('refuses %s', async (_case, user, classId) => {
+    for (const endpoint of Object.keys(good) as Endpoint[]) {
+      const response = await put(endpoint, { ...good[endpoint], classId }, user);
+      expect(response.body, endpoint).toEqual({ code: 417, message: '只能查看自己的班级', data: null });
+    }
+  });
+
+  it('wants a session', async () => {
+    expect((await put('classIndexInfo', good.classIndexInfo, null)).status).toBe(401);
+  });
+});

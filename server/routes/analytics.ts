@@ -1,0 +1,244 @@
+/**
+ * Class statistics (`ClassStatisticsApi`) for a teacher's own classes, on the app service; each a PUT with a
+ * JSON body, counted from the reading days, tasks, hand-ins and works of the class's students:
+ *
+ * - classstatistics/classIndexInfo {classId}: the current school year's `bookUse` {total, use}, `readWords`
+ *   and `averageReadWords` (ten thousand characters), `taskNum` (tasks published to the class) and
+ *   `dynamicNum` (homework handed in);
+ * - classstatistics/readClassification {classId, month} | {classId, pageNum, pageSize}: each classification's
+ *   share of the class's reading `{ name, value (percent), member (readers) }`, most read first; the month
+ *   form lists all of a month (0: the whole school year), the paged form pages the school year's;
+ * - classstatistics/bookUseDetailInfo {classId, month, pageNum, pageSize}: `chartDescription` {total, use,
+ *   unUse, utilization} of the library's books and a page of the books read `{ name, num }`, most readers first;
+ * - classstatistics/readDetailInfoAndTaskInfo {classId, order, pageNum, pageSize}: a page of the class's
+ *   students with the school year's reading and homework, ordered by name (1), reading amount (2), reading time
+ *   (3) or homework completion (4).
+ *
+ * A class that is not the token teacher's is refused; a malformed body gets 400.
+ */
+import type { FastifyInstance } from 'fastify';
+import { actingUser, requireClassMember } from '../auth';
+import { MAX_PAGE_SIZE, ok, paged, type Page } from '../envelope';
+import { schoolYearRange, type DateRange } from '../schoolYear';
+import { ID } from './foundation';
+import type { RouteContext, RouteModule } from './index';
+
+const MONTH = { type: 'integer', minimum: 0, maximum: 12 } as const;
+const PAGE_NUM = { type: 'integer', minimum: 1, maximum: 1_000_000 } as const;
+const PAGE_SIZE = { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE } as const;
+const ORDER = { type: 'integer', minimum: 1, maximum: 4 } as const;
+
+function body(required: string[], properties: Record<string, object>) {
+  return { body: { type: 'object', required, properties } };
+}
+
+interface ReadingRow {
+  user_id: string;
+  book_id: string;
+  title: string;
+  book_order: number;
+  classification: string;
+  words: number;
+  minutes: number;
+}
+
+interface StudentRow {
+  id: string;
+  full_name: string;
+}
+
+const round = (value: number, digits: number) => Number(value.toFixed(digits));
+/** Characters in units of ten thousand, as the statistics give reading amounts. */
+const tenThousands = (words: number) => round(words / 10_000, 2);
+const pageOf = (pageNum: number, pageSize: number): Page => ({
+  indexPage: pageNum,
+  pageSize,
+  offset: (pageNum - 1) * pageSize,
+});
+const byName = (a: string, b: string) => a.localeCompare(b, 'zh-Hans-CN');
+
+function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
+  const students = db.prepare<[string], StudentRow>(
+    `SELECT u.id, u.full_name FROM class_members m JOIN users u ON u.id = m.user_id
+     WHERE m.class_id = ? AND m.role = 'student' ORDER BY u.id`,
+  );
+  const bookCount = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM books');
+  const reading = db.prepare<[{ classId: string; from: string; to: string }], ReadingRow>(
+    `SELECT d.user_id, d.book_id, b.title, b.sort_order AS book_order, c.name AS classification,
+       sum(d.words) AS words, sum(d.minutes) AS minutes
+     FROM reading_records d
+     JOIN class_members m ON m.user_id = d.user_id AND m.class_id = @classId AND m.role = 'student'
+     JOIN books b ON b.id = d.book_id
+     JOIN book_classifications c ON c.id = b.classification_id
+     WHERE d.read_on BETWEEN @from AND @to
+     GROUP BY d.user_id, d.book_id`,
+  );
+  const classTasks = db.prepare<[{ classId: string; from: string; to: string }], { id: string }>(
+    `SELECT t.id FROM tasks t JOIN task_classes tc ON tc.task_id = t.id
+     WHERE tc.class_id = @classId AND t.begin_date BETWEEN @from AND @to`,
+  );
+  // Handed in: a work for a reading-and-writing task, the hand-in for the other kinds.
+  const handedIn = db.prepare<[{ classId: string; from: string; to: string }], { user_id: string }>(
+    `SELECT m.user_id FROM tasks t
+     JOIN task_classes tc ON tc.task_id = t.id AND tc.class_id = @classId
+     JOIN class_members m ON m.class_id = tc.class_id AND m.role = 'student'
+     WHERE t.begin_date BETWEEN @from AND @to AND CASE WHEN t.kind = 1
+       THEN EXISTS (SELECT 1 FROM task_works w WHERE w.task_id = t.id AND w.user_id = m.user_id)
+       ELSE EXISTS (SELECT 1 FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = m.user_id) END`,
+  );
+
+  /** The class of the body, once it is the token teacher's. */
+  function ownClass(request: Parameters<typeof actingUser>[0], classId: string): string {
+    requireClassMember(db, actingUser(request), classId, 'teacher');
+    return classId.toLowerCase();
+  }
+
+  const readingOf = (classId: string, range: DateRange) => reading.all({ classId, ...range });
+
+  function shares(rows: ReadingRow[]) {
+    const total = rows.reduce((sum, r) => sum + r.words, 0);
+    const byClassification = new Map<string, { words: number; readers: Set<string> }>();
+    for (const r of rows) {
+      const entry = byClassification.get(r.classification) ?? { words: 0, readers: new Set<string>() };
+      entry.words += r.words;
+      entry.readers.add(r.user_id);
+      byClassification.set(r.classification, entry);
+    }
+    return [...byClassification]
+      .sort(([a, x], [b, y]) => y.words - x.words || byName(a, b))
+      .map(([name, e]) => ({
+        name,
+        value: total ? round((e.words * 100) / total, 1) : 0,
+        member: e.readers.size,
+      }));
+  }
+
+  app.put<{ Body: { classId: string } }>(
+    '/rest/vezudovoroz/classstatistics/classIndexInfo',
+    { schema: body(['classId'], { classId: ID }) },
+    async (request) => {
+      const classId = ownClass(request, request.body.classId);
+      const range = schoolYearRange(0);
+      const rows = readingOf(classId, range);
+      const studentCount = students.all(classId).length;
+      const readWords = tenThousands(rows.reduce((sum, r) => sum + r.words, 0));
+      return ok({
+        bookUse: { total: bookCount.get()!.n, use: new Set(rows.map((r) => r.book_id)).size },
+        readWords,
+        averageReadWords: studentCount ? round(readWords / studentCount, 2) : 0,
+        taskNum: classTasks.all({ classId, ...range }).length,
+        dynamicNum: handedIn.all({ classId, ...range }).length,
+      });
+    },
+  );
+
+  app.put<{ Body: { classId: string; month?: number; pageNum?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/classstatistics/readClassification',
+    { schema: body(['classId'], { classId: ID, month: MONTH, pageNum: PAGE_NUM, pageSize: PAGE_SIZE }) },
+    async (request) => {
+      const { month = 0, pageNum, pageSize } = request.body;
+      const classId = ownClass(request, request.body.classId);
+      const list = shares(readingOf(classId, schoolYearRange(month)));
+      if (pageNum === undefined) return ok({ list });
+      const page = pageOf(pageNum, pageSize ?? 10);
+      return ok(paged(list.slice(page.offset, page.offset + page.pageSize), list.length, page));
+    },
+  );
+
+  app.put<{ Body: { classId: string; month: number; pageNum: number; pageSize: number } }>(
+    '/rest/vezudovoroz/classstatistics/bookUseDetailInfo',
+    {
+      schema: body(['classId', 'month', 'pageNum', 'pageSize'], {
+        classId: ID,
+        month: MONTH,
+        pageNum: PAGE_NUM,
+        pageSize: PAGE_SIZE,
+      }),
+    },
+    async (request) => {
+      const { month, pageNum, pageSize } = request.body;
+      const classId = ownClass(request, request.body.classId);
+      const readers = new Map<string, { name: string; order: number; users: Set<string> }>();
+      for (const r of readingOf(classId, schoolYearRange(month))) {
+        const book = readers.get(r.book_id) ?? {
+          name: r.title,
+          order: r.book_order,
+          users: new Set<string>(),
+        };
+        book.users.add(r.user_id);
+        readers.set(r.book_id, book);
+      }
+      const books = [...readers.values()]
+        .sort((a, b) => b.users.size - a.users.size || a.order - b.order)
+        .map((b) => ({ name: b.name, num: b.users.size }));
+      const total = bookCount.get()!.n;
+      const use = books.length;
+      const page = pageOf(pageNum, pageSize);
+      return ok({
+        chartDescription: {
+          total,
+          use,
+          unUse: total - use,
+          utilization: `${total ? round((use * 100) / total, 2) : 0}%`,
+        },
+        ...paged(books.slice(page.offset, page.offset + pageSize), books.length, page),
+      });
+    },
+  );
+
+  app.put<{ Body: { classId: string; order: number; pageNum: number; pageSize: number } }>(
+    '/rest/vezudovoroz/classstatistics/readDetailInfoAndTaskInfo',
+    {
+      schema: body(['classId', 'order', 'pageNum', 'pageSize'], {
+        classId: ID,
+        order: ORDER,
+        pageNum: PAGE_NUM,
+        pageSize: PAGE_SIZE,
+      }),
+    },
+    async (request) => {
+      const { order, pageNum, pageSize } = request.body;
+      const classId = ownClass(request, request.body.classId);
+      const range = schoolYearRange(0);
+      const taskTotal = classTasks.all({ classId, ...range }).length;
+      const done = new Map<string, number>();
+      for (const { user_id } of handedIn.all({ classId, ...range }))
+        done.set(user_id, (done.get(user_id) ?? 0) + 1);
+      const totals = new Map<string, { words: number; minutes: number }>();
+      for (const r of readingOf(classId, range)) {
+        const t = totals.get(r.user_id) ?? { words: 0, minutes: 0 };
+        t.words += r.words;
+        t.minutes += r.minutes;
+        totals.set(r.user_id, t);
+      }
+      const members = students.all(classId).map((s) => {
+        const t = totals.get(s.id) ?? { words: 0, minutes: 0 };
+        return {
+          userName: s.full_name,
+          userId: s.id,
+          readWords: tenThousands(t.words),
+          readTimes: round(t.minutes / 60, 1),
+          completeTaskTotal: done.get(s.id) ?? 0,
+          taskTotal,
+        };
+      });
+      const rate = (m: (typeof members)[number]) => (m.taskTotal ? m.completeTaskTotal / m.taskTotal : 0);
+      const key: Record<number, (m: (typeof members)[number]) => number> = {
+        1: () => 0,
+        2: (m) => m.readWords,
+        3: (m) => m.readTimes,
+        4: rate,
+      };
+      members.sort((a, b) => key[order](b) - key[order](a) || byName(a.userName, b.userName));
+      const page = pageOf(pageNum, pageSize);
+      return ok(paged(members.slice(page.offset, page.offset + pageSize), members.length, page));
+    },
+  );
+}
+
+export const analyticsRoutes: RouteModule = {
+  name: 'analytics',
+  mounts: {
+    app: mountAnalytics,
+  },
+};
