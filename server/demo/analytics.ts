@@ -111,6 +111,12 @@ const BOOK_POOLS: Record<string, string[]> = {
   ],
 };
 
+/** Reading of the club's two students, who read nothing in the task data. */
+const CLUB_READING: [string, string[]][] = [
+  [USER_IDS.student8, [BOOK_IDS.twentyThousandLeagues, BOOK_IDS.waterMargin, MORE_BOOK_IDS.littlePrince]],
+  [USER_IDS.student9, [BOOK_IDS.grimm, MORE_BOOK_IDS.andersen]],
+];
+
 /** A student's reading of a book, made up from the two numbers so that every row differs. */
 function progressOf(n: number, b: number) {
   const words = 6000 + ((n * 7919 + b * 3571) % 60) * 1000;
@@ -214,6 +220,10 @@ function seed(db: Db): void {
         );
     });
   });
+
+  CLUB_READING.forEach(([userId, books], n) =>
+    books.forEach((book, b) => addProgress(userId, book, progressOf(8 + n, b))),
+  );
 
   // Reading without days (this module's, the activity's), by day: three days per book in the school year so
   // far, adding up to the book's row.

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue';
+import { nextTick, reactive, ref, type Ref } from 'vue';
 import { createLatest } from './latest';
 import type { PagedList } from './records';
 import { useTimeout } from './use';
@@ -7,6 +7,8 @@ import { useTimeout } from './use';
 export interface PagedListWidget {
   loadState: number;
   infiniteLoading: boolean;
+  /** Asks for the next page when the content ends within the screen, as a scroll to it would. */
+  checkEnd?: () => void;
 }
 
 /** The list state of a paging screen. */
@@ -54,7 +56,8 @@ const WAIT_MS = 500;
  * earlier page asked for has answered. A page that failed lets the later ones through and is asked
  * for again at the next scroll to the bottom. A refresh, and `reload`, drop the answers of every
  * page asked for before them; the rows shown stay until the new first page arrives. A later page
- * that comes back without `paging` keeps the rows shown and ends the list.
+ * that comes back without `paging` keeps the rows shown and ends the list. Once a page's rows are in
+ * place, a list whose end shows on the screen asks for its next page as a scroll to the end would.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const { rule, load, beforeLoad } = options;
@@ -150,6 +153,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       page.total = answer.paging?.total ?? 0;
     }
     show();
+    // Rows too short to fill the screen leave nothing to scroll, so the widget is asked to look.
+    void nextTick(() => scroll.value?.checkEnd?.());
     return answer;
   }
 

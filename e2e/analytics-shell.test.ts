@@ -1,0 +1,105 @@
+/**
+ * A teacher's class analytics through the simulator, on the dev server and the real backend: the home,
+ * a class chosen there, the book read rate opened from it on that class, a month, the class members by
+ * the member icon, and a student tapped there.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CLASS_IDS, USER_IDS } from '../server/demo/ids';
+import { schoolYearRange } from '../server/schoolYear';
+import { collectErrors } from './harness';
+import { simulatorSuite } from './simulator';
+
+const FOLDER = 'webApp/webapp_hybrid/views/readAnalysis/';
+
+const sim = simulatorSuite({ testPages: false, cacheDir: 'node_modules/.vite-analytics-e2e' });
+
+/** The native screen on top of the stack, and its web page. */
+const top = (page: Page) => page.locator('.native-screen').last();
+const frame = (page: Page) => top(page).locator('iframe').contentFrame();
+/** The name of the first month of the school year in which no student of the class read. */
+function monthWithoutReading(classId: string): string {
+  const read = sim.backend.db.prepare(
+    `SELECT count(*) AS n FROM reading_records r JOIN class_members m ON m.user_id = r.user_id
+     WHERE m.class_id = ? AND r.read_on BETWEEN ? AND ?`,
+  );
+  const months = [9, 10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8];
+  const names = [
+    '九月',
+    '十月',
+    '十一月',
+    '十二月',
+    '一月',
+    '二月',
+    '三月',
+    '四月',
+    '五月',
+    '六月',
+    '七月',
+    '八月',
+  ];
+  const i = months.findIndex((m) => {
+    const { from, to } = schoolYearRange(m);
+    return (read.get(classId, from, to) as { n: number }).n === 0;
+  });
+  return names[i];
+}
+
+const classBox = (page: Page) => frame(page).locator('.analytics-filter__box[data-kind="class"]');
+
+describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => {
+  it('takes a teacher from the analytics home to a class, its books, a month, its members and a student', async () => {
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${sim.base}/`);
+    await page.click(`[data-platform="${platform}"]`);
+    await page.click('[data-user="teacher1"]');
+    await page.locator('[data-test="user"]').waitFor();
+
+    await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
+    const chips = frame(page).locator('.analytics-chips__chip');
+    await expect.poll(() => chips.count(), { timeout: 10_000 }).toBe(3);
+    await chips.nth(2).click();
+    await expect
+      .poll(() => frame(page).locator('.analytics-chips__chip--selected').textContent())
+      .toBe('阅读 拓展班');
+
+    // The card opens the book read rate in a new native screen, on the class chosen at home.
+    await frame(page).locator('[data-page="bookReadRate"]').click();
+    await expect.poll(() => page.locator('.native-screen').count()).toBe(2);
+    await expect.poll(() => classBox(page).textContent(), { timeout: 10_000 }).toBe('阅读 拓展班');
+    await expect.poll(() => frame(page).locator('.book-table tbody tr').count()).toBeGreaterThan(0);
+
+    await frame(page).locator('.analytics-filter__box[data-kind="month"]').click();
+    const month = monthWithoutReading(CLASS_IDS.readingClub);
+    await frame(page).locator('.analytics-overlay__pill').getByText(month, { exact: true }).click();
+    await expect
+      .poll(() => frame(page).locator('.analytics-filter__box[data-kind="month"]').textContent())
+      .toBe(month);
+    await expect.poll(() => frame(page).locator('.book-table tbody tr').count()).toBe(0);
+    expect(await frame(page).locator('.book-totals').textContent()).toContain('0册书籍阅读量');
+
+    // The member icon of the native bar: all students of the same class.
+    await top(page).locator('[data-test="title-right"]').click();
+    await expect.poll(() => page.locator('.native-screen').count()).toBe(3);
+    await expect.poll(() => classBox(page).textContent(), { timeout: 10_000 }).toBe('阅读 拓展班');
+    const cards = frame(page).locator('.member-card');
+    await expect.poll(() => cards.count()).toBe(2);
+
+    const student = cards.filter({ hasText: '郑宇航' });
+    await student.click();
+    const opened = page
+      .locator('[data-test="bridge-log"] .entry')
+      .filter({ hasText: 'stuPersonalReadData.html' })
+      .last();
+    await expect
+      .poll(() => opened.textContent())
+      .toContain(
+        `&username=${encodeURIComponent('郑宇航')}&userId=${USER_IDS.student9}&appearanceMode=light`,
+      );
+    // The student's reading data is another screen's work: until it is built its native screen answers 404.
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+});
