@@ -184,6 +184,28 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.circle-member__person',
     budget: 'list',
   },
+  {
+    name: 'analysisIndex',
+    address: 'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
+    // As the teacher's "me" screen opens it; a fresh device, so the first class.
+    query: { ...teacher, tea_page: 'myPage', appearanceMode: 'light' },
+    first: '.analysis-card',
+    budget: 'list',
+  },
+  {
+    name: 'bookReadRate',
+    address: 'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',
+    query: { ...teacher, appearanceMode: 'light' },
+    first: '.book-totals__item',
+    budget: 'list',
+  },
+  {
+    name: 'memberPage',
+    address: 'webApp/webapp_hybrid/views/readAnalysis/memberPage.html',
+    query: { ...teacher, appearanceMode: 'light' },
+    first: '.member-card',
+    budget: 'list',
+  },
 ];
 
 /** The page address with its query, every value encoded. */
