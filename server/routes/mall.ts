@@ -8,7 +8,23 @@
  * - GET  /rest/vezudovoroz/getMallDecorativePropListByDescription ?code&indexPage&pageSize: one type's props;
  * - GET  /rest/vezudovoroz/getMallElegantGifts: the gift shelf with each gift's pieces left this month;
  * - POST /rest/vezudovoroz/buyMallDecorativeProp {propId, rewardCode, typeCode, typeId, userId};
- * - POST /rest/vezudovoroz/buybuyMallElegantGift {giftId, phoneNo, rewardCode, userId} (spelled so).
+ * - POST /rest/vezudovoroz/buybuyMallElegantGift {giftId, phoneNo, rewardCode, userId} (spelled so);
+ *
+ * the treasure box:
+ *
+ * - GET  /rest/vezudovoroz/getMallUserDecorativeProps ?indexPage&pageSize: the token's user's props, in the
+ *   order bought (a stable order, so that a page re-read row by row finds the same prop at the same place);
+ * - GET  /rest/vezudovoroz/getMallUserElegantGifts ?indexPage&pageSize: the gifts the token's user bought;
+ * - POST /rest/vezudovoroz/wearMallDecorativeProp {propId, typeDescription, typeId, urlId, userId, wear}:
+ *   wears (`wear` true) or takes off an avatar or an avatar frame of the token's user. One of each type is
+ *   worn at a time; what is worn is the user's picture and frame everywhere a person is shown, and taking the
+ *   avatar off gives the user's own picture back;
+ *
+ * and the medals:
+ *
+ * - GET  /rest/vezudovoroz/getUserMedalsByUserId/:userId ?status=allMedal&indexPage&pageSize: every medal
+ *   (the token's user's own album); ?status=getMedal: the medals a student obtained, for anyone to see;
+ * - GET  /rest/vezudovoroz/getUserMedals: the token's user's medal wall, `{enableNum, medals}`.
  *
  * `enable` marks what the token's user owns (a prop) or bought this month (a gift). Only the backend decides
  * whether a purchase goes through: the coins, the month's stock, a prop already owned, and that the buyer
@@ -38,7 +54,15 @@ export const REFUSALS = {
   stock: '本月库存不足，下个月再来吧！',
   noPhone: '请先绑定手机，以便收取礼品',
   otherPhone: '手机号与账户绑定的手机号不一致',
+  notYourWear: '只能佩戴自己的装扮',
+  notOwned: '你还没有这件装扮，先去星币商城看看吧',
+  notWearable: '只有头像和头像框可以佩戴',
+  notYourAlbum: '只能查看自己的勋章册',
+  noSuchStudent: '没有找到这位同学',
 } as const;
+
+/** The prop types that can be worn, by their description (what a wear names). */
+const WEARABLE: Readonly<Record<string, 'avatar' | 'avatar_box'>> = { 头像: 'avatar', 头像框: 'avatar_box' };
 
 interface TypeRow {
   id: string;
@@ -55,6 +79,36 @@ interface PropRow {
   picture_path: string;
   tag: string;
   owned: number;
+}
+
+interface OwnedRow {
+  id: string;
+  type_id: string;
+  picture_id: string;
+  picture_path: string;
+  name: string;
+  description: string;
+  price: number;
+  bought_at: string;
+  worn: number;
+}
+
+interface BoughtGiftRow {
+  id: number;
+  gift_id: string;
+  picture_path: string;
+  name: string;
+  price: number;
+  bought_at: string;
+}
+
+interface MedalRow {
+  id: string;
+  name: string;
+  picture_path: string;
+  condition: string;
+  description: string;
+  obtained_at: string | null;
 }
 
 interface GiftRow {
@@ -302,7 +356,279 @@ const mountMall: Mount = (app, context) => {
   );
 };
 
+/** What the treasure box reads and what a wear changes. */
+class TreasureBoxStore {
+  readonly owned;
+  readonly ownedCount;
+  readonly ownedProp;
+  readonly clearWorn;
+  readonly setWorn;
+  readonly boughtGifts;
+  readonly boughtCount;
+  readonly keepOwnAvatar;
+  readonly ownAvatar;
+  readonly forgetOwnAvatar;
+  readonly setAvatar;
+  readonly setFrame;
+
+  constructor(db: Db) {
+    const columns = `p.id, p.type_id, p.picture_id, p.picture_path, p.name, t.description, o.price,
+      o.bought_at, o.worn`;
+    const from = `FROM user_props o JOIN mall_props p ON p.id = o.prop_id
+      JOIN mall_prop_types t ON t.id = p.type_id`;
+    // By purchase, and in the order inserted within one instant.
+    this.owned = db.prepare<[{ user: string; limit: number; offset: number }], OwnedRow>(
+      `SELECT ${columns} ${from} WHERE o.user_id = @user ORDER BY o.bought_at, o.rowid
+       LIMIT @limit OFFSET @offset`,
+    );
+    this.ownedCount = db.prepare<[string], { n: number }>(
+      'SELECT count(*) AS n FROM user_props WHERE user_id = ?',
+    );
+    this.ownedProp = db.prepare<[string, string], OwnedRow & { code: string }>(
+      `SELECT ${columns}, t.code ${from} WHERE o.user_id = ? AND o.prop_id = ?`,
+    );
+    this.clearWorn = db.prepare<[{ user: string; type: string }]>(
+      `UPDATE user_props SET worn = 0 WHERE user_id = @user AND worn = 1
+       AND prop_id IN (SELECT id FROM mall_props WHERE type_id = @type)`,
+    );
+    this.setWorn = db.prepare<[string, string]>(
+      'UPDATE user_props SET worn = 1 WHERE user_id = ? AND prop_id = ?',
+    );
+    this.boughtGifts = db.prepare<[{ user: string; limit: number; offset: number }], BoughtGiftRow>(
+      `SELECT b.id, b.gift_id, g.picture_path, g.name, b.price, b.bought_at
+       FROM user_gifts b JOIN mall_gifts g ON g.id = b.gift_id
+       WHERE b.user_id = @user ORDER BY b.bought_at, b.id LIMIT @limit OFFSET @offset`,
+    );
+    this.boughtCount = db.prepare<[string], { n: number }>(
+      'SELECT count(*) AS n FROM user_gifts WHERE user_id = ?',
+    );
+    this.keepOwnAvatar = db.prepare<[string]>(
+      `INSERT INTO own_avatars (user_id, avatar_path) SELECT id, avatar_path FROM users WHERE id = ?
+       ON CONFLICT (user_id) DO NOTHING`,
+    );
+    this.ownAvatar = db.prepare<[string], { avatar_path: string | null }>(
+      'SELECT avatar_path FROM own_avatars WHERE user_id = ?',
+    );
+    this.forgetOwnAvatar = db.prepare<[string]>('DELETE FROM own_avatars WHERE user_id = ?');
+    this.setAvatar = db.prepare<[string | null, string]>('UPDATE users SET avatar_path = ? WHERE id = ?');
+    this.setFrame = db.prepare<[string | null, string]>(
+      'UPDATE users SET avatar_frame_path = ? WHERE id = ?',
+    );
+  }
+}
+
+class MedalStore {
+  readonly all;
+  readonly count;
+  readonly obtained;
+  readonly student;
+
+  constructor(db: Db) {
+    const columns = `m.id, m.name, m.picture_path, m.condition, m.description, u.obtained_at`;
+    const joined = `FROM medals m LEFT JOIN user_medals u ON u.medal_id = m.id AND u.user_id = @user`;
+    this.all = db.prepare<[{ user: string; limit: number; offset: number }], MedalRow>(
+      `SELECT ${columns} ${joined} ORDER BY m.sort_order LIMIT @limit OFFSET @offset`,
+    );
+    this.count = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM medals');
+    this.obtained = db.prepare<[{ user: string }], MedalRow>(
+      `SELECT ${columns} ${joined} WHERE u.obtained_at IS NOT NULL ORDER BY u.obtained_at, m.sort_order`,
+    );
+    this.student = db.prepare<[string], { id: string }>(
+      "SELECT id FROM users WHERE id = ? AND role = 'student'",
+    );
+  }
+}
+
+/** A millisecond timestamp of a stored time. */
+const millis = (time: string) => Date.parse(time);
+
+/** The day a medal was obtained, as the pages show it. */
+const obtainedDay = (time: string | null) => (time ? time.slice(0, 10) : '');
+
+function ownedProp(request: FastifyRequest, settings: BackendSettings, row: OwnedRow) {
+  return {
+    propId: row.id,
+    typeId: row.type_id,
+    urlId: row.picture_id,
+    url: fileUrl(request, settings, row.picture_path),
+    name: row.name,
+    typeDescription: row.description,
+    price: row.price,
+    buyDate: millis(row.bought_at),
+    wear: row.worn === 1,
+  };
+}
+
+function boughtGift(request: FastifyRequest, settings: BackendSettings, row: BoughtGiftRow) {
+  return {
+    giftId: row.gift_id,
+    url: fileUrl(request, settings, row.picture_path),
+    name: row.name,
+    price: row.price,
+    buyDate: millis(row.bought_at),
+  };
+}
+
+/** A medal of the album (`Medal`), with what the wall reads of it. */
+function medal(request: FastifyRequest, settings: BackendSettings, row: MedalRow) {
+  return {
+    medalId: row.id,
+    medalZhName: row.name,
+    medalName: row.name,
+    attachId: fileUrl(request, settings, row.picture_path),
+    medalCondition: row.condition,
+    medalGradeDescr: row.description,
+    enable: row.obtained_at !== null,
+    createTime: obtainedDay(row.obtained_at),
+  };
+}
+
+const mountTreasureBox: Mount = (app, context) => {
+  const { db, settings } = context;
+  const store = new TreasureBoxStore(db);
+  const medals = new MedalStore(db);
+  const pageSchema = { querystring: { type: 'object', properties: pagingQuery } } as const;
+
+  app.get<{ Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getMallUserDecorativeProps',
+    { schema: pageSchema },
+    async (request) => {
+      const user = actingUser(request).id;
+      const page = pageOf(request.query);
+      const rows = store.owned.all({ user, limit: page.pageSize, offset: page.offset });
+      const list = rows.map((row) => ownedProp(request, settings, row));
+      return ok(paged(list, store.ownedCount.get(user)!.n, page));
+    },
+  );
+
+  app.get<{ Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getMallUserElegantGifts',
+    { schema: pageSchema },
+    async (request) => {
+      const user = actingUser(request).id;
+      const page = pageOf(request.query);
+      const rows = store.boughtGifts.all({ user, limit: page.pageSize, offset: page.offset });
+      const list = rows.map((row) => boughtGift(request, settings, row));
+      return ok(paged(list, store.boughtCount.get(user)!.n, page));
+    },
+  );
+
+  app.post<{
+    Body: {
+      propId: string;
+      typeDescription: string;
+      typeId: string;
+      urlId: string;
+      userId: string;
+      wear: boolean;
+    };
+  }>(
+    '/rest/vezudovoroz/wearMallDecorativeProp',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['propId', 'typeDescription', 'typeId', 'urlId', 'userId', 'wear'],
+          properties: {
+            propId: ID,
+            typeDescription: { type: 'string', maxLength: 20 },
+            typeId: ID,
+            urlId: ID,
+            userId: ID,
+            wear: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { propId, typeDescription, typeId, urlId, wear } = request.body;
+      const user = actingUser(request);
+      if (user.id !== request.body.userId.toLowerCase()) throw new Refusal(REFUSALS.notYourWear);
+      const prop = store.ownedProp.get(user.id, propId.toLowerCase());
+      if (!prop) throw new Refusal(REFUSALS.notOwned);
+      const kind = WEARABLE[prop.description];
+      if (!kind) throw new Refusal(REFUSALS.notWearable);
+      if (
+        prop.description !== typeDescription ||
+        prop.type_id !== typeId.toLowerCase() ||
+        prop.picture_id !== urlId.toLowerCase()
+      )
+        throw new Refusal(REFUSALS.noSuchProp);
+      db.transaction(() => {
+        if (wear) {
+          if (kind === 'avatar') {
+            store.keepOwnAvatar.run(user.id);
+            store.setAvatar.run(prop.picture_path, user.id);
+          } else {
+            store.setFrame.run(prop.picture_path, user.id);
+          }
+          store.clearWorn.run({ user: user.id, type: prop.type_id });
+          store.setWorn.run(user.id, prop.id);
+        } else if (prop.worn === 1) {
+          store.clearWorn.run({ user: user.id, type: prop.type_id });
+          if (kind === 'avatar') {
+            store.setAvatar.run(store.ownAvatar.get(user.id)?.avatar_path ?? null, user.id);
+            store.forgetOwnAvatar.run(user.id);
+          } else {
+            store.setFrame.run(null, user.id);
+          }
+        }
+      })();
+      return ok(null, wear ? '佩戴成功' : '已取消佩戴');
+    },
+  );
+
+  app.get<{
+    Params: { userId: string };
+    Querystring: { status: 'allMedal' | 'getMedal'; indexPage?: number; pageSize?: number };
+  }>(
+    '/rest/vezudovoroz/getUserMedalsByUserId/:userId',
+    {
+      schema: {
+        params: { type: 'object', required: ['userId'], properties: { userId: ID } },
+        querystring: {
+          type: 'object',
+          required: ['status'],
+          properties: { status: { type: 'string', enum: ['allMedal', 'getMedal'] }, ...pagingQuery },
+        },
+      },
+    },
+    async (request) => {
+      const viewer = actingUser(request);
+      const userId = request.params.userId.toLowerCase();
+      if (request.query.status === 'getMedal') {
+        // A student's medals are on the student's personal space, which other users visit.
+        if (!medals.student.get(userId)) throw new Refusal(REFUSALS.noSuchStudent);
+        return ok({
+          list: medals.obtained.all({ user: userId }).map((row) => medal(request, settings, row)),
+        });
+      }
+      if (viewer.id !== userId) throw new Refusal(REFUSALS.notYourAlbum);
+      const page = pageOf(request.query);
+      const rows = medals.all.all({ user: userId, limit: page.pageSize, offset: page.offset });
+      return ok(
+        paged(
+          rows.map((row) => medal(request, settings, row)),
+          medals.count.get()!.n,
+          page,
+        ),
+      );
+    },
+  );
+
+  app.get('/rest/vezudovoroz/getUserMedals', async (request) => {
+    const user = actingUser(request).id;
+    const list = medals.all.all({ user, limit: -1, offset: 0 }).map((row) => medal(request, settings, row));
+    return ok({ enableNum: list.filter((m) => m.enable).length, medals: list });
+  });
+};
+
 export const mallRoutes: RouteModule = {
   name: 'mall',
-  mounts: { app: mountMall },
+  mounts: {
+    app: (app, context) => {
+      mountMall(app, context);
+      mountTreasureBox(app, context);
+    },
+  },
 };

@@ -22,8 +22,9 @@ CREATE TABLE mall_props (
   reward_code   TEXT NOT NULL UNIQUE,
   name          TEXT NOT NULL,
   price         INTEGER NOT NULL CHECK (price >= 0),
-  -- file-store path of the picture
+  -- file-store path of the picture, and the picture's id, which a wear echoes
   picture_path  TEXT NOT NULL,
+  picture_id    TEXT NOT NULL,
   -- 'new', 'timeLimit', 'hot' or '' for no badge
   tag           TEXT NOT NULL DEFAULT '',
   sort_order    INTEGER NOT NULL
@@ -54,6 +55,13 @@ CREATE TABLE user_props (
 );
 CREATE INDEX user_props_by_purchase ON user_props (user_id, bought_at);
 
+-- While a mall avatar is worn it is the user's picture (users.avatar_path) and the user's own picture waits
+-- here; taking the avatar off puts it back. A row exists exactly while an avatar is worn.
+CREATE TABLE own_avatars (
+  user_id      TEXT PRIMARY KEY REFERENCES users (id),
+  avatar_path  TEXT
+);
+
 -- Gifts bought, one row a piece; the staff ship it to the phone number given.
 CREATE TABLE user_gifts (
   id         INTEGER PRIMARY KEY,
@@ -65,3 +73,21 @@ CREATE TABLE user_gifts (
 );
 CREATE INDEX user_gifts_by_user ON user_gifts (user_id, bought_at);
 CREATE INDEX user_gifts_by_gift ON user_gifts (gift_id, bought_at);
+
+-- Medals a student earns by reading, each with its unlock condition, and the medals each student obtained.
+CREATE TABLE medals (
+  id            TEXT PRIMARY KEY,
+  name          TEXT NOT NULL,
+  picture_path  TEXT NOT NULL,
+  -- the unlock condition and the description, both display texts
+  condition     TEXT NOT NULL,
+  description   TEXT NOT NULL,
+  sort_order    INTEGER NOT NULL
+);
+
+CREATE TABLE user_medals (
+  user_id      TEXT NOT NULL REFERENCES users (id),
+  medal_id     TEXT NOT NULL REFERENCES medals (id),
+  obtained_at  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+  PRIMARY KEY (user_id, medal_id)
+);
