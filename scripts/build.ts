@@ -47,7 +47,7 @@ function htmlFor(entry: PageEntry, js: string, css: string | undefined): string 
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">',
     '<meta name="format-detection" content="telephone=no">',
-    `<title>${entry.label}</title>`,
+    `<title>${entry.title ?? entry.label}</title>`,
     css ? `<link rel="stylesheet" href="${css}">` : '',
     `<script defer src="${js}"></script>`,
     '</head>',

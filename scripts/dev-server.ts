@@ -52,7 +52,7 @@ export function pageHtml(entry: PageEntry): string {
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">',
     '<meta name="format-detection" content="telephone=no">',
-    `<title>${escapeHtml(entry.label)}</title>`,
+    `<title>${escapeHtml(entry.title ?? entry.label)}</title>`,
     `<script>${FRAME_SCRIPT}</script>`,
     `<script type="module" src="${ENTRY_PREFIX}${entry.address}.js"></script>`,
     '</head>',

@@ -250,6 +250,37 @@ export const PAGES: readonly PageEntry[] = [
     label: '全部学生',
     query: ['appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
+    screen: 'personal/myTreasureBox.vue',
+    subsystem: 'personal',
+    label: '百宝箱·装扮道具',
+    query: ['userId', 'navStatus'],
+    demoQuery: { navStatus: '1' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox2.html',
+    screen: 'personal/myTreasureBox2.vue',
+    subsystem: 'personal',
+    label: '百宝箱·墨川好礼',
+    query: ['userId', 'navStatus'],
+    demoQuery: { navStatus: '2' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox3.html',
+    screen: 'personal/myTreasureBox3.vue',
+    subsystem: 'personal',
+    label: '百宝箱·勋章',
+    query: ['userId', 'navStatus'],
+    demoQuery: { navStatus: '3' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/medal.html',
+    screen: 'personal/medal.vue',
+    subsystem: 'personal',
+    label: '我的勋章',
+    title: '任务',
+  },
 ];
 
 /** Pages that only the browser tests build. */

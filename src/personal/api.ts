@@ -1,4 +1,4 @@
-import { queryText } from '@/runtime/address';
+import { path, queryText } from '@/runtime/address';
 import { http } from '@/runtime/http';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
@@ -7,6 +7,9 @@ import type {
   DecorativePropType,
   ElegantGift,
   GiftPurchase,
+  Medal,
+  MedalStatus,
+  MedalWall,
   OwnedDecorativeProp,
   OwnedElegantGift,
   PropPurchase,
@@ -16,7 +19,7 @@ import type {
 } from './records';
 
 /*
- * The mall, treasure-box and wallet endpoints of the app service (`MallApi`). Each resolves to the answer's
+ * The mall, treasure-box and wallet endpoints of the app service (`MallApi`) and its medals (`MedalApi`). Each resolves to the answer's
  * envelope, or to undefined when the request failed (the request policy has then acted). The user is the
  * token's; the purchase bodies name the buyer as well.
  */
@@ -103,4 +106,38 @@ export function wearMallDecorativeProp(body: WearRequest): Answer<unknown> {
     userId,
     wear,
   });
+}
+
+/**
+ * The medals of a user: with "allMedal" one page of every medal (`indexPage` and `pageSize` required),
+ * with "getMedal" the medals the user obtained, unpaged.
+ */
+export function getUserMedalsByUserId(
+  userId: string | null,
+  status: 'allMedal',
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<Medal>>;
+export function getUserMedalsByUserId(userId: string | null, status: 'getMedal'): Answer<{ list: Medal[] }>;
+export function getUserMedalsByUserId(
+  userId: string | null,
+  status: MedalStatus,
+  indexPage?: number,
+  pageSize?: number,
+): Answer<PagedList<Medal>> {
+  const query = queryText(
+    status === 'allMedal'
+      ? [
+          ['status', status],
+          ['indexPage', indexPage],
+          ['pageSize', pageSize],
+        ]
+      : [['status', status]],
+  );
+  return http().get(`${base()}${path`getUserMedalsByUserId/${userId}`}${query}`);
+}
+
+/** The signed-in user's medal wall. */
+export function getUserMedals(): Answer<MedalWall> {
+  return http().get(`${base()}getUserMedals`);
 }

@@ -1,4 +1,4 @@
-import type { DecorativeProp, DecorativePropType, ElegantGift } from './records';
+import type { DecorativeProp, DecorativePropType, ElegantGift, OwnedDecorativeProp } from './records';
 
 /* Small mall answers for the screens' tests. */
 
@@ -61,6 +61,33 @@ export function gift(n: number, over: Partial<ElegantGift> = {}): ElegantGift {
     giftTag: '',
     count: 5,
     enable: false,
+    ...over,
+  };
+}
+
+/** 5 March 2021 and 15 November 2021, at noon local time. */
+export const MARCH_5 = new Date(2021, 2, 5, 12).getTime();
+export const NOVEMBER_15 = new Date(2021, 10, 15, 12).getTime();
+
+const OWNED_TYPES = { avatar: '头像', avatar_box: '头像框', medal: '勋章' } as const;
+
+/** An owned prop, bought on 5 March 2021 unless told. */
+export function owned(
+  code: keyof typeof TYPE_IDS,
+  n: number,
+  over: Partial<OwnedDecorativeProp> = {},
+): OwnedDecorativeProp {
+  const { propId, typeId, url, name, price } = prop(code, n);
+  return {
+    propId,
+    typeId,
+    urlId: `1e${propId.slice(2)}`,
+    url,
+    name,
+    typeDescription: OWNED_TYPES[code],
+    price,
+    buyDate: MARCH_5,
+    wear: false,
     ...over,
   };
 }

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import { callAndroid, closePage, onPlatform, openPage, postMessageModel } from '@/runtime/bridge/bridge';
 
 /* The native screens and operations of the personal centre. */
@@ -5,6 +6,9 @@ import { callAndroid, closePage, onPlatform, openPage, postMessageModel } from '
 declare module '@/runtime/bridge/messages' {
   interface AndroidHost {
     transToOwnBBBox(tab: number): void;
+    refreshWebLayout(): void;
+    saveAvatarInfo(avatarUrl: string | null, avatarBoxUrl: string | null): void;
+    showSCoinMedalDialog(medal: string): void;
   }
 }
 
@@ -30,4 +34,33 @@ export function goBack(win: Window = window): void {
 /** Opens a page of the personal folder in a new native screen; on iOS through `MineModel` with `action`. */
 export function openMinePage(address: string, action: string, win: Window = window): void {
   openPage(address, { model: 'MineModel', action }, win);
+}
+
+/** After a wear, on Android: the native screen lays its web view out again. */
+export function refreshWebLayout(win: Window = window): void {
+  onPlatform({ android: () => callAndroid('refreshWebLayout', [], win) }, win);
+}
+
+/**
+ * After a wear, on Android: the avatar or the frame just read back (the other one null), which the app
+ * shows as the user's.
+ */
+export function saveAvatarInfo(
+  avatarUrl: string | null,
+  avatarBoxUrl: string | null,
+  win: Window = window,
+): void {
+  onPlatform({ android: () => callAndroid('saveAvatarInfo', [avatarUrl, avatarBoxUrl], win) }, win);
+}
+
+/** The native medal dialog, handed the medal's whole record as JSON text. */
+export function showSCoinMedalDialog(medal: unknown, win: Window = window): void {
+  const text = JSON.stringify(toRaw(medal));
+  onPlatform(
+    {
+      android: () => callAndroid('showSCoinMedalDialog', [text], win),
+      ios: () => postMessageModel('MineModel', 'local', 'popMadel', text, win),
+    },
+    win,
+  );
 }

@@ -1,4 +1,4 @@
-/** Records of the personal centre: the mall, the treasure box and the wallet they share with the me screens. */
+/** Records of the personal centre: the mall, the treasure box, the medals and the wallet the me screens share. */
 
 /** A user's star coins, experience and level (the answer of `getUserRewardByUserId`). */
 export interface UserReward {
@@ -93,12 +93,77 @@ export interface OwnedDecorativeProp {
   wear: boolean;
 }
 
+/**
+ * A row of the treasure box's props: the owned prop with the worn marks the page keeps (a "头像" row's avatar
+ * mark, a "头像框" row's frame mark, taken from `wear` when the row arrives and changed only by a wear) and
+ * its buy date as shown.
+ */
+export interface OwnedPropRow extends OwnedDecorativeProp {
+  avatarMark: boolean;
+  frameMark: boolean;
+  /** `buyDate` formatted once, when the row arrived; empty when it had none. */
+  buyDay: string;
+}
+
 /** A bought gift (a row of `getMallUserElegantGifts`). */
 export interface OwnedElegantGift {
   url: string;
   name: string;
   price: number;
   buyDate: number;
+}
+
+/** A row of the treasure box's gifts, its buy date as shown. */
+export interface OwnedGiftRow extends OwnedElegantGift {
+  buyDay: string;
+}
+
+/**
+ * A medal of the album (rows of `getUserMedalsByUserId`). The record is kept whole, with whatever further
+ * fields the backend sends: the native medal dialog is handed all of it.
+ */
+export interface Medal {
+  medalZhName: string;
+  /** The picture, an absolute address. */
+  attachId: string;
+  /** The unlock condition, a display text. */
+  medalCondition: string;
+  [field: string]: unknown;
+}
+
+/** Which medals `getUserMedalsByUserId` lists: every medal, or those the user obtained. */
+export type MedalStatus = 'allMedal' | 'getMedal';
+
+/** A medal of the medal wall. */
+export interface MedalWallEntry {
+  /** The picture, an absolute address. */
+  attachId: string;
+  medalName: string;
+  /** The description, a display text. */
+  medalGradeDescr: string;
+  /** True when the student obtained it. */
+  enable: boolean;
+  /** When it was obtained, a display text shown as it comes. */
+  createTime: string;
+}
+
+/** The medal wall (`getUserMedals`). */
+export interface MedalWall {
+  /** How many medals were obtained. */
+  enableNum: number;
+  medals: MedalWallEntry[];
+}
+
+/** What the medal pop-up shows: a medal, or another reward (`rewardType` not "medal"). */
+export interface MedalContent {
+  rewardType: 'medal' | string;
+  name: string;
+  /** An absolute address; may be absent for a reward that is not a medal. */
+  url?: string;
+  /** Shown for a medal only. */
+  description?: string;
+  /** The unlock condition, shown for a medal only. */
+  condition?: string;
 }
 
 /** The body of `wearMallDecorativeProp`, keys in the order sent. */
