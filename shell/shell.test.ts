@@ -281,6 +281,48 @@ describe('the simulated app', () => {
     expect(pages()).toEqual([]);
   });
 
+  it.each<[ShellPlatform, (win: FakeWindow) => void]>([
+    ['android', (win) => win.android.transToOwnBBBox(3)],
+    [
+      'ios',
+      (win) =>
+        (
+          win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+        ).messageHandlers.MineModel.postMessage(JSON.stringify({ type: 'local', action: 'bbx', data: '2' })),
+    ],
+  ])('on %s opens the treasure box: a web view per tab, at the tab asked for', async (platform, ask) => {
+    const { shell, show, pages } = await setup(platform);
+    const mall = show('webApp/webapp_hybrid/views/personal/currencyMall.html');
+    ask(mall.win);
+    const box = 'webApp/webapp_hybrid/views/personal/myTreasureBox';
+    expect(pages()).toEqual([
+      'webApp/webapp_hybrid/views/personal/currencyMall.html',
+      `${box}.html?Authorization=token1&userId=u1&navStatus=1`,
+      `${box}2.html?Authorization=token1&userId=u1&navStatus=2`,
+      `${box}3.html?Authorization=token1&userId=u1&navStatus=3`,
+    ]);
+    const [, props, gifts, medals] = shell.state.stack;
+    expect(medals.bar).toMatchObject({ kind: 'tabs', leftImg: 'return' });
+    expect(medals.bar.tabs.map((t) => t.name)).toEqual(['装扮道具', '墨川好礼', '勋章']);
+    shell.selectTab(medals.id, '2');
+    expect(shell.state.stack.at(-1)!.id).toBe(gifts.id);
+    shell.pressLeft(gifts.id);
+    expect(pages()).toEqual(['webApp/webapp_hybrid/views/personal/currencyMall.html']);
+    expect(props.tab).toBe('1');
+  });
+
+  it('shows the avatar and the frame that pages hand over, each kept until another comes', async () => {
+    const { shell, show } = await setup('android');
+    const page = show('a.html');
+    page.win.android.saveAvatarInfo('http://x/a.svg', null);
+    page.win.android.saveAvatarInfo(null, 'http://x/f.svg');
+    expect(shell.state.worn).toEqual({ avatar: 'http://x/a.svg', frame: 'http://x/f.svg' });
+    page.win.android.saveAvatarInfo('http://x/b.svg', null);
+    expect(shell.state.worn).toEqual({ avatar: 'http://x/b.svg', frame: 'http://x/f.svg' });
+    await shell.signOut();
+    expect(shell.state.worn).toEqual({ avatar: '', frame: '' });
+  });
+
   it('answers Android at once, logs every request, and refuses addresses outside the app', async () => {
     const { shell, show, pages } = await setup('android');
     const page = show('a.html');

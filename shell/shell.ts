@@ -9,7 +9,6 @@ import { PAGES, type PageEntry } from '@/pages';
 import type { ServiceConfig } from '@/service-config';
 import {
   launchAddress,
-  queryValue,
   relativeToRoot,
   resolvePageAddress,
   withQueryValue,
@@ -22,7 +21,7 @@ import { displayArgs, messageDetail, redact, type LogEntry } from './core/log';
 import { interpretCall, SIM_APP_VERSION, type Effect } from './core/router';
 import { callbacksOnReveal, removeScreen, topScreen, type NativeScreen } from './core/stack';
 import { defaultTitleBar, selectedTab, titleBarFrom, type TitleBar } from './core/titleBar';
-import { pageStandinFor, partFor, standinFor, type StandinHost } from './standins/index';
+import { pageStandinFor, partFor, standinFor, type NativeTabs, type StandinHost } from './standins/index';
 
 /** The phone's screen in CSS pixels; the status bar's height is what Android's `statusBarHeight()` reports. */
 export const PHONE = { width: 375, height: 760, statusBar: 24 } as const;
@@ -100,6 +99,8 @@ export function createShell(deps: ShellDeps) {
     dialogs: [] as ShownDialog[],
     toast: null as { id: number; text: string } | null,
     log: [] as LogEntry[],
+    /** The avatar and frame that pages handed over (`saveAvatarInfo`) for the signed-in user; empty for none yet. */
+    worn: { avatar: '', frame: '' },
     /** Bumped whenever a page may have registered callbacks, so controls that depend on them re-read. */
     tick: 0,
   });
@@ -274,6 +275,22 @@ export function createShell(deps: ShellDeps) {
         );
       return;
     }
+    if (found.tabs) {
+      if (!state.user) return;
+      const { tabs, shown } = found.tabs({ key, platform: state.platform, args }, state.user);
+      openTabs(
+        { tabs, shown },
+        titleBarFrom({
+          title: tabs.map((t) => ({ name: t.name, status: t.key })),
+          left_img: 'return',
+          left_txt: '',
+          right_img: '',
+          right_txt: '',
+          fullscreen: '1',
+        }),
+      );
+      return;
+    }
     if (found.presentation === 'dialog') {
       const { platform } = state;
       state.dialogs.push({
@@ -435,6 +452,10 @@ export function createShell(deps: ShellDeps) {
         // The app answers on its own thread, never inside the page's call.
         setTimeout(() => callback(id, effect.name, ...effect.args), 0);
         return undefined;
+      case 'avatar':
+        if (effect.avatarUrl) state.worn.avatar = effect.avatarUrl;
+        if (effect.avatarBoxUrl) state.worn.frame = effect.avatarBoxUrl;
+        return undefined;
       case 'circleSearch':
         // The app's community tab holds the setting: every web view of a tab group follows it.
         for (const other of state.stack)
@@ -495,9 +516,7 @@ export function createShell(deps: ShellDeps) {
       navigate(id, withQueryValue(screen.location, 'status', status));
       return;
     }
-    const view = state.stack.find(
-      (s) => s.tabGroup === screen.tabGroup && queryValue(s.address, 'status') === status,
-    );
+    const view = state.stack.find((s) => s.tabGroup === screen.tabGroup && s.tab === status);
     if (!view || view.id === topScreen(state.stack)?.id) return;
     state.stack.splice(state.stack.indexOf(view), 1);
     state.stack.push(view);
@@ -560,6 +579,7 @@ export function createShell(deps: ShellDeps) {
     state.signingIn = true;
     try {
       state.user = await deps.backend.signIn(userName);
+      state.worn = { avatar: '', frame: '' };
       state.signInError = '';
       savePrefs();
     } catch (error) {
@@ -577,6 +597,7 @@ export function createShell(deps: ShellDeps) {
   async function signOut(end = true): Promise<void> {
     const user = state.user;
     state.user = null;
+    state.worn = { avatar: '', frame: '' };
     clearStack();
     savePrefs();
     if (user && end) await deps.backend.signOut(user.token);
@@ -590,14 +611,31 @@ export function createShell(deps: ShellDeps) {
   }
 
   /**
+   * One native screen of tabs: a web view per tab, all under one bar, the tab `shown` on top. Leaving
+   * any of them leaves them all.
+   */
+  function openTabs({ tabs, shown }: NativeTabs, bar: TitleBar): void {
+    const group = nextId;
+    for (const tab of tabs) {
+      if (!open(tab.address)) continue;
+      Object.assign(topScreen(state.stack)!, { bar: { ...bar }, tabGroup: group, tab: tab.key });
+    }
+    const view = state.stack.find((s) => s.tabGroup === group && s.tab === shown);
+    if (view && view !== topScreen(state.stack)) {
+      state.stack.splice(state.stack.indexOf(view), 1);
+      state.stack.push(view);
+    }
+  }
+
+  /**
    * Opens a tab page as the app's own tab screen: one web view per tab, each with `status` set to its
    * tab's key, under native tabs with a search button; the screen's default tab shows first.
    */
   function launchTabs(entry: PageEntry): void {
     const tabs = entry.nativeTabs;
-    if (!state.user || !tabs?.length) return;
+    const user = state.user;
+    if (!user || !tabs?.length) return;
     clearStack();
-    const group = nextId;
     const bar: TitleBar = titleBarFrom({
       title: [...tabs],
       left_img: '',
@@ -606,17 +644,17 @@ export function createShell(deps: ShellDeps) {
       right_txt: '',
       fullscreen: '1',
     });
-    for (const tab of tabs) {
-      if (!open(withQueryValue(launchAddress(entry, state.user, state.appearanceMode), 'status', tab.status)))
-        continue;
-      Object.assign(topScreen(state.stack)!, { bar: { ...bar }, tabGroup: group });
-    }
-    const first = selectedTab(bar, null)?.status;
-    const view = state.stack.find((s) => queryValue(s.address, 'status') === first);
-    if (view && view !== topScreen(state.stack)) {
-      state.stack.splice(state.stack.indexOf(view), 1);
-      state.stack.push(view);
-    }
+    openTabs(
+      {
+        tabs: tabs.map((tab) => ({
+          name: tab.name,
+          key: tab.status,
+          address: withQueryValue(launchAddress(entry, user, state.appearanceMode), 'status', tab.status),
+        })),
+        shown: selectedTab(bar, null)?.status ?? tabs[0].status,
+      },
+      bar,
+    );
   }
 
   async function start(): Promise<void> {

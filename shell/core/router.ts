@@ -30,7 +30,9 @@ export type Effect =
   /** Whether the community tab may show its search button (iOS "forbiddenCircleSearch", 0 or 1). */
   | { kind: 'circleSearch'; allowed: boolean }
   /** What the page hands to a native part of its own screen (the book detail's bottom bar), by key as above. */
-  | { kind: 'part'; key: string; args: unknown[] };
+  | { kind: 'part'; key: string; args: unknown[] }
+  /** The avatar or the frame the user now wears, as a page hands them over (the other one null). */
+  | { kind: 'avatar'; avatarUrl: string | null; avatarBoxUrl: string | null };
 
 export interface Interpretation {
   effects: Effect[];
@@ -60,6 +62,9 @@ const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/** A picture address handed over; anything but a non-empty text is none. */
+const picture = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
 
 /** Whether a stand-in plays the native screen behind a key. */
 export type StandinLookup = (key: string) => boolean;
@@ -118,6 +123,8 @@ function interpretAndroid(
       return done({ kind: 'refreshOnReveal' });
     case 'refreshTaskIndex':
       return done({ kind: 'refreshTaskIndex' });
+    case 'saveAvatarInfo':
+      return done({ kind: 'avatar', avatarUrl: picture(args[0]), avatarBoxUrl: picture(args[1]) });
   }
   if (ANDROID_QUIET.has(op)) return done();
   if (isPart(op)) return done({ kind: 'part', key: op, args });

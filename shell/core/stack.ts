@@ -21,6 +21,8 @@ export interface NativeScreen {
   ready: boolean;
   /** One web view of a tab screen under native tabs: the screens of a group stand for one native screen. */
   tabGroup?: number;
+  /** Under native tabs: the key of the tab this web view shows. */
+  tab?: string;
   /** False after the page said the community search is not available: the bar shows no search button. */
   circleSearch?: boolean;
   /** Stand-ins: what was asked, and the screen that asked. */

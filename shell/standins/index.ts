@@ -2,18 +2,22 @@
  * The native screens of the app, played by stand-ins. A request that opens a native screen is looked
  * up here: by its Android operation, or on iOS by "Model:action" of a "local" message. Without a
  * `component` the stand-in shows what was asked; a working one (an editor that posts to the backend
- * and calls the page back) is a component in its own file and one line here.
+ * and calls the page back) is a component in its own file and one line here. A native screen whose tabs
+ * show pages of this app (the treasure box) names its `tabs` instead.
  */
 import { PAGES, TEST_PAGES, type PageEntry } from '@/pages';
 import CommunityTopicEditor from './community/CommunityTopicEditor.vue';
 import { bookDetailAddress } from './library/bookDetail';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
+import MedalDialog from './personal/MedalDialog.vue';
+import { treasureBoxTabs } from './personal/treasureBox';
 import TaskDoneDialog from './tasks/TaskDoneDialog.vue';
 import TaskRewardDialog from './tasks/TaskRewardDialog.vue';
 import TaskWorkEditor from './tasks/TaskWorkEditor.vue';
 import type { ScreenPart, StandinEntry } from './types';
 
 export type {
+  NativeTabs,
   ScreenPart,
   ScreenPartProps,
   StandinHost,
@@ -34,13 +38,13 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   transAnswerDetailActivity: { title: '答题详情' },
   transToTopicTalkActivity: { title: '写评论' },
   transToCommunityTopicActivity: { title: '发布话题', component: CommunityTopicEditor },
-  transToOwnBBBox: { title: '百宝箱' },
+  transToOwnBBBox: { title: '我的百宝箱', tabs: treasureBoxTabs },
   transToProfileActivity: { title: '个人资料' },
   transToFeedBackActitity: { title: '意见反馈' },
   transToEvalClassReport: { title: '阅读计划' },
   showTaskDialog: { title: '任务完成', presentation: 'dialog', component: TaskDoneDialog },
   showRewardDialog: { title: '任务奖励', presentation: 'dialog', component: TaskRewardDialog },
-  showSCoinMedalDialog: { title: '勋章', presentation: 'dialog' },
+  showSCoinMedalDialog: { title: '勋章', presentation: 'dialog', component: MedalDialog },
 };
 
 export const IOS_STANDINS: Record<string, StandinEntry> = {
@@ -58,12 +62,12 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'TaskModel:taskpopmenu': { title: '任务菜单', presentation: 'dialog' },
   'TaskModel:alert': { title: '任务奖励', presentation: 'dialog', component: TaskRewardDialog },
   'TaskModel:activityTask': { title: '任务完成', presentation: 'dialog', component: TaskDoneDialog },
-  'MineModel:bbx': { title: '百宝箱' },
+  'MineModel:bbx': { title: '我的百宝箱', tabs: treasureBoxTabs },
   'MineModel:personal': { title: '个人资料' },
   'MineModel:first_personal': { title: '个人资料' },
   'MineModel:feedback': { title: '意见反馈' },
   'MineModel:createReadingPlan': { title: '阅读计划' },
-  'MineModel:popMadel': { title: '勋章', presentation: 'dialog' },
+  'MineModel:popMadel': { title: '勋章', presentation: 'dialog', component: MedalDialog },
 };
 
 /**

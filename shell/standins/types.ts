@@ -35,9 +35,22 @@ export interface StandinProps {
   host: StandinHost;
 }
 
+/** A native screen of tabs whose every tab is a page of this app in a web view of its own. */
+export interface NativeTabs {
+  /** In the order the bar shows them; `key` tells the tabs apart. */
+  tabs: { name: string; key: string; address: string }[];
+  /** The key of the tab shown first. */
+  shown: string;
+}
+
 export interface StandinEntry {
   /** The native screen's title. */
   title: string;
+  /**
+   * Played by pages of this app under native tabs, each with the bridge as any web screen has it, instead
+   * of by a component: the tabs for what was asked and the signed-in user.
+   */
+  tabs?: (request: StandinRequest, user: SignedInUser) => NativeTabs;
   /** The component that plays it; default: a screen that shows what was asked. */
   component?: Component;
   /** "dialog": a native pop-up over the current screen instead of a new screen. Default "screen". */
