@@ -1,7 +1,8 @@
 /**
- * A student's purchase journey through the simulator: the mall opened from the launcher, an avatar frame
- * bought, the treasure box reached (a stand-in), then the item detail paged to its end, a purchase there,
- * and the mall shown again with its shelves reloaded.
+ * A student's purchase journey through the simulator: the mall opened from the launcher, an avatar bought,
+ * the native treasure box reached at its props tab and the avatar worn there (on Android the simulator then
+ * shows it beside the user), a medal of the album shown in the native medal dialog, then the item detail
+ * paged to its end, a purchase there, and the mall shown again with its shelves reloaded.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -16,11 +17,11 @@ const top = (page: Page) => page.locator('.native-screen.top iframe').contentFra
 const balance = (page: Page) => top(page).locator('.mall-header__scion').textContent();
 const section = (page: Page, n: number) => top(page).locator('.currency-mall__section').nth(n);
 
-// Each platform signs in as another student, so both find the third frame and the first avatar for sale.
+// Each platform signs in as another student, so both find the third and the first avatar for sale.
 describe.each([
-  ['android', 'student1', '1'],
-  ['ios', 'student4', '"0"'],
-] as const)('the simulator on %s', (platform, user, boxTab) => {
+  ['android', 'student1'],
+  ['ios', 'student4'],
+] as const)('the simulator on %s', (platform, user) => {
   it('takes a student through a purchase in the mall, the treasure box and the item detail', async () => {
     const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
     const page = await context.newPage();
@@ -31,12 +32,13 @@ describe.each([
     await page.locator('[data-test="user"]').waitFor();
 
     await page.click(`[data-address="${MALL}"]`);
-    const frames = section(page, 1).locator('.mall-prop-card');
-    await expect.poll(() => frames.count()).toBe(3);
+    const avatars = section(page, 0).locator('.mall-prop-card');
+    await expect.poll(() => avatars.count()).toBe(3);
     await expect.poll(() => balance(page)).toMatch(/^\d+$/);
     const before = Number(await balance(page));
+    const name = await avatars.nth(2).locator('.mall-prop-card__name').textContent();
 
-    await frames.nth(2).locator('button').click();
+    await avatars.nth(2).locator('button').click();
     await expect.poll(() => top(page).locator('.mall-confirm').textContent()).toContain('购买此商品吗？');
     const price = Number(
       (await top(page).locator('.mall-confirm__price').textContent())!.replace('星币', ''),
@@ -45,17 +47,40 @@ describe.each([
     await expect
       .poll(() => top(page).locator('.mall-success').textContent())
       .toContain('恭喜你！商品购买成功！');
-    await expect.poll(() => frames.nth(2).locator('button').textContent()).toBe('已购买');
+    await expect.poll(() => avatars.nth(2).locator('button').textContent()).toBe('已购买');
     await expect.poll(() => balance(page)).toBe(String(before - price));
 
-    // 查看商品: the native treasure box at the props tab.
+    // 查看商品: the native treasure box at its props tab, where the avatar is worn.
     await top(page).locator('.mall-success__view').click();
-    const box = page.locator('.native-screen.top [data-test="standin"]');
-    await expect
-      .poll(() => box.textContent())
-      .toContain(platform === 'android' ? 'transToOwnBBBox' : 'MineModel:bbx');
-    expect(await box.locator('pre').textContent()).toBe(boxTab);
-    await box.getByRole('button', { name: '返回' }).click();
+    const bar = page.locator('.native-screen.top [data-test="title-bar"]');
+    await expect.poll(() => bar.locator('.tab.current').textContent()).toBe('装扮道具');
+    const row = top(page).locator('.treasure-row', { hasText: `商品名称：${name}` });
+    await expect.poll(() => row.locator('button').textContent()).toBe('立即佩戴');
+    await row.locator('button').click();
+    await expect.poll(() => row.locator('button').textContent()).toBe('取消佩戴');
+    // among the avatars only this one is worn
+    const marked = await top(page)
+      .locator('.treasure-row')
+      .evaluateAll((rows) =>
+        rows.filter(
+          (r) =>
+            r.querySelectorAll('.treasure-row__value')[1]?.textContent === '头像' &&
+            r.querySelector('button')?.textContent?.trim() === '取消佩戴',
+        ),
+      );
+    expect(marked).toHaveLength(1);
+    if (platform === 'android')
+      await expect
+        .poll(() => page.locator('[data-test="worn"] .worn-avatar').getAttribute('src'))
+        .toMatch(/\/mall\/avatars\/avatar-03\.svg$/);
+    else expect(await page.locator('[data-test="worn"]').count()).toBe(0);
+
+    // The medal tab: a medal of the album in the native medal dialog.
+    await bar.getByRole('button', { name: '勋章' }).click();
+    await top(page).locator('.my-treasure-box3__medal').first().click();
+    await expect.poll(() => page.locator('[data-test="medal-dialog"]').textContent()).toContain('初入书海');
+    await page.locator('[data-test="medal-dialog"] .ok').click();
+    await bar.getByRole('button', { name: '返回' }).click();
 
     // 全部 of the avatars: the item detail, paged to its end by scrolling.
     await section(page, 0).locator('.currency-mall__all').click();
