@@ -206,6 +206,14 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.member-card',
     budget: 'list',
   },
+  {
+    name: 'myTreasureBox',
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
+    // As the native treasure box opens its props tab, for the student who owns 14 props.
+    query: { Authorization: demoToken('student5'), userId: USER_IDS.student5, navStatus: '1' },
+    first: '.treasure-row',
+    budget: 'list',
+  },
 ];
 
 /** The page address with its query, every value encoded. */
