@@ -150,6 +150,16 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     activityType: 1,
     classes: [],
   },
+  // A name of ten characters with a blank inside: cards that cut names at nine show the cut.
+  student50: {
+    fullName: '买买提江 阿卜杜热合曼',
+    role: 'student',
+    gender: 1,
+    avatar: null,
+    frame: null,
+    activityType: 1,
+    classes: [CLASS_IDS.grade4class1],
+  },
 };
 
 export const DEMO_CLASSIFICATIONS = [

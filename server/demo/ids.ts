@@ -34,7 +34,8 @@ export type DemoUserKey =
   | 'teacher2'
   | 'student8'
   | 'student9'
-  | 'teacher3';
+  | 'teacher3'
+  | 'student50';
 
 /** Each demo user signs in under its key as the user name. */
 export const USER_IDS: Record<DemoUserKey, string> = {
@@ -51,6 +52,8 @@ export const USER_IDS: Record<DemoUserKey, string> = {
   student8: id('05', 8),
   student9: id('05', 9),
   teacher3: id('07', 3),
+  // Clear of the classmates that the class statistics number from 10.
+  student50: id('05', 50),
 };
 
 export const DEMO_USER_KEYS = Object.keys(USER_IDS) as DemoUserKey[];

@@ -5,6 +5,7 @@ import { communityDemo } from './community';
 import { foundationDemo } from './foundation';
 import { libraryDemo } from './library';
 import { mallDemo } from './mall';
+import { personalDemo } from './personal';
 import { quizDemo } from './quiz';
 import { tasksDemo } from './tasks';
 
@@ -24,4 +25,5 @@ export const demoModules: DemoModule[] = [
   activityDemo,
   mallDemo,
   analyticsDemo,
+  personalDemo,
 ];

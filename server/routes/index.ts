@@ -9,6 +9,7 @@ import { communityRoutes } from './community';
 import { foundationRoutes } from './foundation';
 import { libraryRoutes } from './library';
 import { mallRoutes } from './mall';
+import { personalRoutes } from './personal';
 import { quizRoutes } from './quiz';
 import { simRoutes } from './sim';
 import { taskRoutes } from './tasks';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   mallRoutes,
   libraryRoutes,
   analyticsRoutes,
+  personalRoutes,
 ];
