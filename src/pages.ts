@@ -281,6 +281,20 @@ export const PAGES: readonly PageEntry[] = [
     label: '我的勋章',
     title: '任务',
   },
+  {
+    // The native app shows it as the student's "me" tab, with the token only.
+    address: 'webApp/webapp_hybrid/views/personal/stu_index.html',
+    screen: 'personal/stu_index.vue',
+    subsystem: 'personal',
+    label: '学生我的',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/tea_index.html',
+    screen: 'personal/tea_index.vue',
+    subsystem: 'personal',
+    label: '教师我的',
+    query: ['appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

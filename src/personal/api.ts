@@ -1,4 +1,5 @@
-import { path, queryText } from '@/runtime/address';
+import { path, queryText, type AddressValue } from '@/runtime/address';
+import type { MessageCount } from '@/runtime/desktop/api';
 import { http } from '@/runtime/http';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
@@ -10,9 +11,11 @@ import type {
   Medal,
   MedalStatus,
   MedalWall,
+  MeProfile,
   OwnedDecorativeProp,
   OwnedElegantGift,
   PropPurchase,
+  TeacherMeProfile,
   UserPhone,
   UserReward,
   WearRequest,
@@ -140,4 +143,26 @@ export function getUserMedalsByUserId(
 /** The signed-in user's medal wall. */
 export function getUserMedals(): Answer<MedalWall> {
   return http().get(`${base()}getUserMedals`);
+}
+
+// The me tabs' cards (`ProfileApi`, `ActivityReportApi`, `MessageApi`)
+
+/** The signed-in student's card. */
+export function getUserInfoByUserId(): Answer<MeProfile> {
+  return http().get(`${base()}getUserInfoByUserId`);
+}
+
+/** The signed-in teacher's card with the star coins. */
+export function getUserReward(): Answer<TeacherMeProfile> {
+  return http().get(`${base()}getUserReward`);
+}
+
+/** The activity the signed-in student takes part in; any value, and none (null) outside every activity. */
+export function activityUserProgress(): Answer<unknown> {
+  return http().get(`${base()}activityReport/activityUserProgress`);
+}
+
+/** The user's unread messages, on the app service with the page's token (the desktop bar asks the web service). */
+export function getUnreadMessageCount(userId: AddressValue): Answer<MessageCount> {
+  return http().get(`${hybridUrls().ip}${path`/rest/message/msgNum/${userId}`}`);
 }

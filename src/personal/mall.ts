@@ -7,7 +7,7 @@ import type { DecorativeProp, UserReward } from './records';
  * another shape reads as nothing, so that part of the screen stays empty or as it was.
  */
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A value shown as text: a text or a finite number as it comes, anything else as nothing. */

@@ -9,6 +9,12 @@ declare module '@/runtime/bridge/messages' {
     refreshWebLayout(): void;
     saveAvatarInfo(avatarUrl: string | null, avatarBoxUrl: string | null): void;
     showSCoinMedalDialog(medal: string): void;
+    transToMessageCenterActivity(): void;
+    transToProfileActivity(): void;
+    transToMineExpActivity(): void;
+    transToSCoinInfoActivity(): void;
+    transToAttendActivity(): void;
+    toOrderListActivity(): void;
   }
 }
 
@@ -60,6 +66,31 @@ export function showSCoinMedalDialog(medal: unknown, win: Window = window): void
     {
       android: () => callAndroid('showSCoinMedalDialog', [text], win),
       ios: () => postMessageModel('MineModel', 'local', 'popMadel', text, win),
+    },
+    win,
+  );
+}
+
+/** The native screens of the personal centre that Android opens by a call without arguments. */
+export type MineActivity =
+  | 'transToMessageCenterActivity'
+  | 'transToProfileActivity'
+  | 'transToMineExpActivity'
+  | 'transToSCoinInfoActivity'
+  | 'transToAttendActivity'
+  | 'toOrderListActivity';
+
+/**
+ * Opens a native screen of the personal centre: Android's call, iOS a `MineModel` "local" message with an
+ * empty data text. A screen that Android lacks (`android` null) opens nothing there.
+ */
+export function openMineScreen(android: MineActivity | null, iosAction: string, win: Window = window): void {
+  onPlatform(
+    {
+      android: () => {
+        if (android) callAndroid(android, [], win);
+      },
+      ios: () => postMessageModel('MineModel', 'local', iosAction, '', win),
     },
     win,
   );

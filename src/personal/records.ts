@@ -175,3 +175,28 @@ export interface WearRequest {
   userId: string | null;
   wear: boolean;
 }
+
+/** The student's card on the me tab (`getUserInfoByUserId`). */
+export interface MeProfile {
+  /** 32 hexadecimal digits; the me tab's links name the student by it. */
+  userId: string;
+  fullName: string;
+  /** An absolute address. */
+  avatarUrl: string;
+  /** The worn avatar frame; empty or absent when none is worn. */
+  avatarBoxUrl?: string | null;
+  /** "无" for a student in no class, as `className` then. */
+  gradeName: string;
+  className: string;
+  schoolName: string;
+}
+
+/** The teacher's card on the me tab (`getUserReward`). */
+export interface TeacherMeProfile {
+  userId: string;
+  fullName: string;
+  avatarUrl: string;
+  schoolName: string;
+  /** The teacher's star coins. */
+  scion: number;
+}
