@@ -214,6 +214,22 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.treasure-row',
     budget: 'list',
   },
+  {
+    // The personal folder's stu_index, not the task list of the same name: the student's me tab, as the app
+    // opens it with the token only. Its first content is the student's card.
+    name: 'me_stu_index',
+    address: 'webApp/webapp_hybrid/views/personal/stu_index.html',
+    query: { Authorization: student.Authorization },
+    first: '.me-stu__who',
+    budget: 'list',
+  },
+  {
+    name: 'me_tea_index',
+    address: 'webApp/webapp_hybrid/views/personal/tea_index.html',
+    query: { ...teacher, appearanceMode: 'light' },
+    first: '.me-tea__name',
+    budget: 'list',
+  },
 ];
 
 /** The page address with its query, every value encoded. */

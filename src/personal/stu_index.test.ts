@@ -231,7 +231,7 @@ describe('personal stu_index: what the answers show', () => {
   ])('with %s for every answer the screen stays empty and its menu works', async (_case, answer) => {
     const s = await open({ [REWARD]: answer, [PROFILE]: answer, [ACTIVITY]: answer, [UNREAD]: answer });
     expect(s.text()).not.toMatch(/undefined|NaN|null/);
-    expect(find(s, '.me-stu__name').text()).toBe('');
+    expect(find(s, '.me-stu__card').text().replace('Lv', '')).toBe('');
     expect(badge(s)).toBe('');
     s.clearCalls();
     await tap(s, '[data-key="collect"]');
