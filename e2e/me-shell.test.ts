@@ -39,7 +39,7 @@ describe.each(['android', 'ios'] as const)('the me tabs on %s', (platform) => {
     await signIn(page, platform, 'student1');
     await page.click(`[data-address="${P}stu_index.html"]`);
     await expect.poll(() => top(page).locator('.me-stu__name').textContent()).toBe('林小雨');
-    await expect.poll(() => top(page).locator('.me-message__badge').textContent()).toBe('3');
+    await expect.poll(() => top(page).locator('.me-head-button__badge').textContent()).toBe('3');
     expect(await top(page).locator('.me-stu__class').textContent()).toContain('三年级（1）班');
     expect(await top(page).locator('.me-stu__avatar img').count()).toBe(2);
 

@@ -83,7 +83,7 @@ describe('the teacher me tab from file://', () => {
     await page.goto(
       fileAddress(`${P}tea_index.html?Authorization=${demoToken('teacher2')}&appearanceMode=dark`),
     );
-    await expect.poll(() => page.locator('.me-message__badge').textContent()).toBe('99+');
+    await expect.poll(() => page.locator('.me-head-button__badge').textContent()).toBe('99+');
     const colours = () =>
       page.evaluate(() => {
         const of = (selector: string) => getComputedStyle(document.querySelector(selector)!);

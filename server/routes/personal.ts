@@ -96,30 +96,31 @@ const mountPersonal: Mount = (app, { db, settings }) => {
   const store = new PersonalStore(db);
   const wallet = new Wallet(db);
 
-  /** The token's user is signed in, so their row is there. */
-  const cardOf = (request: FastifyRequest) => store.card.get(actingUser(request).id)!;
-
-  app.get('/rest/vezudovoroz/getUserInfoByUserId', async (request) => {
-    const row = cardOf(request);
-    return ok({
+  /** What both cards show of the user. */
+  const cardOf = (request: FastifyRequest) => {
+    // The token's user is signed in, so their row is there.
+    const row = store.card.get(actingUser(request).id)!;
+    const card = {
       userId: row.id,
       fullName: row.full_name,
       avatarUrl: fileUrl(request, settings, row.avatar_path),
+      schoolName: row.school_name ?? '',
+    };
+    return { row, card };
+  };
+
+  app.get('/rest/vezudovoroz/getUserInfoByUserId', async (request) => {
+    const { row, card } = cardOf(request);
+    return ok({
+      ...card,
       avatarBoxUrl: fileUrl(request, settings, row.avatar_frame_path),
       ...gradeAndClassOf(row),
-      schoolName: row.school_name ?? '',
     });
   });
 
   app.get('/rest/vezudovoroz/getUserReward', async (request) => {
-    const row = cardOf(request);
-    return ok({
-      userId: row.id,
-      fullName: row.full_name,
-      avatarUrl: fileUrl(request, settings, row.avatar_path),
-      schoolName: row.school_name ?? '',
-      scion: wallet.reward(row.id).scion,
-    });
+    const { row, card } = cardOf(request);
+    return ok({ ...card, scion: wallet.reward(row.id).scion });
   });
 
   app.get('/rest/vezudovoroz/activityReport/activityUserProgress', async (request) => {

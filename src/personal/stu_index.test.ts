@@ -44,7 +44,7 @@ const open = (more: Routes = {}, platform: KitPlatform = 'android') =>
 
 const find = (s: Screen, selector: string) => s.wrapper.find(selector);
 const badge = (s: Screen) =>
-  find(s, '.me-message__badge').exists() ? find(s, '.me-message__badge').text() : '';
+  find(s, '.me-head-button__badge').exists() ? find(s, '.me-head-button__badge').text() : '';
 const rowKeys = (s: Screen) => s.wrapper.findAll('.me-menu-row').map((r) => r.attributes('data-key'));
 const asked = (s: Screen, what: string) => s.requests.filter((r) => r.url.includes(what));
 

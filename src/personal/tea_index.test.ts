@@ -33,7 +33,7 @@ const routes = (more: Routes = {}): Routes => ({
 const open = (more: Routes = {}, platform: KitPlatform = 'android', address = ME) =>
   mountScreen(TeaIndex, address, { platform, routes: routes(more) });
 
-const badge = (s: Screen) => s.wrapper.find('.me-message__badge');
+const badge = (s: Screen) => s.wrapper.find('.me-head-button__badge');
 
 async function tap(s: Screen, selector: string) {
   await s.wrapper.find(selector).trigger('click');
