@@ -62,7 +62,7 @@ describe('the student me tab from file://', () => {
   );
 
   it('keeps a long name on one line with the level badge beside it on the screen', async () => {
-    const { context, page, errors } = await openStudent('android', 'student10');
+    const { context, page, errors } = await openStudent('android', 'student50');
     await expect.poll(() => page.locator('.me-stu__name').textContent()).toBe('买买提江阿卜杜热合…');
     const name = await box(page, '.me-stu__name');
     const level = await box(page, '.me-stu__level');

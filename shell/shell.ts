@@ -382,7 +382,10 @@ export function createShell(deps: ShellDeps) {
     const page = (address: string) => resolvePageAddress(address, deps.pageRoot)?.pathname;
     const settings = page(address);
     const below = state.stack[state.stack.findIndex((s) => s.id === id) - 1];
-    if (!settings || (below?.kind === 'web' && page(below.location) === settings)) close(id);
+    // Below may be the settings page itself or, while that page is not built, its stand-in.
+    const settingsBelow =
+      (below?.kind === 'web' || below?.kind === 'standin') && page(below.location) === settings;
+    if (!settings || settingsBelow) close(id);
     else navigate(id, address);
   }
 
