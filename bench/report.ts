@@ -157,13 +157,19 @@ export function formatLoads(loads: readonly LoadSummary[], conditionLabel: strin
   ].join('\n');
 }
 
+/** What a budget counts, gzipped: the script; for a page with a chart file, its script, styles and chart file. */
+export function budgetedBytes(s: SizeRow): number {
+  return s.charts ? s.js.gzip + s.css.gzip + s.charts.gzip : s.js.gzip;
+}
+
 export function formatSizes(sizes: readonly SizeRow[]): string {
-  const rows = [['page', 'js KB', 'js gzip', 'css KB', 'css gzip', 'goal (js gzip)']];
+  const rows = [['page', 'js KB', 'js gzip', 'css KB', 'css gzip', 'charts gzip', 'goal (gzip)']];
   for (const s of sizes) {
     const goal = s.budget
-      ? `at most ${kb(SCRIPT_BUDGET_BYTES[s.budget])} (${s.budget}): ${s.js.gzip <= SCRIPT_BUDGET_BYTES[s.budget] ? 'meets' : 'MISSES'}`
+      ? `at most ${kb(SCRIPT_BUDGET_BYTES[s.budget])} (${s.budget}): ${budgetedBytes(s) <= SCRIPT_BUDGET_BYTES[s.budget] ? 'meets' : 'MISSES'}`
       : '';
-    rows.push([s.page, kb(s.js.raw), kb(s.js.gzip), kb(s.css.raw), kb(s.css.gzip), goal]);
+    const charts = s.charts ? kb(s.charts.gzip) : '';
+    rows.push([s.page, kb(s.js.raw), kb(s.js.gzip), kb(s.css.raw), kb(s.css.gzip), charts, goal]);
   }
   return ['Size of every built page, KB', table(rows)].join('\n');
 }

@@ -13,9 +13,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
-import { build, type Plugin, type Rollup } from 'vite';
+import { build, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import { PAGES, TEST_PAGES, pageFolder, pageName, type PageEntry } from '../src/pages';
-import { pageDefines, pageEntryCode } from './page-entry';
+import { chartEntryCode, pageDefines, pageEntryCode } from './page-entry';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = path.join(root, 'src');
@@ -25,18 +25,41 @@ export const BROWSER_TARGET = ['chrome80', 'safari13'];
 
 const ENTRY_ID = 'virtual:page-entry';
 
-function pageEntryPlugin(entry: PageEntry): Plugin {
+function entryPlugin(code: string): Plugin {
   return {
     name: 'page-entry',
     resolveId: (id) => (id === ENTRY_ID ? `\0${ENTRY_ID}` : undefined),
-    load: (id) => (id === `\0${ENTRY_ID}` ? pageEntryCode(entry, src) : undefined),
+    load: (id) => (id === `\0${ENTRY_ID}` ? code : undefined),
   };
+}
+
+/**
+ * Lowers a chunk to the browser target after it is bundled. Chart.js's classes declare static fields;
+ * lowered module by module, each becomes a call after its class that the bundler must keep, so every
+ * controller, scale and element would ship whatever the page registers. Lowered afterwards, what the
+ * page does not draw has already been dropped.
+ */
+function lowerAfterBundling(): Plugin {
+  return {
+    name: 'lower-after-bundling',
+    async renderChunk(code, chunk) {
+      const lowered = await transformWithOxc(code, chunk.fileName, { target: BROWSER_TARGET, lang: 'js' });
+      return { code: lowered.code, map: null };
+    },
+  };
+}
+
+export interface FileSize {
+  raw: number;
+  gzip: number;
 }
 
 export interface PageSize {
   page: string;
-  js: { raw: number; gzip: number };
-  css: { raw: number; gzip: number };
+  js: FileSize;
+  css: FileSize;
+  /** The page's chart file, loaded by its chart host at start-up. */
+  charts?: FileSize;
 }
 
 function htmlFor(entry: PageEntry, js: string, css: string | undefined): string {
@@ -72,15 +95,51 @@ function isPageStyle(asset: { names?: readonly string[]; originalFileNames?: rea
   );
 }
 
-async function buildPage(entry: PageEntry, define: Record<string, string>, dist: string): Promise<PageSize> {
+async function measure(file: string | undefined): Promise<FileSize> {
+  if (!file) return { raw: 0, gzip: 0 };
+  const bytes = await readFile(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+/** The page's chart file in its folder's `assets/`; its name within that folder. */
+async function buildChartFile(entry: PageEntry, define: Record<string, string>, outDir: string) {
   const name = pageName(entry);
-  const outDir = path.join(dist, pageFolder(entry));
   const result = (await build({
     configFile: false,
     root,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), pageEntryPlugin(entry)],
+    plugins: [entryPlugin(chartEntryCode(entry, src)), lowerAfterBundling()],
+    resolve: { alias: { '@': src } },
+    define,
+    build: {
+      outDir,
+      emptyOutDir: false,
+      target: 'es2022',
+      modulePreload: false,
+      reportCompressedSize: false,
+      rollupOptions: {
+        input: { [`${name}-charts`]: ENTRY_ID },
+        output: { format: 'iife', entryFileNames: `assets/${name}-charts-[hash].js` },
+      },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  const js = outputs.find((o) => o.type === 'chunk' && o.isEntry);
+  if (!js) throw new Error(`no chart file was built for ${entry.address}`);
+  return js.fileName;
+}
+
+async function buildPage(entry: PageEntry, define: Record<string, string>, dist: string): Promise<PageSize> {
+  const name = pageName(entry);
+  const outDir = path.join(dist, pageFolder(entry));
+  const chartFile = entry.charts ? await buildChartFile(entry, define, outDir) : undefined;
+  const result = (await build({
+    configFile: false,
+    root,
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue(), entryPlugin(pageEntryCode(entry, src, chartFile && path.posix.basename(chartFile)))],
     resolve: { alias: { '@': src } },
     define,
     build: {
@@ -107,12 +166,14 @@ async function buildPage(entry: PageEntry, define: Record<string, string>, dist:
   const css = outputs.find((o) => o.type === 'asset' && isPageStyle(o));
   if (!js) throw new Error(`no script was built for ${entry.address}`);
   await writeFile(path.join(dist, entry.address), htmlFor(entry, js.fileName, css?.fileName));
-  const measure = async (file?: string) => {
-    if (!file) return { raw: 0, gzip: 0 };
-    const bytes = await readFile(path.join(outDir, file));
-    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  const inFolder = (file?: string) => file && path.join(outDir, file);
+  const size: PageSize = {
+    page: entry.address,
+    js: await measure(inFolder(js.fileName)),
+    css: await measure(inFolder(css?.fileName)),
   };
-  return { page: entry.address, js: await measure(js.fileName), css: await measure(css?.fileName) };
+  if (chartFile) size.charts = await measure(inFolder(chartFile));
+  return size;
 }
 
 async function inPool<T, R>(items: readonly T[], size: number, work: (item: T) => Promise<R>): Promise<R[]> {
@@ -148,8 +209,15 @@ export async function buildAll(env: Record<string, string | undefined> = process
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const started = Date.now();
   const sizes = await buildAll();
-  const rows = sizes.map((s) => [s.page, kb(s.js.raw), kb(s.js.gzip), kb(s.css.raw), kb(s.css.gzip)]);
-  const header = ['page', 'js', 'js gzip', 'css', 'css gzip'];
+  const rows = sizes.map((s) => [
+    s.page,
+    kb(s.js.raw),
+    kb(s.js.gzip),
+    kb(s.css.raw),
+    kb(s.css.gzip),
+    s.charts ? kb(s.charts.gzip) : '',
+  ]);
+  const header = ['page', 'js', 'js gzip', 'css', 'css gzip', 'charts gzip'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r: string[]) =>
     r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');

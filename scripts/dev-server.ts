@@ -141,7 +141,7 @@ export function simulatorConfig(options: SimulatorOptions = {}): UserConfig {
       watch: { ignored: ['**/data/**', '**/dist/**', '**/node_modules/.tmp/**'] },
     },
     // Scan every screen up front, so that a dependency found late does not reload the frames.
-    optimizeDeps: { entries: ['shell/index.html', 'src/**/*.vue', 'e2e/pages/*.vue'] },
+    optimizeDeps: { entries: ['shell/index.html', 'src/**/*.vue', 'src/*/charts/*.ts', 'e2e/pages/*.vue'] },
   };
 }
 

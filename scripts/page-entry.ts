@@ -2,13 +2,42 @@ import path from 'node:path';
 import type { PageEntry } from '../src/pages';
 import { serviceConfigFromEnv } from '../src/service-config';
 
-/** The script that starts one page: its screen on the shared start-up. Used by the build and the dev server. */
-export function pageEntryCode(entry: PageEntry, srcDir: string): string {
-  const screen = path.join(srcDir, entry.screen).split(path.sep).join('/');
-  return [
+const modulePath = (srcDir: string, file: string) => path.join(srcDir, file).split(path.sep).join('/');
+
+/**
+ * The script that starts one page: its screen on the shared start-up. Used by the build and the dev
+ * server. A page with charts first tells the chart host where its chart code is: the built chart file
+ * `chartFile` beside the page's script, or (on the dev server, without one) the chart module itself.
+ */
+export function pageEntryCode(entry: PageEntry, srcDir: string, chartFile?: string): string {
+  const lines = [
     `import { startScreen } from '@/runtime/startup';`,
-    `import Screen from ${JSON.stringify(screen)};`,
-    `startScreen(Screen, { folder: ${JSON.stringify(entry.folder ?? 'hybrid')} });`,
+    `import Screen from ${JSON.stringify(modulePath(srcDir, entry.screen))};`,
+  ];
+  if (entry.charts) {
+    lines.push(`import { loadChartScript, setChartLoader } from '@/runtime/widgets/chartHost';`);
+    if (chartFile)
+      // Resolved while the page's own script runs: a classic script knows its address only then.
+      lines.push(
+        `const chartFile = new URL(${JSON.stringify(chartFile)}, document.currentScript.src).href;`,
+        `setChartLoader(() => loadChartScript(chartFile));`,
+      );
+    else
+      lines.push(
+        `setChartLoader(() => import(${JSON.stringify(modulePath(srcDir, entry.charts))}).then((m) => m.default));`,
+      );
+  }
+  lines.push(`startScreen(Screen, { folder: ${JSON.stringify(entry.folder ?? 'hybrid')} });`);
+  return lines.join('\n');
+}
+
+/** The script of a page's chart file: its chart module, handing its kit to the page. */
+export function chartEntryCode(entry: PageEntry, srcDir: string): string {
+  if (!entry.charts) throw new Error(`${entry.address} has no charts`);
+  return [
+    `import { announceChartKit } from '@/runtime/widgets/chartKit';`,
+    `import kit from ${JSON.stringify(modulePath(srcDir, entry.charts))};`,
+    `announceChartKit(kit);`,
   ].join('\n');
 }
 

@@ -21,6 +21,12 @@ export interface PageEntry {
   query?: readonly string[];
   /** Values the simulator's launcher puts in for keys of `query` that the signed-in user cannot fill (a demo task id). */
   demoQuery?: Readonly<Record<string, string>>;
+  /**
+   * The page's chart code, relative to `src/`: a module whose default export is the chart kit (Chart.js
+   * with only what the page draws registered). Built as a file of its own beside the page's script,
+   * which the chart host loads at start-up.
+   */
+  charts?: string;
   /** Folder whose service bases and request policy the page takes; default "hybrid". */
   folder?: 'hybrid' | 'book' | 'evaluation';
   /**

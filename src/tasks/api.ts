@@ -5,11 +5,13 @@ import { hybridUrls } from '@/runtime/services';
 import type {
   AnswerAnalysis,
   BookReadInfo,
+  ClassDynamicInfo,
   CompletionResult,
   ReadNoteOrDigest,
   TaskDetail,
   TaskListItem,
   TaskListStatus,
+  TeacherTaskDetail,
   TeacherTaskListItem,
 } from './records';
 
@@ -124,4 +126,44 @@ export function getUserAnsDigQuestions(
 /** Hands in a reading task as the student whom the session names. */
 export function publishAppStudentDynamic(taskId: string | null): Answer<CompletionResult> {
   return http().post(`${app()}/rest/vezudovoroz/publishAppStudentDynamic`, { taskId });
+}
+
+/** A task the signed-in teacher published, with its classes and their counts. */
+export function getTeacherTaskInfoByTaskId(taskId: string | null): Answer<TeacherTaskDetail> {
+  return http().get(`${app()}${path`/rest/vezudovoroz/getTeacherTaskInfoByTaskId/${taskId}`}`);
+}
+
+/** One class's students on a task, with the class's averages; the dates are the task's. */
+export function getStudentDynamicInfoByClassId(
+  taskId: string | null,
+  classId: string | null | undefined,
+  query: {
+    bookId: string | undefined;
+    ifReaction: number | undefined;
+    beginDate: string | undefined;
+    endDate: string | undefined;
+  },
+): Answer<ClassDynamicInfo> {
+  const pairs = queryText([
+    ['bookId', query.bookId],
+    ['ifReaction', query.ifReaction],
+    ['beginDate', query.beginDate],
+    ['endDate', query.endDate],
+  ]);
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/getStudentDynamicInfoByClassId/${taskId}/${classId}`}${pairs}`,
+  );
+}
+
+/** Urges every student of the class to complete the task. */
+export function updateTaskSupervise(
+  classId: string | null | undefined,
+  taskId: string | null,
+): Answer<unknown> {
+  return http().put(`${app()}/rest/vezudovoroz/updateTaskSupervise`, { classId, taskId });
+}
+
+/** Marks a student's hand-in as opened by the teacher. */
+export function updateAppStudentDynamicStatus(dynamicId: string | undefined): Answer<unknown> {
+  return http().put(`${app()}${path`/rest/vezudovoroz/updateAppStudentDynamicStatus/${dynamicId}`}`);
 }

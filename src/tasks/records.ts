@@ -1,4 +1,5 @@
 import type { BookSummary } from '@/runtime/books';
+import type { ClassInfo } from '@/runtime/classes';
 import type { Attachment, UserBrief } from '@/runtime/people';
 
 /*
@@ -140,6 +141,60 @@ export interface TeacherTaskListItem {
   allClassCompleteNum?: number;
   /** Students in all the task's classes. */
   allClassNum?: number;
+}
+
+/** A class a task was published to, with how many of its students there are and have completed the task. */
+export interface TaskClass extends ClassInfo {
+  classNum?: number;
+  completeNum?: number;
+}
+
+/** A task as the teacher who published it follows it. */
+export interface TeacherTaskDetail {
+  taskTitle: string;
+  /** May hold markup and "<br>" markers: shown through the sanitiser with line breaks. */
+  taskContent?: string;
+  /** Absolute address of the cover of the task's book. */
+  coverUrl?: string;
+  bookInfoId: string;
+  ifActivity?: boolean;
+  ifReaction?: TaskKind;
+  taskType?: TaskType;
+  taskConstraints?: TaskConstraints;
+  /** A percentage ending in "%". */
+  validReadProgress?: string;
+  validReadSpeed?: string;
+  /** Display texts (dates). */
+  beginTime?: string;
+  endTime?: string;
+  /** When the task was created: date and time with "." between year, month and day ("2019.01.01 00:00:00"). */
+  createTime?: string;
+  /** The classes, in the order they are shown. */
+  classList?: TaskClass[];
+}
+
+/** One student of a class on a task. */
+export interface StudentDynamicInfo {
+  userId?: string;
+  fullName?: string;
+  avatarUrl?: string;
+  /** Activity level 1, 2 or 3: the frame laid over the avatar. */
+  userActivityType?: number | string;
+  ifCompleteDynamic?: boolean;
+  /** 1 once the teacher has opened the student's completed work. */
+  status?: 0 | 1;
+  /** The student's hand-in; absent while there is none. */
+  dynamicId?: string;
+  /** A percentage ending in "%": the student's valid reading so far. */
+  validReadProgress?: string;
+}
+
+/** One class's state on a task. */
+export interface ClassDynamicInfo {
+  /** Display texts: the class's average accuracy and reading speed. */
+  accuracy?: string;
+  readSpeedNum?: string;
+  list?: StudentDynamicInfo[];
 }
 
 /** A student's hand-in on a task: the work. */

@@ -6,6 +6,8 @@ import { resetHttpForTests, setPageFolder } from '../http';
 import { recordLocationMoves } from '../location';
 import type { PageFolder } from '../services';
 import { installSharedParts } from '../startup';
+import { setChartLoader } from '../widgets/chartHost';
+import { createFakeChartKit, type ChartRecord } from './fakeCharts';
 import { createFakeBackend, type FakeBackend, type RecordedRequest, type Routes } from './fakeBackend';
 import { installAndroid, installIOS, removeShell, shellView, type FakeShell } from './fakeShell';
 import { USER_AGENTS, type KitPlatform } from './userAgents';
@@ -34,6 +36,8 @@ export interface ScreenOptions {
   folder?: PageFolder;
   /** Components to stub by name (for example a chart). */
   stubs?: Record<string, Component | boolean>;
+  /** False: the page's chart file fails to load. Default true. */
+  charts?: boolean;
 }
 
 export interface LocationMove {
@@ -44,6 +48,8 @@ export interface LocationMove {
 export interface Screen extends FakeShell {
   wrapper: VueWrapper;
   requests: RecordedRequest[];
+  /** What the chart host asked Chart.js to draw, one record per chart, in the order they were made. */
+  charts: ChartRecord[];
   /** The page's own location moves (`go`, desktop redirects, steps back in history). */
   moves: LocationMove[];
   /** Adds or replaces answers of the fake backend. */
@@ -163,6 +169,13 @@ export async function mountScreen(
     back: () => moves.push({ kind: 'back' }),
   });
 
+  const fakeCharts = createFakeChartKit();
+  setChartLoader(() =>
+    options.charts === false
+      ? Promise.reject(new Error('the chart file did not load'))
+      : Promise.resolve(fakeCharts.kit),
+  );
+
   const host = document.createElement('div');
   host.id = 'app';
   document.body.appendChild(host);
@@ -176,6 +189,7 @@ export async function mountScreen(
     ...view,
     wrapper,
     requests: backend.requests,
+    charts: fakeCharts.charts,
     moves,
     respond: backend.respond,
     async callback(name, ...args) {

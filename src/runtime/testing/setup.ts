@@ -4,6 +4,7 @@ import { JSDOM } from 'jsdom';
 import { resetHttpForTests } from '../http';
 import { recordLocationMoves } from '../location';
 import { sanitizeWithWindowForTests } from '../sanitize';
+import { resetChartsForTests } from '../widgets/chartHost';
 import { resetImgLookForTests } from '../widgets/imgLookViewer';
 import { resetToastForTests } from '../widgets/toast';
 
@@ -41,6 +42,7 @@ afterEach(() => {
   resetHttpForTests();
   resetToastForTests();
   resetImgLookForTests();
+  resetChartsForTests();
   document.body.innerHTML = '';
   window.localStorage.clear();
   // Callbacks a screen registered on the window must not reach the next test.

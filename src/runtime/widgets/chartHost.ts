@@ -1,0 +1,131 @@
+import type { Chart, ChartConfiguration } from 'chart.js';
+import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue';
+import { useTimeout } from '../use/useTimeout';
+import { CHART_KIT_EVENT, type ChartKit } from './chartKit';
+
+/*
+ * The chart host. A page's chart code (Chart.js with only what the page draws) is a file of its own,
+ * loaded from the page's start-up, so that the page's texts and figures never wait for it. A draw asked
+ * for before it has arrived runs on arrival, the latest only; when it fails to load, the areas stay empty.
+ */
+
+type KitLoader = () => Promise<ChartKit>;
+
+let loader: KitLoader | undefined;
+let kit: Promise<ChartKit> | undefined;
+
+/** Set by the page's entry (the build's or the dev server's) and by the screen kit: how this page gets its kit. */
+export function setChartLoader(load: KitLoader | undefined): void {
+  loader = load;
+  kit = undefined;
+}
+
+/** The kit, loading it at the first call. */
+function chartKit(): Promise<ChartKit> {
+  kit ??= loader ? loader() : Promise.reject(new Error('this page has no chart file'));
+  return kit;
+}
+
+/**
+ * Adds the page's chart file, a classic script like the page's own (so it loads from file:// too), and
+ * resolves to the kit that it announces on its script element.
+ */
+export function loadChartScript(src: string, doc: Document = document): Promise<ChartKit> {
+  return new Promise((resolve, reject) => {
+    const script = doc.createElement('script');
+    script.src = src;
+    script.addEventListener(CHART_KIT_EVENT, (event) => resolve((event as CustomEvent<ChartKit>).detail));
+    // After a successful run `resolve` has already been called, and this changes nothing.
+    script.onload = () => reject(new Error('the chart file announced no charts'));
+    script.onerror = () => reject(new Error('the chart file did not load'));
+    doc.head.appendChild(script);
+  });
+}
+
+export interface UseChart {
+  /**
+   * Draws the configuration that `build` returns, the chart's delay from now, over what the canvas shows.
+   * `build` runs at drawing time, so it reads the display mode of that moment. A draw asked for while
+   * another waits replaces it.
+   */
+  draw(build: () => ChartConfiguration): void;
+  /** Draws at once (as after a change of display mode), replacing a waiting draw. */
+  redraw(build: () => ChartConfiguration): void;
+  /** Cancels a waiting draw and blanks the canvas until the next. */
+  clear(): void;
+}
+
+/**
+ * One chart on a canvas that stays in the page: made at the first draw, updated by the later ones,
+ * destroyed with the screen. Starts loading the page's chart file at once.
+ * @param delay ms from a `draw` to the drawing, on `useTimeout` (so it stops with the screen); default 0
+ */
+export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, delay = 0): UseChart {
+  let chart: Chart | undefined;
+  let wanted: (() => ChartConfiguration) | undefined;
+  let loaded: ChartKit | undefined;
+  let disposed = false;
+
+  function render() {
+    const build = wanted;
+    const element = canvas.value;
+    if (!build || !loaded || !element || disposed) return;
+    wanted = undefined;
+    const config = build();
+    if (chart) {
+      chart.data = config.data;
+      chart.options = config.options ?? {};
+      chart.update();
+    } else {
+      chart = new loaded.Chart(element, config);
+    }
+  }
+
+  // A draw asked for before its canvas is in the page runs once it is.
+  watch(canvas, render, { flush: 'post' });
+
+  const timer = useTimeout((build: () => ChartConfiguration) => redraw(build), delay);
+
+  chartKit().then(
+    (k) => {
+      loaded = k;
+      render();
+    },
+    // Without its chart code the screen shows its figures and leaves the chart areas empty.
+    () => undefined,
+  );
+
+  function redraw(build: () => ChartConfiguration) {
+    timer.stop();
+    wanted = build;
+    render();
+  }
+
+  function draw(build: () => ChartConfiguration) {
+    if (delay === 0) return redraw(build);
+    // The draw asked for last wins, also over one that waits for the chart file.
+    wanted = undefined;
+    timer.start(build);
+  }
+
+  function clear() {
+    timer.stop();
+    wanted = undefined;
+    chart?.clear();
+  }
+
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      disposed = true;
+      chart?.destroy();
+      chart = undefined;
+    });
+
+  return { draw, redraw, clear };
+}
+
+/** Forgets the page's loader and kit, so each test starts from a fresh page. */
+export function resetChartsForTests(): void {
+  loader = undefined;
+  kit = undefined;
+}
