@@ -68,6 +68,16 @@ export const PAGES: readonly PageEntry[] = [
     query: ['appearanceMode'],
   },
   {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_taskDetail.html',
+    screen: 'tasks/tea_taskDetail.vue',
+    subsystem: 'tasks',
+    label: '教师任务详情',
+    charts: 'tasks/charts/taskDetailCharts.ts',
+    query: ['taskId', 'status', 'ifReaction', 'appearanceMode'],
+    // teacher1's intensive-reading task on 三国演义, for two classes, with the ability radar
+    demoQuery: { taskId: '0d000000000000000000000000000017', status: 'inProgress', ifReaction: '0' },
+  },
+  {
     address: 'webApp/webapp_hybrid/views/assignment/tea_relatedBook.html',
     screen: 'tasks/tea_relatedBook.vue',
     subsystem: 'tasks',

@@ -96,6 +96,8 @@ export interface DemoTask {
   reward: [xp: number, scion: number];
   notice?: string;
   classes: string[];
+  /** When the teacher created it, "YYYY-MM-DD HH:MM:SS" local time; default three days before it begins, 09:30. */
+  created?: string;
 }
 
 const OPEN: Pick<DemoTask, 'begin' | 'end'> = { begin: -7, end: 365 };
@@ -128,7 +130,7 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     condition: 60,
     speed: 500,
     reward: [30, 8],
-    classes: CLASS_31,
+    classes: [CLASS_IDS.grade3class1, CLASS_IDS.grade3class2],
   },
   writing: {
     teacher: 'teacher1',
@@ -172,7 +174,7 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     type: '精读',
     ...OPEN,
     reward: [40, 10],
-    classes: CLASS_31,
+    classes: [CLASS_IDS.grade3class1, CLASS_IDS.grade3class2],
   },
   activityReading: {
     teacher: 'teacher1',
@@ -210,6 +212,8 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     ...PAST,
     reward: [20, 5],
     classes: CLASS_31,
+    // Before the native task menu: its detail shows no menu icon.
+    created: '2018-12-31 20:00:00',
   },
   writingExpired: {
     teacher: 'teacher1',
@@ -254,7 +258,7 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     type: '其他',
     ...OPEN,
     reward: [40, 10],
-    classes: CLASS_31,
+    classes: [CLASS_IDS.grade3class1, CLASS_IDS.readingClub],
   },
   writingHandedIn: {
     teacher: 'teacher1',
@@ -271,12 +275,15 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     teacher: 'teacher1',
     book: BOOK_IDS.journeyToTheWest,
     title: '《西游记》阅读测试',
-    content: '读完全书后完成阅读测试。',
+    // 60 characters besides the line breaks: the teacher's detail folds it.
+    content:
+      '读完全书后完成阅读测试，测试共十道题。<br>题目涉及人物、情节和主题，请认真阅读每回。<br>测试只有一次机会，交卷前请仔细检查答案。',
     kind: 2,
     type: '其他',
     ...OPEN,
     reward: [50, 12],
-    classes: CLASS_31,
+    classes: [CLASS_IDS.grade3class1, CLASS_IDS.readingClub],
+    created: '2019-01-01 00:00:00',
   },
   readingDone: {
     teacher: 'teacher1',
@@ -298,7 +305,7 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     type: '精读',
     ...OPEN,
     reward: [30, 8],
-    classes: CLASS_31,
+    classes: [CLASS_IDS.grade3class1, CLASS_IDS.grade3class2],
   },
   guidedWriting: {
     teacher: 'teacher1',
@@ -309,7 +316,7 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     type: '导读',
     ...OPEN,
     reward: [30, 6],
-    classes: CLASS_31,
+    classes: [CLASS_IDS.grade3class1, CLASS_IDS.readingClub],
   },
   otherClass: {
     teacher: 'teacher1',
@@ -337,7 +344,9 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     teacher: 'teacher1',
     book: BOOK_IDS.morningBlossoms,
     title: '读书会：每周共读一篇散文',
-    content: '每周读一篇《朝花夕拾》中的散文，读书会上分享你的感受。',
+    // 54 characters besides the line breaks: shown whole.
+    content:
+      '每周读一篇《朝花夕拾》中的散文。<br>读书会上分享感受，说说作者童年的哪件事最打动你。<br>也可以讲讲你自己的童年趣事。',
     kind: 0,
     type: '其他',
     begin: -1,
@@ -435,7 +444,7 @@ export const DEMO_TASKS: Record<DemoTaskKey, DemoTask> = {
     teacher: 'teacher1',
     book: BOOK_IDS.threeKingdoms,
     title: '《三国演义》人物卡片',
-    content: '为三位三国人物各做一张人物卡片。',
+    content: '',
     kind: 0,
     type: '其他',
     begin: -6,
@@ -546,6 +555,19 @@ const HAND_INS: [DemoTaskKey, DemoUserKey, [number, number, number]?][] = [
   ['grimmStories', 'student4'],
   ['journeyExpired', 'student4'],
   ['journeyExpired', 'student5'],
+  ['testTaken', 'student8', [70, 7, 3]],
+  // Every question of the intensive-reading task answered.
+  ['intensiveDone', 'student1'],
+  ['intensiveDone', 'student2'],
+];
+
+/** Hand-ins and works that the teacher has opened already: [task, student]. */
+const TEACHER_READ: [DemoTaskKey, DemoUserKey][] = [
+  ['reading', 'student2'],
+  ['testTaken', 'student1'],
+  ['writingCommented', 'student1'],
+  ['guidedWriting', 'student1'],
+  ['intensiveDone', 'student1'],
 ];
 
 interface DemoWork {
@@ -683,6 +705,16 @@ const DIMENSION_RESULTS: [DemoTaskKey, DemoUserKey, string, number, number, numb
   ['intensiveDone', 'student1', '分析综合', 1, 1, 0],
   ['intensiveDone', 'student1', '鉴赏评价', 1, 1, 1],
   ['intensiveDone', 'student1', '探究', 1, 1, 1],
+  ['intensiveDone', 'student2', '识记', 1, 1, 1],
+  ['intensiveDone', 'student2', '理解', 1, 1, 0],
+  ['intensiveDone', 'student2', '分析综合', 1, 1, 1],
+  ['intensiveDone', 'student2', '鉴赏评价', 1, 1, 0],
+  ['intensiveDone', 'student2', '探究', 1, 1, 0],
+  ['intensiveDone', 'student3', '识记', 1, 1, 0],
+  ['intensiveDone', 'student3', '理解', 1, 1, 1],
+  ['intensiveDone', 'student3', '分析综合', 1, 0, 0],
+  ['intensiveDone', 'student3', '鉴赏评价', 1, 0, 0],
+  ['intensiveDone', 'student3', '探究', 1, 0, 0],
 ];
 
 /** The date `offset` days from `today` (a time in milliseconds), as "YYYY-MM-DD". */
@@ -694,8 +726,9 @@ export function day(offset: number, today: number): string {
 export function insertDemoTasks(db: Db, tasks: [id: string, task: DemoTask][], today: number, firstSort = 1) {
   const insertTask = db.prepare(
     `INSERT INTO tasks (id, teacher_id, book_id, title, content, begin_date, end_date, kind, task_type, is_activity,
-       read_condition, valid_read_percent, valid_read_speed, reward_xp, reward_scion, completion_notice, sort_order)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       read_condition, valid_read_percent, valid_read_speed, reward_xp, reward_scion, completion_notice, sort_order,
+       created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertClass = db.prepare('INSERT INTO task_classes (task_id, class_id) VALUES (?, ?)');
   tasks.forEach(([id, t], i) => {
@@ -717,6 +750,7 @@ export function insertDemoTasks(db: Db, tasks: [id: string, task: DemoTask][], t
       t.reward[1],
       t.notice ?? null,
       firstSort + i,
+      t.created ?? `${day(t.begin - 3, today)} 09:30:00`,
     );
     for (const classId of t.classes) insertClass.run(id, classId);
   });
@@ -827,6 +861,11 @@ function seed(db: Db): void {
   );
   for (const [task, student, point, questions, answered, right] of DIMENSION_RESULTS)
     insertResult.run(TASK_IDS[task], USER_IDS[student], point, questions, answered, right);
+
+  for (const table of ['task_hand_ins', 'task_works']) {
+    const markRead = db.prepare(`UPDATE ${table} SET teacher_read = 1 WHERE task_id = ? AND user_id = ?`);
+    for (const [task, student] of TEACHER_READ) markRead.run(TASK_IDS[task], USER_IDS[student]);
+  }
 }
 
 export const tasksDemo: DemoModule = { name: 'tasks', seed };

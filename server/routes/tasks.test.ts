@@ -327,10 +327,11 @@ describe('notes and answers', () => {
       ],
     });
     const url = `/rest/vezudovoroz/getUserAnsDigQuestions/${TASK_IDS.intensiveDone}?classId=${CLASS_IDS.grade3class1}`;
+    // Three students answered 5, 5 and 2 of the five questions, 7 of the 12 answers right.
     expect((await get(url, 'teacher1')).body.data).toMatchObject({
       totalNum: 5,
-      completeNum: 5,
-      totalAccuracy: '80%',
+      completeNum: 4,
+      totalAccuracy: '58%',
     });
     expect((await get(url, 'student1')).body).toEqual(REFUSED);
     expect((await get(`/rest/vezudovoroz/getUserAnsDigQuestions/${TASK_IDS.intensiveDone}`)).status).toBe(
@@ -547,5 +548,151 @@ describe('stored files of the task records', () => {
         .subarray(0, 4)
         .toString('ascii'),
     ).toBe('RIFF');
+  });
+});
+
+describe("the teacher's task detail", () => {
+  const info = (task: string, user: DemoUserKey = 'teacher1') =>
+    get(`/rest/vezudovoroz/getTeacherTaskInfoByTaskId/${task}`, user);
+  const students = (task: string, classId: string, user: DemoUserKey = 'teacher1', query = '') =>
+    get(`/rest/vezudovoroz/getStudentDynamicInfoByClassId/${task}/${classId}${query}`, user);
+  const put = async (url: string, payload: unknown, user: DemoUserKey = 'teacher1') => {
+    const response = await app().inject({
+      method: 'PUT',
+      url,
+      payload: payload as object,
+      headers: as(user),
+    });
+    return { status: response.statusCode, body: response.json() };
+  };
+  const urge = (classId: string, taskId: string, user?: DemoUserKey) =>
+    put('/rest/vezudovoroz/updateTaskSupervise', { classId, taskId }, user);
+  const markRead = (dynamicId: string, user?: DemoUserKey) =>
+    put(`/rest/vezudovoroz/updateAppStudentDynamicStatus/${dynamicId}`, undefined, user);
+  const messages = (user: DemoUserKey) =>
+    backend.current.db
+      .prepare('SELECT title, content FROM messages WHERE user_id = ? ORDER BY created_at, rowid')
+      .all(USER_IDS[user]) as { title: string; content: string }[];
+  const byName = (list: Record<string, unknown>[], name: string) => list.find((r) => r.fullName === name)!;
+
+  it("describes the teacher's own task with its classes in order and their counts", async () => {
+    const { body } = await info(TASK_IDS.reading);
+    expect(body.data).toMatchObject({
+      taskTitle: '读《西游记》前十回',
+      bookInfoId: BOOK_IDS.journeyToTheWest,
+      ifActivity: false,
+      ifReaction: 0,
+      taskType: '其他',
+      taskConstraints: 0,
+      createTime: expect.stringMatching(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/),
+      classList: [
+        { id: CLASS_IDS.grade3class1, className: '三年级（1）班', classNum: 3, completeNum: 1 },
+        { id: CLASS_IDS.grade3class2, className: '三年级（2）班', classNum: 2, completeNum: 1 },
+        { id: CLASS_IDS.readingClub, className: '阅读 拓展班', classNum: 2, completeNum: 0 },
+      ],
+    });
+    expect((await info(TASK_IDS.readingExpired)).body.data.createTime).toBe('2018.12.31 20:00:00');
+  });
+
+  it('lists a class student by student: read, unread, not done, and without a work', async () => {
+    const reading = (await students(TASK_IDS.reading, CLASS_IDS.grade3class1)).body.data;
+    expect(reading.list.map((r: { fullName: string }) => r.fullName)).toEqual(['林小雨', '王子轩', '陈思琪']);
+    expect(byName(reading.list, '王子轩')).toEqual({
+      userId: USER_IDS.student2,
+      fullName: '王子轩',
+      avatarUrl: expect.stringMatching(/\/avatars\/student2\.svg$/),
+      userActivityType: '2',
+      ifCompleteDynamic: true,
+      status: 1,
+      dynamicId: expect.stringMatching(/^[0-9a-f]{32}$/),
+      validReadProgress: '82%',
+    });
+    expect(byName(reading.list, '林小雨')).toMatchObject({
+      ifCompleteDynamic: false,
+      validReadProgress: '55%',
+    });
+    expect(byName(reading.list, '林小雨')).not.toHaveProperty('dynamicId');
+    expect(reading.readSpeedNum).toBe('253字/分钟');
+
+    const writing = (await students(TASK_IDS.writingCommented, CLASS_IDS.grade3class1)).body.data.list;
+    expect(byName(writing, '林小雨')).toMatchObject({ ifCompleteDynamic: true, status: 1 });
+    expect(byName(writing, '王子轩')).toMatchObject({ ifCompleteDynamic: true, status: 0 });
+    expect(byName(writing, '陈思琪')).toMatchObject({ ifCompleteDynamic: false, status: 0 });
+    expect(byName(writing, '陈思琪')).not.toHaveProperty('dynamicId');
+
+    const test = (await students(TASK_IDS.testTaken, CLASS_IDS.grade3class1, 'teacher1', '?ifReaction=2'))
+      .body;
+    expect(test.data.accuracy).toBe('70%');
+  });
+
+  it('marks a hand-in as opened by the teacher, and only that one', async () => {
+    const list = async () => (await students(TASK_IDS.reading, CLASS_IDS.grade3class2)).body.data.list;
+    const unread = byName(await list(), '张浩然');
+    expect(unread).toMatchObject({ ifCompleteDynamic: true, status: 0 });
+    expect((await markRead(unread.dynamicId as string, 'teacher2')).body).toEqual(REFUSED);
+    expect(byName(await list(), '张浩然').status).toBe(0);
+    expect((await markRead(unread.dynamicId as string)).body.code).toBe(200);
+    expect(byName(await list(), '张浩然').status).toBe(1);
+    // The same student's other hand-in stays unread.
+    const other = byName(
+      (await students(TASK_IDS.grimmStories, CLASS_IDS.grade3class2)).body.data.list,
+      '张浩然',
+    );
+    expect(other.status).toBe(0);
+    // The work's excellent-work application is a field of its own.
+    const work = (await students(TASK_IDS.writingCommented, CLASS_IDS.grade3class1)).body.data.list;
+    await markRead(byName(work, '王子轩').dynamicId as string);
+    const row = backend.current.db
+      .prepare('SELECT status, teacher_read FROM task_works WHERE task_id = ? AND user_id = ?')
+      .get(TASK_IDS.writingCommented, USER_IDS.student2);
+    expect(row).toEqual({ status: 0, teacher_read: 1 });
+  });
+
+  it('urges every student of the class with a message', async () => {
+    expect((await urge(CLASS_IDS.grade3class2, TASK_IDS.reading)).body.code).toBe(200);
+    for (const student of ['student4', 'student5'] as const)
+      expect(messages(student).at(-1)).toEqual({
+        title: '阅读任务提醒',
+        content: '周文静老师提醒你按时完成阅读任务《读《西游记》前十回》。',
+      });
+    expect(messages('student1').some((m) => m.title === '阅读任务提醒')).toBe(false);
+  });
+
+  it.each<[string, () => Promise<{ status: number; body: unknown }>]>([
+    ["another teacher's task", () => info(TASK_IDS.reading, 'teacher2')],
+    ['a student', () => info(TASK_IDS.reading, 'student1')],
+    ["another teacher's class list", () => students(TASK_IDS.reading, CLASS_IDS.grade3class1, 'teacher2')],
+    ['a class outside the task', () => students(TASK_IDS.testTaken, CLASS_IDS.grade3class2)],
+    [
+      'another book',
+      () => students(TASK_IDS.reading, CLASS_IDS.grade3class1, 'teacher1', `?bookId=${BOOK_IDS.grimm}`),
+    ],
+    ["urging another teacher's task", () => urge(CLASS_IDS.grade3class1, TASK_IDS.reading, 'teacher2')],
+    ['urging a class outside the task', () => urge(CLASS_IDS.grade4class1, TASK_IDS.reading)],
+    ['marking what is no hand-in', () => markRead(TASK_IDS.reading)],
+  ])('refuses %s and changes nothing', async (_case, call) => {
+    const before = backend.current.db.prepare('SELECT count(*) AS n FROM messages').get();
+    expect(await call()).toEqual({ status: 200, body: REFUSED });
+    expect(backend.current.db.prepare('SELECT count(*) AS n FROM messages').get()).toEqual(before);
+  });
+
+  it.each<[string, () => Promise<{ status: number }>]>([
+    ['a malformed task id', () => info('not-a-task')],
+    ['a malformed class id', () => students(TASK_IDS.reading, 'x'.repeat(32))],
+    [
+      'a kind out of range',
+      () => students(TASK_IDS.reading, CLASS_IDS.grade3class1, 'teacher1', '?ifReaction=7'),
+    ],
+    [
+      'a malformed date',
+      () => students(TASK_IDS.reading, CLASS_IDS.grade3class1, 'teacher1', '?beginDate=undefined'),
+    ],
+    [
+      'an urging without a class',
+      () => put('/rest/vezudovoroz/updateTaskSupervise', { taskId: TASK_IDS.reading }),
+    ],
+    ['a malformed hand-in id', () => markRead('undefined')],
+  ])('answers %s with 400', async (_case, call) => {
+    expect((await call()).status).toBe(400);
   });
 });

@@ -15,7 +15,12 @@
  * - POST /rest/sim/saveTaskWork {taskId, dynamicTitle, dynamicContent}: the simulator's work editor hands in
  *   or edits the token's student's work, as the app's native editor does;
  * - GET  /rest/vezudovoroz/getTeacherTaskList ?status=inProgress|expired&activity=0&indexPage&pageSize: the
- *   tasks the token's teacher set, newest first, with their classes and how many of their students are done.
+ *   tasks the token's teacher set, newest first, with their classes and how many of their students are done;
+ * - GET  /rest/vezudovoroz/getTeacherTaskInfoByTaskId/:taskId: one of them with its classes and their counts;
+ * - GET  /rest/vezudovoroz/getStudentDynamicInfoByClassId/:taskId/:classId ?bookId&ifReaction&beginDate&endDate:
+ *   a class of the task, student by student, with the class's averages;
+ * - PUT  /rest/vezudovoroz/updateTaskSupervise {classId, taskId}: a message to each student of that class;
+ * - PUT  /rest/vezudovoroz/updateAppStudentDynamicStatus/:dynamicId: the teacher has opened that hand-in.
  *
  * A student reads only their own tasks; the teacher who set a task may read its students' records. A
  * student's notes and reading figures are theirs and their class teachers' to read.
@@ -173,6 +178,20 @@ const CLASS_STUDENTS = `FROM task_classes tc JOIN class_members m ON m.class_id 
   WHERE tc.task_id = t.id`;
 const DONE = FINISHED.replaceAll('@student', 'm.user_id');
 
+/** A student of a class on a task; `hand_in` is the work or the hand-in, when there is one. */
+interface ClassStudentRow extends PersonRow {
+  done: number;
+  hand_in: string | null;
+  teacher_read: number | null;
+  valid_read_percent: number | null;
+  read_speed: number | null;
+  test_accuracy: number | null;
+}
+
+/** The work (a reading-and-writing task's hand-in) or the hand-in of every other task, with its task. */
+const HAND_INS = `SELECT w.id, w.task_id, w.user_id, w.teacher_read, 'task_works' AS source FROM task_works w
+  UNION ALL SELECT h.id, h.task_id, h.user_id, h.teacher_read, 'task_hand_ins' AS source FROM task_hand_ins h`;
+
 interface TeacherListRow extends TaskRow {
   cover_path: string;
   students: number;
@@ -207,6 +226,11 @@ class TaskStore {
   readonly teacherListCount;
   readonly teacherList;
   readonly classNames;
+  readonly taskClasses;
+  readonly classStudents;
+  readonly handInById;
+  readonly markRead;
+  readonly insertMessage;
 
   constructor(db: Db) {
     const mine = `FROM tasks t WHERE ${ASSIGNED} AND (${FINISHED}) = @finished`;
@@ -224,7 +248,9 @@ class TaskStore {
     this.assignedTask = db.prepare<[{ task: string; student: string }], TaskRow>(
       `SELECT ${TASK_COLUMNS} FROM tasks t WHERE t.id = @task AND ${ASSIGNED}`,
     );
-    this.task = db.prepare<[string], TaskRow>(`SELECT ${TASK_COLUMNS} FROM tasks t WHERE t.id = ?`);
+    this.task = db.prepare<[string], TaskRow & { created_at: string }>(
+      `SELECT ${TASK_COLUMNS}, t.created_at FROM tasks t WHERE t.id = ?`,
+    );
     this.person = db.prepare<[string], PersonRow>(
       'SELECT id, full_name, avatar_path, user_activity_type FROM users WHERE id = ?',
     );
@@ -330,6 +356,58 @@ class TaskStore {
          WHERE tc.task_id = ? ORDER BY c.sort_order, c.id`,
       )
       .pluck();
+    this.taskClasses = db.prepare<
+      [{ task: string }],
+      { id: string; name: string; students: number; done: number }
+    >(
+      `SELECT c.id, c.name,
+         (SELECT count(*) FROM class_members m WHERE m.class_id = c.id AND m.role = 'student') AS students,
+         (SELECT count(*) FROM class_members m, tasks t WHERE m.class_id = c.id AND m.role = 'student'
+            AND t.id = @task AND (${DONE})) AS done
+       FROM task_classes tc JOIN classes c ON c.id = tc.class_id
+       WHERE tc.task_id = @task ORDER BY c.sort_order, c.id`,
+    );
+    this.classStudents = db.prepare<[{ task: string; class: string }], ClassStudentRow>(
+      `SELECT u.id, u.full_name, u.avatar_path, u.user_activity_type, (${DONE}) AS done,
+         CASE WHEN t.kind = 1 AND t.task_type <> '精读' THEN w.id ELSE h.id END AS hand_in,
+         CASE WHEN t.kind = 1 AND t.task_type <> '精读' THEN w.teacher_read ELSE h.teacher_read END AS teacher_read,
+         p.valid_read_percent, p.read_speed, h.test_accuracy
+       FROM class_members m JOIN users u ON u.id = m.user_id JOIN tasks t ON t.id = @task
+       LEFT JOIN task_works w ON w.task_id = t.id AND w.user_id = m.user_id
+       LEFT JOIN task_hand_ins h ON h.task_id = t.id AND h.user_id = m.user_id
+       LEFT JOIN reading_progress p ON p.user_id = m.user_id AND p.book_id = t.book_id
+       WHERE m.class_id = @class AND m.role = 'student' ORDER BY u.id`,
+    );
+    this.handInById = db.prepare<
+      [string],
+      { id: string; task_id: string; source: string; teacher_id: string | null }
+    >(
+      `SELECT d.id, d.task_id, d.source, t.teacher_id FROM (${HAND_INS}) d JOIN tasks t ON t.id = d.task_id
+       WHERE d.id = ?`,
+    );
+    this.markRead = {
+      task_works: db.prepare<[string]>('UPDATE task_works SET teacher_read = 1 WHERE id = ?'),
+      task_hand_ins: db.prepare<[string]>('UPDATE task_hand_ins SET teacher_read = 1 WHERE id = ?'),
+    } as Record<string, { run(id: string): unknown }>;
+    this.insertMessage = db.prepare<[string, string, string, string]>(
+      'INSERT INTO messages (id, user_id, title, content) VALUES (?, ?, ?, ?)',
+    );
+  }
+
+  /** The task `taskId` if the teacher `user` set it; anything else is refused. */
+  ownTask(user: SessionUser, taskId: string): TaskRow & { created_at: string } {
+    const task = this.task.get(taskId.toLowerCase()) as (TaskRow & { created_at: string }) | undefined;
+    if (user.role !== 'teacher' || !task || task.teacher_id !== user.id)
+      throw new Refusal('只能查看自己发布的任务');
+    return task;
+  }
+
+  /** The class `classId` of the teacher's own task; a class the task was not published to is refused. */
+  ownTaskClass(user: SessionUser, taskId: string, classId: string): { task: TaskRow; classId: string } {
+    const task = this.ownTask(user, taskId);
+    const key = classId.toLowerCase();
+    if (!this.taskClass.get(task.id, key)) throw new Refusal('这个班级没有这个任务');
+    return { task, classId: key };
   }
 
   /**
@@ -760,6 +838,114 @@ function mountTeacherTasks(app: FastifyInstance, { settings }: RouteContext, sto
   );
 }
 
+const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
+
+const average = (values: number[]) =>
+  values.length === 0 ? 0 : Math.round(values.reduce((sum, v) => sum + v, 0) / values.length);
+
+function mountTeacherTaskDetail(app: FastifyInstance, { settings }: RouteContext, store: TaskStore): void {
+  app.get<{ Params: { taskId: string } }>(
+    '/rest/vezudovoroz/getTeacherTaskInfoByTaskId/:taskId',
+    { schema: { params: idParams('taskId') } },
+    async (request) => {
+      const task = store.ownTask(actingUser(request), request.params.taskId);
+      const book = store.book.get(task.book_id)!;
+      return ok({
+        taskTitle: task.title,
+        taskContent: task.content,
+        coverUrl: fileUrl(request, settings, book.cover_path),
+        bookInfoId: task.book_id,
+        ifActivity: task.is_activity === 1,
+        ifReaction: task.kind,
+        taskType: task.task_type,
+        taskConstraints: task.read_condition,
+        validReadProgress: `${task.valid_read_percent}%`,
+        validReadSpeed: speed(task.valid_read_speed),
+        beginTime: task.begin_date,
+        endTime: task.end_date,
+        // The app's form: "." between year, month and day.
+        createTime: task.created_at.replace(/-/g, '.'),
+        classList: store.taskClasses
+          .all({ task: task.id })
+          .map((c) => ({ id: c.id, className: c.name, classNum: c.students, completeNum: c.done })),
+      });
+    },
+  );
+
+  app.get<{
+    Params: { taskId: string; classId: string };
+    Querystring: { bookId?: string; ifReaction?: number; beginDate?: string; endDate?: string };
+  }>(
+    '/rest/vezudovoroz/getStudentDynamicInfoByClassId/:taskId/:classId',
+    {
+      schema: {
+        params: idParams('taskId', 'classId'),
+        querystring: {
+          type: 'object',
+          properties: {
+            bookId: ID,
+            ifReaction: { type: 'integer', enum: [0, 1, 2] },
+            beginDate: DATE,
+            endDate: DATE,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { task, classId } = store.ownTaskClass(
+        actingUser(request),
+        request.params.taskId,
+        request.params.classId,
+      );
+      const { bookId } = request.query;
+      if (bookId && bookId.toLowerCase() !== task.book_id) throw new Refusal('任务与书籍不符');
+      const rows = store.classStudents.all({ task: task.id, class: classId });
+      return ok({
+        accuracy: `${average(rows.flatMap((r) => (r.test_accuracy === null ? [] : [r.test_accuracy])))}%`,
+        readSpeedNum: speed(average(rows.flatMap((r) => (r.read_speed ? [r.read_speed] : [])))),
+        list: rows.map((r) => ({
+          ...card(request, settings, r),
+          ifCompleteDynamic: r.done === 1,
+          status: r.teacher_read === 1 ? 1 : 0,
+          // Only a completed row leads to a hand-in.
+          ...(r.done === 1 && r.hand_in ? { dynamicId: r.hand_in } : {}),
+          validReadProgress: `${r.valid_read_percent ?? 0}%`,
+        })),
+      });
+    },
+  );
+
+  app.put<{ Body: { classId: string; taskId: string } }>(
+    '/rest/vezudovoroz/updateTaskSupervise',
+    {
+      schema: {
+        body: { type: 'object', required: ['classId', 'taskId'], properties: { classId: ID, taskId: ID } },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const { task, classId } = store.ownTaskClass(user, request.body.taskId, request.body.classId);
+      const content = `${user.fullName}老师提醒你按时完成阅读任务《${task.title}》。`;
+      for (const student of store.classStudents.all({ task: task.id, class: classId }))
+        store.insertMessage.run(randomBytes(16).toString('hex'), student.id, '阅读任务提醒', content);
+      return ok(null, '督促成功');
+    },
+  );
+
+  app.put<{ Params: { dynamicId: string } }>(
+    '/rest/vezudovoroz/updateAppStudentDynamicStatus/:dynamicId',
+    { schema: { params: idParams('dynamicId') } },
+    async (request) => {
+      const user = actingUser(request);
+      const handIn = store.handInById.get(request.params.dynamicId.toLowerCase());
+      if (user.role !== 'teacher' || !handIn || handIn.teacher_id !== user.id)
+        throw new Refusal('没有找到这份作业');
+      store.markRead[handIn.source].run(handIn.id);
+      return ok(null);
+    },
+  );
+}
+
 export const taskRoutes: RouteModule = {
   name: 'tasks',
   mounts: {
@@ -767,6 +953,7 @@ export const taskRoutes: RouteModule = {
       const store = new TaskStore(context.db);
       mountStudentTasks(app, context, store);
       mountTeacherTasks(app, context, store);
+      mountTeacherTaskDetail(app, context, store);
     },
   },
 };

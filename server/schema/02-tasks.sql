@@ -25,7 +25,9 @@ CREATE TABLE tasks (
   reward_scion          INTEGER NOT NULL DEFAULT 0,
   -- when set, completing the task answers this text for the page to show itself instead of the native notice
   completion_notice     TEXT,
-  sort_order            INTEGER NOT NULL DEFAULT 0
+  sort_order            INTEGER NOT NULL DEFAULT 0,
+  -- when the teacher created it, 'YYYY-MM-DD HH:MM:SS' in the school's local time
+  created_at            TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now', 'localtime'))
 );
 
 CREATE TABLE task_classes (
@@ -43,9 +45,11 @@ CREATE TABLE task_views (
   PRIMARY KEY (task_id, user_id)
 );
 
--- The hand-in of a reading task (the confirmed completion) or of a test task (with its result).
--- A reading-and-writing task is handed in by its work.
+-- The hand-in of a reading task (the confirmed completion), of a test task (with its result) or of an
+-- intensive-reading task (once every question is answered). A reading-and-writing task is handed in by its work.
 CREATE TABLE task_hand_ins (
+  -- handed to the teacher's screens as the hand-in's `dynamicId`
+  id             TEXT NOT NULL UNIQUE DEFAULT (lower(hex(randomblob(16)))),
   task_id        TEXT NOT NULL REFERENCES tasks (id),
   user_id        TEXT NOT NULL REFERENCES users (id),
   handed_in_at   TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now')),
@@ -53,6 +57,8 @@ CREATE TABLE task_hand_ins (
   test_accuracy  INTEGER CHECK (test_accuracy BETWEEN 0 AND 100),
   test_right     INTEGER,
   test_wrong     INTEGER,
+  -- 1 once the teacher has opened it
+  teacher_read   INTEGER NOT NULL DEFAULT 0 CHECK (teacher_read IN (0, 1)),
   PRIMARY KEY (task_id, user_id)
 );
 
@@ -70,6 +76,8 @@ CREATE TABLE task_works (
   commented_at  TEXT,
   -- excellent-work application: -1 not applied, 0 applied, 1 approved
   status        INTEGER NOT NULL DEFAULT -1 CHECK (status IN (-1, 0, 1)),
+  -- 1 once the teacher has opened it (apart from the application above)
+  teacher_read  INTEGER NOT NULL DEFAULT 0 CHECK (teacher_read IN (0, 1)),
   UNIQUE (task_id, user_id)
 );
 

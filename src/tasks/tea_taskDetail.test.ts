@@ -285,15 +285,11 @@ describe('tea_taskDetail classes', () => {
   it('keeps the rows and radar of the class chosen last when an earlier class answers late', async () => {
     const late = held(ok(classInfo([student(2)])));
     const lateQuestions = held(analysis([{ researchDimension: '识记', accuracy: '10%' }]));
-    let questionsAsked = 0;
     const s = await mount({
       routes: routes(
         { taskType: '精读' },
-        {
-          [STUDENTS(C2)]: late.spec,
-          // The second request (for C2) is held; those for C1 answer at once.
-          [QUESTIONS]: (request) => (++questionsAsked === 2 ? lateQuestions.spec(request) : analysis()),
-        },
+        // The second request (for C2) is held; those for C1 answer at once.
+        { [STUDENTS(C2)]: late.spec, [QUESTIONS]: [analysis(), lateQuestions.spec, analysis()] },
       ),
     });
     await chips(s)[1].trigger('click');
