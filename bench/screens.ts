@@ -55,6 +55,20 @@ export const SCREENS: readonly BenchScreen[] = [
     budget: 'list',
   },
   {
+    name: 'tea_taskDetail',
+    address: 'webApp/webapp_hybrid/views/assignment/tea_taskDetail.html',
+    // As teacher1's task list opens the intensive-reading task, whose detail draws the radar.
+    query: {
+      ...teacher,
+      taskId: TASK_IDS.intensiveDone,
+      status: 'inProgress',
+      ifReaction: '0',
+      appearanceMode: 'light',
+    },
+    first: '.tea-task-detail__head',
+    budget: 'charts',
+  },
+  {
     name: 'stu_detail',
     address: 'webApp/webapp_hybrid/views/assignment/stu_detail.html',
     query: {

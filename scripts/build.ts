@@ -13,7 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
-import { build, transformWithOxc, type Plugin, type Rollup } from 'vite';
+import { build, minify, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import { PAGES, TEST_PAGES, pageFolder, pageName, type PageEntry } from '../src/pages';
 import { chartEntryCode, pageDefines, pageEntryCode } from './page-entry';
 
@@ -33,20 +33,44 @@ function entryPlugin(code: string): Plugin {
   };
 }
 
+// What lowered class fields call, as Babel defines it; kept inside the chart file's own scope.
+const DEFINE_PROPERTY = `function(o,k,v){if(k in o)Object.defineProperty(o,k,{value:v,enumerable:true,configurable:true,writable:true});else o[k]=v;return o}`;
+
 /**
- * Lowers a chunk to the browser target after it is bundled. Chart.js's classes declare static fields;
- * lowered module by module, each becomes a call after its class that the bundler must keep, so every
- * controller, scale and element would ship whatever the page registers. Lowered afterwards, what the
- * page does not draw has already been dropped.
+ * Lowers a chunk to the browser target after it is bundled, and wraps it as a classic script. Chart.js's
+ * classes declare static fields; lowered module by module, each becomes a call after its class that the
+ * bundler must keep, so every controller, scale and element would ship whatever the page registers.
+ * Lowered afterwards, what the page does not draw has already been dropped. It is minified here too, to
+ * the same target, as the build's minifier would bring newer syntax back.
  */
 function lowerAfterBundling(): Plugin {
   return {
     name: 'lower-after-bundling',
-    async renderChunk(code, chunk) {
-      const lowered = await transformWithOxc(code, chunk.fileName, { target: BROWSER_TARGET, lang: 'js' });
-      return { code: lowered.code, map: null };
+    async generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk') chunk.code = await lower(chunk.fileName, chunk.code);
     },
   };
+}
+
+async function lower(fileName: string, code: string): Promise<string> {
+  const lowered = await transformWithOxc(code, fileName, {
+    target: BROWSER_TARGET,
+    lang: 'js',
+    helpers: { mode: 'External' },
+  });
+  const helpers = new Set(lowered.code.match(/\bbabelHelpers\.\w+/g));
+  helpers.delete('babelHelpers.defineProperty');
+  if (helpers.size > 0) throw new Error(`the chart file needs helpers it lacks: ${[...helpers].join(', ')}`);
+  const wrapped = `(function(){var babelHelpers={defineProperty:${DEFINE_PROPERTY}};\n${lowered.code}})();\n`;
+  const minified = await minify(fileName, wrapped, {
+    compress: { target: BROWSER_TARGET },
+    mangle: true,
+    codegen: { removeWhitespace: true },
+  });
+  if (minified.errors.length > 0)
+    throw new Error(`the chart file did not minify: ${minified.errors[0].message}`);
+  return minified.code;
 }
 
 export interface FileSize {
@@ -116,11 +140,13 @@ async function buildChartFile(entry: PageEntry, define: Record<string, string>, 
       outDir,
       emptyOutDir: false,
       target: 'es2022',
+      minify: false,
       modulePreload: false,
       reportCompressedSize: false,
       rollupOptions: {
         input: { [`${name}-charts`]: ENTRY_ID },
-        output: { format: 'iife', entryFileNames: `assets/${name}-charts-[hash].js` },
+        // An ES chunk without imports or exports is plain script code, which the lowering then wraps.
+        output: { format: 'es', entryFileNames: `assets/${name}-charts-[hash].js` },
       },
     },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
