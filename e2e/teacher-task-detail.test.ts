@@ -102,10 +102,13 @@ describe('the radar of an intensive-reading task', () => {
     await context.close();
   });
 
-  it('is not drawn for another task, whose results are still asked for', async () => {
+  it('is not drawn for another task, whose results are still asked for, nor its chart file loaded', async () => {
     const { context, page, errors } = await open(TASK_IDS.reading);
     expect(await page.locator('.tea-task-detail__head').count()).toBe(1);
     expect(await page.locator('canvas').count()).toBe(0);
+    expect(
+      await page.evaluate(() => [...document.scripts].filter((s) => s.src.includes('-charts-')).length),
+    ).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

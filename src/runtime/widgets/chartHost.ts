@@ -5,8 +5,9 @@ import { CHART_KIT_EVENT, type ChartKit } from './chartKit';
 
 /*
  * The chart host. A page's chart code (Chart.js with only what the page draws) is a file of its own,
- * loaded from the page's start-up, so that the page's texts and figures never wait for it. A draw asked
- * for before it has arrived runs on arrival, the latest only; when it fails to load, the areas stay empty.
+ * loaded once the screen knows it will draw (`prepare`, or the first draw), so that the page's texts and
+ * figures never wait for it and a screen without a chart to show never loads it. A draw asked for before
+ * it has arrived runs on arrival, the latest only; when it fails to load, the areas stay empty.
  */
 
 type KitLoader = () => Promise<ChartKit>;
@@ -53,11 +54,13 @@ export interface UseChart {
   redraw(build: () => ChartConfiguration): void;
   /** Cancels a waiting draw and blanks the canvas until the next. */
   clear(): void;
+  /** Starts loading the chart file, so that it is there by the first draw. */
+  prepare(): void;
 }
 
 /**
  * One chart on a canvas that stays in the page: made at the first draw, updated by the later ones,
- * destroyed with the screen. Starts loading the page's chart file at once.
+ * destroyed with the screen.
  * @param delay ms from a `draw` to the drawing, on `useTimeout` (so it stops with the screen); default 0
  */
 export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, delay = 0): UseChart {
@@ -86,16 +89,22 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, dela
 
   const timer = useTimeout((build: () => ChartConfiguration) => redraw(build), delay);
 
-  chartKit().then(
-    (k) => {
-      loaded = k;
-      render();
-    },
-    // Without its chart code the screen shows its figures and leaves the chart areas empty.
-    () => undefined,
-  );
+  let loading = false;
+  function prepare() {
+    if (loading) return;
+    loading = true;
+    chartKit().then(
+      (k) => {
+        loaded = k;
+        render();
+      },
+      // Without its chart code the screen shows its figures and leaves the chart areas empty.
+      () => undefined,
+    );
+  }
 
   function redraw(build: () => ChartConfiguration) {
+    prepare();
     timer.stop();
     wanted = build;
     render();
@@ -104,6 +113,7 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, dela
   function draw(build: () => ChartConfiguration) {
     if (delay === 0) return redraw(build);
     // The draw asked for last wins, also over one that waits for the chart file.
+    prepare();
     wanted = undefined;
     timer.start(build);
   }
@@ -121,7 +131,7 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, dela
       chart = undefined;
     });
 
-  return { draw, redraw, clear };
+  return { draw, redraw, clear, prepare };
 }
 
 /** Forgets the page's loader and kit, so each test starts from a fresh page. */
