@@ -838,8 +838,6 @@ function mountTeacherTasks(app: FastifyInstance, { settings }: RouteContext, sto
   );
 }
 
-const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
-
 const average = (values: number[]) =>
   values.length === 0 ? 0 : Math.round(values.reduce((sum, v) => sum + v, 0) / values.length);
 
