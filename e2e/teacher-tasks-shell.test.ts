@@ -94,7 +94,8 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
     await rows(page).filter({ hasText: title }).click();
 
     await expect.poll(() => topBar(page).textContent()).toContain('任务详情');
-    const detail = top(page);
+    // The detail's own native screen: the student's screen opens over it.
+    const detail = page.locator('.native-screen').nth(1).locator('iframe').contentFrame();
     await expect.poll(() => detail.locator('.tea-student').count()).toBeGreaterThan(0);
     await detail.locator('.tea-task-detail__chip', { hasText: className }).click();
     await expect.poll(() => detail.locator('.tea-student__name').allTextContents()).toContain(student);
