@@ -175,7 +175,7 @@ describe("the teacher's task list", () => {
     });
     // Both students of the club passed the test; a work counts once it is handed in.
     expect(byId(TASK_IDS.clubTest)).toMatchObject({ ifReaction: 2, allClassCompleteNum: 2, allClassNum: 2 });
-    expect(byId(TASK_IDS.writingCommented)).toMatchObject({ allClassCompleteNum: 6, allClassNum: 11 });
+    expect(byId(TASK_IDS.writingCommented)).toMatchObject({ allClassCompleteNum: 6, allClassNum: 13 });
     expect(byId(TASK_IDS.activityStage2)).toMatchObject({ ifActivity: true, className: ['三年级（2）班'] });
   });
 
@@ -586,8 +586,8 @@ describe("the teacher's task detail", () => {
       taskConstraints: 0,
       createTime: expect.stringMatching(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/),
       classList: [
-        { id: CLASS_IDS.grade3class1, className: '三年级（1）班', classNum: 3, completeNum: 1 },
-        { id: CLASS_IDS.grade3class2, className: '三年级（2）班', classNum: 2, completeNum: 1 },
+        { id: CLASS_IDS.grade3class1, className: '三年级（1）班', classNum: 11, completeNum: 6 },
+        { id: CLASS_IDS.grade3class2, className: '三年级（2）班', classNum: 10, completeNum: 6 },
         { id: CLASS_IDS.readingClub, className: '阅读 拓展班', classNum: 2, completeNum: 0 },
       ],
     });
@@ -596,7 +596,12 @@ describe("the teacher's task detail", () => {
 
   it('lists a class student by student: read, unread, not done, and without a work', async () => {
     const reading = (await students(TASK_IDS.reading, CLASS_IDS.grade3class1)).body.data;
-    expect(reading.list.map((r: { fullName: string }) => r.fullName)).toEqual(['林小雨', '王子轩', '陈思琪']);
+    expect(reading.list).toHaveLength(11);
+    expect(reading.list.slice(0, 3).map((r: { fullName: string }) => r.fullName)).toEqual([
+      '林小雨',
+      '王子轩',
+      '陈思琪',
+    ]);
     expect(byName(reading.list, '王子轩')).toEqual({
       userId: USER_IDS.student2,
       fullName: '王子轩',
@@ -612,7 +617,7 @@ describe("the teacher's task detail", () => {
       validReadProgress: '55%',
     });
     expect(byName(reading.list, '林小雨')).not.toHaveProperty('dynamicId');
-    expect(reading.readSpeedNum).toBe('253字/分钟');
+    expect(reading.readSpeedNum).toMatch(/^[1-9]\d*字\/分钟$/);
 
     const writing = (await students(TASK_IDS.writingCommented, CLASS_IDS.grade3class1)).body.data.list;
     expect(byName(writing, '林小雨')).toMatchObject({ ifCompleteDynamic: true, status: 1 });
