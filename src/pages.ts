@@ -72,6 +72,7 @@ export const PAGES: readonly PageEntry[] = [
     screen: 'tasks/tea_taskDetail.vue',
     subsystem: 'tasks',
     label: '教师任务详情',
+    title: '任务详情',
     charts: 'tasks/charts/taskDetailCharts.ts',
     query: ['taskId', 'status', 'ifReaction', 'appearanceMode'],
     // teacher1's intensive-reading task on 三国演义, for two classes, with the ability radar
