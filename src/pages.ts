@@ -312,6 +312,23 @@ export const PAGES: readonly PageEntry[] = [
     label: '教师我的',
     query: ['appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/allBooks.html',
+    screen: 'library/allBooks.vue',
+    subsystem: 'library',
+    label: '全部图书',
+    // A classification picked beforehand (`classifyId`, `classifyIndex`, `classifyName`) comes after
+    // `identity` when the app opens it so; the launcher opens it without one.
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/audiobook_list.html',
+    screen: 'library/audiobook_list.vue',
+    subsystem: 'library',
+    label: '精品有声书',
+    title: '任务',
+    query: ['identity', 'appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

@@ -168,6 +168,8 @@ export const DEMO_CLASSIFICATIONS = [
   { id: CLASSIFICATION_IDS.foreign, name: '外国文学', sortOrder: 3 },
   { id: CLASSIFICATION_IDS.science, name: '科普读物', sortOrder: 4 },
   { id: CLASSIFICATION_IDS.fairyTales, name: '童话故事', sortOrder: 5 },
+  { id: CLASSIFICATION_IDS.childrens, name: '儿童文学', sortOrder: 6 },
+  { id: CLASSIFICATION_IDS.poetry, name: '诗词曲赋', sortOrder: 7 },
 ];
 
 export const DEMO_BOOKS = [

@@ -1,7 +1,8 @@
 /**
  * Fixed ids of the demo data, so that tests, the simulator and the benchmark can name a user, a class or a
  * book without asking. The first two digits tell the kind: 0a school, 0c class, 05 student, 07 teacher,
- * 0b book, 0f book classification, 0e message, 6c circle, 6d topic, 6e topic picture, 6f circle notice, e5 a demo user's fixed session key.
+ * 0b book, 0f book classification, ad audiobook, 0e message, 6c circle, 6d topic, 6e topic picture, 6f circle
+ * notice, e5 a demo user's fixed session key.
  */
 
 function id(kind: string, n: number): string {
@@ -74,6 +75,10 @@ export const CLASSIFICATION_IDS = {
   foreign: id('0f', 3),
   science: id('0f', 4),
   fairyTales: id('0f', 5),
+  /** Exactly 20 books, two full pages. */
+  childrens: id('0f', 6),
+  /** No book at all. */
+  poetry: id('0f', 7),
 } as const;
 
 export const BOOK_IDS = {
@@ -99,6 +104,12 @@ export const MORE_BOOK_IDS = {
   hundredThousandWhys: id('0b', 14),
   andersen: id('0b', 15),
 } as const;
+
+/** The library's shelf of children's books, n from 1 to 20. */
+export const shelfBookId = (n: number): string => id('0b', 15 + n);
+
+/** The library's audiobooks, n from 1 to 12. */
+export const audiobookId = (n: number): string => id('ad', n);
 
 export const messageId = (n: number): string => id('0e', n);
 

@@ -1,13 +1,23 @@
 import type { Db } from '../db';
 import { DEMO_BOOKS } from './foundation';
-import { BARE_BOOK_ID, BOOK_IDS, CLASSIFICATION_IDS, type DemoUserKey, USER_IDS } from './ids';
+import {
+  audiobookId,
+  BARE_BOOK_ID,
+  BOOK_IDS,
+  CLASSIFICATION_IDS,
+  type DemoUserKey,
+  shelfBookId,
+  USER_IDS,
+} from './ids';
 import type { DemoModule } from './index';
 
 /*
  * The book library: every book's e-book, plain abstract and chapters, collections and bookshelves, and the
  * book reviews of the comment service with their likes and discussions. 西游记 has 23 reviews (three pages),
  * 水浒传 exactly 10, 星星上的种子 and the bare book none. The abstracts of 三国演义, 水浒传 and 西游记 are 89,
- * 90 and 200 code units long, the lengths around the detail's fold.
+ * 90 and 200 code units long, the lengths around the detail's fold. The shelf of children's books holds
+ * exactly 20 books, two full pages, and 诗词曲赋 none; some of their names, authors and abstracts run past the
+ * lists' cuts, with blanks in them. Twelve audiobooks of 0 to 12 chapters, two without a cover or an author.
  */
 
 function id(kind: string, n: number): string {
@@ -407,6 +417,69 @@ const DEMO_SHELVES: [DemoUserKey, string][] = [
   ['teacher1', BOOK_IDS.journeyToTheWest],
 ];
 
+/** The shelf of children's books: [name, author, abstract]; no cover for the fifth. */
+export const SHELF_BOOKS: [string, string, string][] = [
+  ['小狐狸的森林邮局', '林小梅', '森林里开了一家邮局，小狐狸当上了邮递员。'],
+  [
+    '会飞的蒲公英',
+    '周明',
+    '一颗蒲公英种子乘着风出发，去寻找可以安家的地方，它飞过了田野、小河和城市的屋顶。',
+  ],
+  ['月亮船上的 小猫 咪', '王晓雨', '小猫咪坐上月亮船，在 星星 之间 划呀划，一直划到天亮。'],
+  [
+    '外婆家门前那条弯弯曲曲的小河和河边的老槐树',
+    '陈思远',
+    '暑假里，我在外婆家度过了最快乐的时光：捉蜻蜓、钓小鱼、听老槐树下的故事。',
+  ],
+  ['一只想看大海的蜗牛', '', '蜗牛慢慢地爬呀爬，它相信总有一天会看到大海。'],
+  [
+    '彩虹桥那边的 魔法 图书馆 与会说话的书',
+    '（英）艾米莉·格林伍德 著 林小梅 译',
+    '<p>走过彩虹桥，有一座会说话的图书馆。</p><p>每一本书都在 等待 一个愿意倾听的小读者。</p>',
+  ],
+  ['雨滴去旅行', '李想', '小雨滴从云朵上跳下来，开始了一场奇妙的旅行。'],
+  ['大象的新鞋子', '赵敏', '大象想要一双新鞋子，可是森林里谁也做不出那么大的鞋。'],
+  ['爷爷的旧怀表', '孙立', '<p>爷爷的旧怀表停了很多年，<br>可它记得全家人的每一个重要时刻。</p>'],
+  ['星期八的秘密花园', '吴桐', '每个星期八，花园的门就会打开，里面住着会唱歌的花朵和会跳舞的蘑菇。'],
+  ['熊猫邮递员', '郑好', '熊猫邮递员每天骑着自行车，把信送到山里每一户人家。'],
+  ['风筝和风的约定', '冯远', '风筝和风约好了，春天一到就一起去天上看看。'],
+  ['小刺猬的冬天', '褚云', '小刺猬要冬眠了，它想在睡着之前和每一个朋友说再见。'],
+  ['海底小学的第一堂课', '卫星', '章鱼老师用八只手同时写板书，小丑鱼同学看得眼睛都花了。'],
+  ['云朵面包房', '蒋甜', '云朵面包房的面包软绵绵的，吃一口就会轻轻飘起来。'],
+  [
+    '住在树洞里的小松鼠一家和它们的邻居们',
+    '沈小林',
+    '老橡树的树洞里住着松鼠一家，楼上是猫头鹰，楼下是小刺猬，每天都有新鲜事发生。',
+  ],
+  ['蓝鲸的歌', '韩梅', '蓝鲸的歌声能传得很远很远，它在寻找失散的朋友。'],
+  ['灯塔守护人', '杨帆', '<p>海边的灯塔亮了一百年，<br>守护人的故事也讲了一百年。</p>'],
+  ['纸飞机环游世界', '朱航', '一架纸飞机从教室的窗口飞出去，竟然飞遍了全世界。'],
+  ['萤火虫的夜晚', '秦晓', '夏天的夜晚，萤火虫提着小灯笼，为迷路的小动物照亮回家的路。'],
+];
+
+/** The audiobooks: [name, author, cover, chapters]. */
+export const DEMO_AUDIOBOOKS: [string, string, string, number][] = [
+  ['西游记（有声版）', '吴承恩', 'audiobooks/ting-2.svg', 12],
+  ['成语故事一百则', '墨川编辑部', 'audiobooks/ting-1.svg', 8],
+  ['即将上线的新故事', '墨川编辑部', 'audiobooks/ting-1.svg', 0],
+  ['十万个为什么（少儿有声版）第一辑 宇宙与地球', '墨川科普组', 'audiobooks/ting-3.svg', 5],
+  ['唐诗朗读', '', 'audiobooks/ting-2.svg', 3],
+  ['睡前故事：月亮和星星', '林小梅', '', 10],
+  ['寓言故事', '墨川编辑部', 'audiobooks/ting-1.svg', 1],
+  ['三国演义（有声版）', '罗贯中', 'audiobooks/ting-2.svg', 6],
+  ['科学家的故事', '墨川科普组', 'audiobooks/ting-3.svg', 7],
+  ['童谣儿歌', '墨川编辑部', 'audiobooks/ting-1.svg', 2],
+  ['中国神话故事', '墨川编辑部', 'audiobooks/ting-2.svg', 4],
+  ['昆虫记（有声版）', '法布尔', 'audiobooks/ting-3.svg', 9],
+];
+
+const SHELF_COVERS = [
+  'covers/ertong-1.svg',
+  'covers/ertong-2.svg',
+  'covers/ertong-3.svg',
+  'covers/ertong-4.svg',
+];
+
 const iso = (at: string) => `${at.replace(' ', 'T')}:00Z`;
 
 function seed(db: Db): void {
@@ -420,6 +493,29 @@ function seed(db: Db): void {
     CLASSIFICATION_IDS.fairyTales,
     BARE_BOOK.abstract,
     DEMO_BOOKS.length + 1,
+  );
+
+  const insertShelfBook = db.prepare(
+    `INSERT INTO books (id, title, author, publisher, cover_path, classification_id, content_abstract, sort_order)
+     VALUES (?, ?, ?, '墨川少儿出版社', ?, ?, ?, ?)`,
+  );
+  SHELF_BOOKS.forEach(([title, author, abstract], i) =>
+    insertShelfBook.run(
+      shelfBookId(i + 1),
+      title,
+      author,
+      i === 4 ? '' : SHELF_COVERS[i % SHELF_COVERS.length],
+      CLASSIFICATION_IDS.childrens,
+      abstract,
+      DEMO_BOOKS.length + 2 + i,
+    ),
+  );
+
+  const insertAudiobook = db.prepare(
+    'INSERT INTO audiobooks (id, title, author, cover_path, chapter_count, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  DEMO_AUDIOBOOKS.forEach(([title, author, cover, chapters], i) =>
+    insertAudiobook.run(audiobookId(i + 1), title, author, cover, chapters, i + 1),
   );
 
   const insertFacts = db.prepare(

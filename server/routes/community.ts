@@ -66,7 +66,7 @@ function pageFrom(query: ListQuery): Page {
 }
 
 /** A LIKE pattern that matches `text` literally. */
-const contains = (text: string | undefined) => `%${(text ?? '').replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+export const contains = (text: string | undefined) => `%${(text ?? '').replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 interface CommunityRow {
   id: string;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOPICS } from '../demo/community';
-import { BARE_BOOK_ID, BOOK_IDS, type DemoUserKey, topicId, USER_IDS } from '../demo/ids';
+import {
+  audiobookId,
+  BARE_BOOK_ID,
+  BOOK_IDS,
+  CLASSIFICATION_IDS,
+  type DemoUserKey,
+  topicId,
+  USER_IDS,
+} from '../demo/ids';
 import { commentId, dialogId } from '../demo/library';
 import { as, useBackend } from '../test-helpers';
 
@@ -361,5 +369,95 @@ describe("a circle topic's comments in the same store", () => {
     expect((await likeAs('student3', PUBLIC_TOPIC, 3)).body).toEqual(REFUSED);
     expect((await likeAs('student3', PUBLIC_TOPIC, 3, 'book')).body).toEqual(REFUSED);
     expect(count().n).toBe(before + 1);
+  });
+});
+
+describe('the shelves', () => {
+  const books = (query: string) => get(`/rest/vezudovoroz/getAllBooksNoReadNum?${query}`);
+  const ALL = `bookClassId=0&indexPage=1&pageSize=10`;
+
+  it('lists the top-level classifications in their order, and a parent’s books with its sub-classes’', async () => {
+    const db = backend.current.db;
+    db.prepare('INSERT INTO book_classifications (id, name, parent_id, sort_order) VALUES (?, ?, ?, 0)').run(
+      '0f'.padEnd(32, '9'),
+      '神话',
+      CLASSIFICATION_IDS.classics,
+    );
+    db.prepare('UPDATE books SET classification_id = ? WHERE id = ?').run('0f'.padEnd(32, '9'), JOURNEY);
+
+    const { body } = await get('/rest/vezudovoroz/getBookClassifications');
+    expect(body.data.list.map((c: { name: string }) => c.name)).toEqual([
+      '古典名著',
+      '现当代文学',
+      '外国文学',
+      '科普读物',
+      '童话故事',
+      '儿童文学',
+      '诗词曲赋',
+    ]);
+    expect(body.data.list[0]).toEqual({ id: CLASSIFICATION_IDS.classics, name: '古典名著' });
+    const classics = await books(`bookClassId=${CLASSIFICATION_IDS.classics}&indexPage=1&pageSize=10`);
+    expect(classics.body.data.list.map((b: { bookName: string }) => b.bookName)).toEqual([
+      '西游记',
+      '水浒传',
+      '三国演义',
+    ]);
+  });
+
+  it('pages every book with "0", a classification’s own, and none of an empty one', async () => {
+    const all = (await books(ALL)).body.data;
+    expect(all.paging).toEqual({ total: 35, isLastPage: false });
+    expect(all.list[0]).toEqual({
+      id: JOURNEY,
+      bookName: '西游记',
+      author: '吴承恩',
+      coverUrl: expect.stringMatching(/^http:\/\/.+\/rest\/upload\/onlineshow\/covers\/xiyouji\.svg$/),
+      contentAbstract: expect.stringContaining('石猴出世'),
+    });
+
+    const childrens = (page: number) =>
+      books(`bookClassId=${CLASSIFICATION_IDS.childrens.toUpperCase()}&indexPage=${page}&pageSize=10`);
+    expect((await childrens(2)).body.data.paging).toEqual({ total: 20, isLastPage: true });
+    expect((await childrens(2)).body.data.list).toHaveLength(10);
+    expect((await childrens(3)).body.data).toEqual({ list: [] });
+    // The fifth book of the shelf has no cover.
+    expect((await childrens(1)).body.data.list[4]).toMatchObject({ coverUrl: '', author: '' });
+    expect((await books(`bookClassId=${CLASSIFICATION_IDS.poetry}&indexPage=1&pageSize=10`)).body).toEqual({
+      code: 200,
+      message: expect.any(String),
+      data: { list: [] },
+    });
+  });
+
+  it('pages the twelve audiobooks with their chapter counts', async () => {
+    const page = (n: number) => get(`/rest/vezudovoroz/getAudioListensNoReadNum?indexPage=${n}&pageSize=10`);
+    const first = (await page(1)).body.data;
+    expect(first.paging).toEqual({ total: 12, isLastPage: false });
+    expect(first.list[0]).toEqual({
+      id: audiobookId(1),
+      bookName: '西游记（有声版）',
+      author: '吴承恩',
+      coverUrl: expect.stringMatching(/\/rest\/upload\/onlineshow\/audiobooks\/ting-2\.svg$/),
+      chapterCnt: 12,
+    });
+    expect(first.list.map((a: { chapterCnt: number }) => a.chapterCnt)).toContain(0);
+    const second = (await page(2)).body.data;
+    expect(second.list).toHaveLength(2);
+    expect(second.paging).toEqual({ total: 12, isLastPage: true });
+  });
+
+  it.each([
+    ['getAllBooksNoReadNum?indexPage=1&pageSize=10'],
+    ['getAllBooksNoReadNum?bookClassId=all&indexPage=1&pageSize=10'],
+    ['getAllBooksNoReadNum?bookClassId=00&indexPage=1&pageSize=10'],
+    ['getAllBooksNoReadNum?bookClassId=%26%2F&indexPage=1&pageSize=10'],
+    ['getAllBooksNoReadNum?bookClassId=0&indexPage=1.5&pageSize=10'],
+    ['getAllBooksNoReadNum?bookClassId=0&indexPage=1&pageSize=ten'],
+    ['getAudioListensNoReadNum?indexPage=0&pageSize=10'],
+    ['getAudioListensNoReadNum?indexPage=1&pageSize=2.5'],
+  ])('answers %s with 400', async (query) => {
+    const { status, body } = await get(`/rest/vezudovoroz/${query}`);
+    expect(status).toBe(400);
+    expect(body.code).toBe(400);
   });
 });

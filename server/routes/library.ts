@@ -8,6 +8,12 @@
  * - POST   collectBookInfo {bookInfoId, userId}: collects it, one entry per user and book; `data.id` the entry;
  * - DELETE deleteBookInfoCollections/:collectionId: removes one of the user's own collection entries.
  *
+ * Shelves (`BookApi`, under /rest/vezudovoroz/), each row a `BookSummary` with its cover as a full address:
+ * - GET getBookClassifications: the top-level classifications in their order, as `data.list`;
+ * - GET getAllBooksNoReadNum ?bookClassId&indexPage&pageSize: a page of the books of a classification (its
+ *   sub-classes' included), `bookClassId` 0 every book, in the library's order;
+ * - GET getAudioListensNoReadNum ?indexPage&pageSize: a page of the audiobooks, each with its `chapterCnt`.
+ *
  * The comment service (`CommentApi`, under /rest/zadivivu/), one store for the domains `name` "book" (a book's
  * reviews, the subject a book) and "community" (a circle topic's comments):
  * - GET  getComments/:subjectId/:userId ?name&timeOrder&indexPage&pageSize: `timeOrder` 3 pinned first, then by
@@ -37,6 +43,8 @@ export type CommentDomain = 'book' | 'community';
 
 const DOMAIN = { type: 'string', enum: ['book', 'community'] } as const;
 const OPTIONAL_ID = { type: 'string', pattern: '^([0-9a-fA-F]{32})?$' } as const;
+/** A classification's id, or "0" for every book. */
+const CLASS_ID = { type: 'string', pattern: '^(0|[0-9a-fA-F]{32})$' } as const;
 const GRADES = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
 
 const idParams = (...names: string[]) =>
@@ -528,6 +536,96 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
   );
 
   mountComments(app, comments, books, settings);
+  mountShelves(app, { db, settings });
+}
+
+interface ShelfRow {
+  id: string;
+  title: string;
+  author: string;
+  cover_path: string;
+  content_abstract: string;
+}
+
+interface AudiobookRow {
+  id: string;
+  title: string;
+  author: string;
+  cover_path: string;
+  chapter_count: number;
+}
+
+function mountShelves(app: FastifyInstance, { db, settings }: Pick<RouteContext, 'db' | 'settings'>): void {
+  const classifications = db.prepare<[], { id: string; name: string }>(
+    'SELECT id, name FROM book_classifications WHERE parent_id IS NULL ORDER BY sort_order, id',
+  );
+  // A null class asks for every book.
+  const IN_CLASS = `(@classId IS NULL OR b.classification_id = @classId OR k.parent_id = @classId)`;
+  const shelf = db.prepare<[{ classId: string | null; limit: number; offset: number }], ShelfRow>(
+    `SELECT b.id, b.title, b.author, b.cover_path, b.content_abstract
+     FROM books b JOIN book_classifications k ON k.id = b.classification_id
+     WHERE ${IN_CLASS} ORDER BY b.sort_order, b.id LIMIT @limit OFFSET @offset`,
+  );
+  const shelfCount = db.prepare<[{ classId: string | null }], { n: number }>(
+    `SELECT count(*) AS n FROM books b JOIN book_classifications k ON k.id = b.classification_id
+     WHERE ${IN_CLASS}`,
+  );
+  const audiobooks = db.prepare<[number, number], AudiobookRow>(
+    'SELECT id, title, author, cover_path, chapter_count FROM audiobooks ORDER BY sort_order, id LIMIT ? OFFSET ?',
+  );
+  const audiobookCount = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM audiobooks');
+
+  const cover = (request: FastifyRequest, path: string) =>
+    fileStoreUrl(request, settings.ports.web, path) ?? '';
+
+  app.get('/rest/vezudovoroz/getBookClassifications', async (request) => {
+    actingUser(request);
+    return ok({ list: classifications.all() });
+  });
+
+  app.get<{ Querystring: { bookClassId: string; indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getAllBooksNoReadNum',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['bookClassId'],
+          properties: { bookClassId: CLASS_ID, ...pagingQuery },
+        },
+      },
+    },
+    async (request) => {
+      actingUser(request);
+      const { bookClassId } = request.query;
+      const classId = bookClassId === '0' ? null : bookClassId.toLowerCase();
+      const page = pageOf(request.query);
+      const rows = shelf.all({ classId, limit: page.pageSize, offset: page.offset }).map((b) => ({
+        id: b.id,
+        bookName: b.title,
+        author: b.author,
+        coverUrl: cover(request, b.cover_path),
+        contentAbstract: b.content_abstract,
+      }));
+      return ok(paged(rows, shelfCount.get({ classId })!.n, page));
+    },
+  );
+
+  app.get<{ Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getAudioListensNoReadNum',
+    { schema: { querystring: { type: 'object', properties: pagingQuery } } },
+    async (request) => {
+      actingUser(request);
+      const page = pageOf(request.query);
+      const rows = audiobooks.all(page.pageSize, page.offset).map((a) => ({
+        id: a.id,
+        bookName: a.title,
+        author: a.author,
+        coverUrl: cover(request, a.cover_path),
+        chapterCnt: a.chapter_count,
+      }));
+      return ok(paged(rows, audiobookCount.get()!.n, page));
+    },
+  );
 }
 
 interface ListQuery {

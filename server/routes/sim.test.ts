@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DESKTOP_COOKIE } from '../auth';
-import { BOOK_IDS, USER_IDS } from '../demo/ids';
+import { audiobookId, BOOK_IDS, USER_IDS } from '../demo/ids';
 import { TASK_IDS } from '../demo/tasks';
 import { as, useBackend } from '../test-helpers';
 
@@ -99,5 +99,31 @@ describe("the book detail's native review editor", () => {
     const answer = await write(payload);
     expect(answer.statusCode).toBe(status);
     expect(answer.json().code).not.toBe(200);
+  });
+});
+
+describe('the native book search and audiobook detail', () => {
+  const get = (url: string) =>
+    backend.current.services.app.inject({ method: 'GET', url, headers: as('student1') });
+  const search = async (text: string) =>
+    (await get(`/rest/sim/books?searchText=${encodeURIComponent(text)}&indexPage=1&pageSize=50`)).json().data;
+
+  it('finds books by a part of their name or author, taking the text literally', async () => {
+    expect((await search('西游')).list.map((b: { title: string }) => b.title)).toEqual(['西游记']);
+    expect((await search(' 鲁迅 ')).list.map((b: { title: string }) => b.title)).toEqual(['朝花夕拾']);
+    expect((await search('小')).paging.total).toBeGreaterThan(3);
+    expect(await search('%')).toEqual({ list: [] });
+    expect((await search('')).paging.total).toBe(35);
+  });
+
+  it('answers one audiobook with its chapter count, refuses an unknown one and a malformed id', async () => {
+    expect((await get(`/rest/sim/audiobooks/${audiobookId(3)}`)).json().data).toEqual({
+      id: audiobookId(3),
+      bookName: '即将上线的新故事',
+      author: '墨川编辑部',
+      chapterCnt: 0,
+    });
+    expect((await get(`/rest/sim/audiobooks/${'f'.repeat(32)}`)).json().code).toBe(417);
+    expect((await get('/rest/sim/audiobooks/abc')).statusCode).toBe(400);
   });
 });

@@ -6,7 +6,10 @@
  * - POST /rest/sim/signin (app) {userName}: opens a new app session;
  *   `data` is `{ token, userId, identity, fullName }`, `token` being the `Authorization` value;
  * - POST /rest/sim/signout (app, with the token): ends that token's session, so later requests get 401;
- * - GET  /rest/sim/books (app, with a token): the demo books, a `PagedList` for `indexPage` and `pageSize`;
+ * - GET  /rest/sim/books (app, with a token) [?searchText]: the demo books, a `PagedList` for `indexPage` and
+ *   `pageSize`; with `searchText`, those whose name or author holds it (the native book search);
+ * - GET  /rest/sim/audiobooks/:audiobookId (app, with a token): one audiobook, `{ id, bookName, author,
+ *   chapterCnt }` (the native audiobook detail);
  * - POST /rest/sim/writeBookReview (app, with a token) {bookId, score, content}: the native review editor of the
  *   book detail publishes a review of the book as the token's user; `data.id` is the review;
  * - POST /rest/sim/desktop/signin (web) {userName}: opens a desktop session, set as an http-only cookie;
@@ -26,6 +29,7 @@ import { actingUser, DESKTOP_COOKIE, type Sessions } from '../auth';
 import type { Db } from '../db';
 import { SCHOOL_ID } from '../demo/ids';
 import { ok, pagingQuery, pageOf, paged, Refusal } from '../envelope';
+import { contains } from './community';
 import { ID, webUserInfoOf } from './foundation';
 import type { RouteModule } from './index';
 import { CommentStore } from './library';
@@ -96,12 +100,19 @@ export const simRoutes: RouteModule = {
       const users = db.prepare<[string], UserRow>(
         'SELECT id, user_name, full_name, role FROM users WHERE school_id = ? ORDER BY role, user_name',
       );
-      const bookCount = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM books');
-      const books = db.prepare<[number, number], BookRow>(
+      const MATCH = `(b.title LIKE @condition ESCAPE '\\' OR b.author LIKE @condition ESCAPE '\\')`;
+      const bookCount = db.prepare<[{ condition: string }], { n: number }>(
+        `SELECT count(*) AS n FROM books b WHERE ${MATCH}`,
+      );
+      const books = db.prepare<[{ condition: string; limit: number; offset: number }], BookRow>(
         `SELECT b.id, b.title, b.author, b.cover_path, b.classification_id, c.name AS classification_name, b.content_abstract
          FROM books b JOIN book_classifications c ON c.id = b.classification_id
-         ORDER BY b.sort_order, b.id LIMIT ? OFFSET ?`,
+         WHERE ${MATCH} ORDER BY b.sort_order, b.id LIMIT @limit OFFSET @offset`,
       );
+      const audiobook = db.prepare<
+        [string],
+        { id: string; title: string; author: string; chapter_count: number }
+      >('SELECT id, title, author, chapter_count FROM audiobooks WHERE id = ?');
 
       app.get('/rest/sim/users', { config: { auth: 'public' } }, async () =>
         ok(
@@ -130,12 +141,20 @@ export const simRoutes: RouteModule = {
         return ok(null);
       });
 
-      app.get<{ Querystring: { indexPage?: number; pageSize?: number } }>(
+      app.get<{ Querystring: { indexPage?: number; pageSize?: number; searchText?: string } }>(
         '/rest/sim/books',
-        { schema: { querystring: { type: 'object', properties: pagingQuery } } },
+        {
+          schema: {
+            querystring: {
+              type: 'object',
+              properties: { ...pagingQuery, searchText: { type: 'string', maxLength: 100 } },
+            },
+          },
+        },
         async (request) => {
           const page = pageOf(request.query);
-          const rows = books.all(page.pageSize, page.offset).map((b) => ({
+          const condition = contains(request.query.searchText?.trim());
+          const rows = books.all({ condition, limit: page.pageSize, offset: page.offset }).map((b) => ({
             id: b.id,
             title: b.title,
             author: b.author,
@@ -144,7 +163,22 @@ export const simRoutes: RouteModule = {
             classificationName: b.classification_name,
             contentAbstract: b.content_abstract,
           }));
-          return ok(paged(rows, bookCount.get()!.n, page));
+          return ok(paged(rows, bookCount.get({ condition })!.n, page));
+        },
+      );
+
+      app.get<{ Params: { audiobookId: string } }>(
+        '/rest/sim/audiobooks/:audiobookId',
+        {
+          schema: {
+            params: { type: 'object', required: ['audiobookId'], properties: { audiobookId: ID } },
+          },
+        },
+        async (request) => {
+          actingUser(request);
+          const row = audiobook.get(request.params.audiobookId.toLowerCase());
+          if (!row) throw new Refusal('没有找到这本有声书');
+          return ok({ id: row.id, bookName: row.title, author: row.author, chapterCnt: row.chapter_count });
         },
       );
 

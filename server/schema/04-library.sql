@@ -89,3 +89,15 @@ CREATE TABLE comment_likes (
   created_at  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now')),
   PRIMARY KEY (type, event_id, user_id)
 );
+
+-- The library's audiobooks, listed in `sort_order`. Their chapters are played by the app's own audiobook
+-- screen; the library keeps only their number.
+CREATE TABLE audiobooks (
+  id             TEXT PRIMARY KEY,
+  title          TEXT NOT NULL,
+  author         TEXT NOT NULL DEFAULT '',
+  -- file-store path of the cover picture; empty: none
+  cover_path     TEXT NOT NULL DEFAULT '',
+  chapter_count  INTEGER NOT NULL DEFAULT 0 CHECK (chapter_count >= 0),
+  sort_order     INTEGER NOT NULL DEFAULT 0
+);

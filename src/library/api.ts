@@ -1,8 +1,8 @@
-import { path } from '@/runtime/address';
+import { path, queryText } from '@/runtime/address';
 import { http } from '@/runtime/http';
-import type { ResponseEnvelope } from '@/runtime/records';
+import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { bookUrls } from '@/runtime/services';
-import type { BookDetails, BookInfo, BookState, EventOf } from './records';
+import type { BookClassification, BookDetails, BookInfo, BookState, BookSummary, EventOf } from './records';
 
 // The comment service's endpoints are shared with the community, so they live in the runtime.
 export {
@@ -54,5 +54,40 @@ export function deleteBookInfoCollections(collectionId: string | null): Answer<u
   return http().request(
     'DELETE',
     `${app()}${path`/rest/vezudovoroz/deleteBookInfoCollections/${collectionId}`}`,
+  );
+}
+
+/** The library's top-level classifications, in the server's order, as `data.list`. */
+export function getBookClassifications(): Answer<{ list: BookClassification[] }> {
+  return http().get(`${app()}/rest/vezudovoroz/getBookClassifications`);
+}
+
+/**
+ * One page of the books of a classification; `bookClassId` 0 (or "0") asks for every book.
+ */
+export function getAllBooksNoReadNum(
+  bookClassId: string | number,
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<BookSummary>> {
+  return http().get(
+    `${app()}/rest/vezudovoroz/getAllBooksNoReadNum${queryText([
+      ['bookClassId', bookClassId],
+      ['indexPage', indexPage],
+      ['pageSize', pageSize],
+    ])}`,
+  );
+}
+
+/** One page of the library's audiobooks; each row counts its chapters in `chapterCnt`. */
+export function getAudioListensNoReadNum(
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<BookSummary>> {
+  return http().get(
+    `${app()}/rest/vezudovoroz/getAudioListensNoReadNum${queryText([
+      ['indexPage', indexPage],
+      ['pageSize', pageSize],
+    ])}`,
   );
 }

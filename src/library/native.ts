@@ -1,8 +1,9 @@
 import { callAndroid, onPlatform, postMessageModel } from '@/runtime/bridge/bridge';
 
 /*
- * The native parts of the book detail: the bottom bar it draws for the book and the user, and the native
- * screens that show the catalogue and a review, each calling `refreshbookreview` when it closes.
+ * The native parts of the library: the book detail's bottom bar, drawn for the book and the user; the native
+ * screens that show the catalogue and a review, each calling `refreshbookreview` when it closes; the native
+ * book search and the native audiobook detail, which give nothing back.
  */
 
 declare module '@/runtime/bridge/messages' {
@@ -10,6 +11,10 @@ declare module '@/runtime/bridge/messages' {
     initBottomBar(stateJson: string, infoJson: string): void;
     goCatalogActivity(address: string): void;
     goBookReviewActivity(address: string): void;
+    /** The native search screen; `kind` 0 searches the books. */
+    search(kind: number, address: string): void;
+    /** Spelt so by the app. */
+    toBookDetialInfo(audiobookId: string): void;
   }
 }
 
@@ -47,6 +52,28 @@ export function goBookReviewActivity(address: string, win: Window = window): voi
     {
       android: () => callAndroid('goBookReviewActivity', [address], win),
       ios: () => postMessageModel('BookModel', 'local', 'goBookReviewActivity', address, win),
+    },
+    win,
+  );
+}
+
+/** Opens the native book search, with nothing typed yet. */
+export function searchBooks(win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('search', [0, ''], win),
+      ios: () => postMessageModel('CommonModel', 'local', 'booksearch', '', win),
+    },
+    win,
+  );
+}
+
+/** Opens the native audiobook detail of one audiobook. */
+export function toBookDetialInfo(audiobookId: string, win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('toBookDetialInfo', [audiobookId], win),
+      ios: () => postMessageModel('CommonModel', 'local', 'audioBookDetial', audiobookId, win),
     },
     win,
   );

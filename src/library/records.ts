@@ -3,8 +3,8 @@
  * shown as they come. The server may send more fields than these; the screens hand some records on whole.
  */
 
-// The book card and the comment service's records are shared by several subsystems, so they live in the runtime.
-export type { BookSummary } from '@/runtime/books';
+// The book card, the book classes and the comment service's records are shared by several subsystems, so they live in the runtime.
+export type { BookClassification, BookSummary } from '@/runtime/books';
 export type {
   Comment,
   CommentDomain,

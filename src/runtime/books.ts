@@ -26,3 +26,15 @@ export interface BookSummary {
   einkType?: number;
   chapterCnt?: number;
 }
+
+/**
+ * One class of books: a classification of the library's lists, a sub-class offered as a reading preference,
+ * a class the user prefers. Two records are the same class when their ids are equal; the server may send
+ * more fields, and the screens keep a record whole and send it back whole.
+ */
+export interface BookClassification {
+  id: string;
+  /** The class's display name. */
+  name: string;
+  [field: string]: unknown;
+}

@@ -9,6 +9,8 @@ export interface PagedListWidget {
   infiniteLoading: boolean;
   /** Asks for the next page when the content ends within the screen, as a scroll to it would. */
   checkEnd?: () => void;
+  /** Brings the list back to its top. */
+  scrollToTop?(): void;
 }
 
 /** The list state of a paging screen. */
@@ -35,6 +37,11 @@ export interface PagedListOptions<T> {
   load: (counter: number, limit: number) => Promise<PagedList<T> | undefined>;
   /** Runs just before each page is asked for (some lists set `total` to 1 there). Default: nothing. */
   beforeLoad?: (page: PageState) => void;
+  /**
+   * Runs once a page's answer is in place, with that answer and its page number; not for an answer that
+   * failed or was dropped (the list started afresh since it was asked for). Default: nothing.
+   */
+  applied?: (answer: PagedList<T>, counter: number) => void;
   /**
    * What a pull-to-refresh does once its wait is over, the list having started over at page 1 (the
    * answers asked for before it are dropped). Default: asks for page 1.
@@ -155,6 +162,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     show();
     // Rows too short to fill the screen leave nothing to scroll, so the widget is asked to look.
     void nextTick(() => scroll.value?.checkEnd?.());
+    options.applied?.(answer, counter);
     return answer;
   }
 
