@@ -8,6 +8,8 @@
 import { PAGES, TEST_PAGES, type PageEntry } from '@/pages';
 import CommunityTopicEditor from './community/CommunityTopicEditor.vue';
 import { bookDetailAddress } from './library/bookDetail';
+import LibraryAudiobookDetail from './library/LibraryAudiobookDetail.vue';
+import LibraryBookSearch from './library/LibraryBookSearch.vue';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
 import MedalDialog from './personal/MedalDialog.vue';
 import { treasureBoxTabs } from './personal/treasureBox';
@@ -28,9 +30,10 @@ export type {
 
 export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   goBookInfo: { title: '书籍详情', page: bookDetailAddress },
-  toBookDetialInfo: { title: '听书详情' },
+  toBookDetialInfo: { title: '听书详情', component: LibraryAudiobookDetail },
   openBook: { title: '阅读器' },
-  search: { title: '搜索' },
+  // Kind 0 is the book search; the community's kinds show the plain stand-in.
+  search: { title: '搜索', component: LibraryBookSearch },
   goReply: { title: '写回复' },
   showReplyDialog: { title: '写回复' },
   transToReadThoughtsActivity: { title: '写作业', component: TaskWorkEditor },
@@ -55,8 +58,8 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
 export const IOS_STANDINS: Record<string, StandinEntry> = {
   'BookModel:goBookInfo': { title: '书籍详情', page: bookDetailAddress },
   'BookModel:goReply': { title: '写回复' },
-  'CommonModel:audioBookDetial': { title: '听书详情' },
-  'CommonModel:booksearch': { title: '搜索' },
+  'CommonModel:audioBookDetial': { title: '听书详情', component: LibraryAudiobookDetail },
+  'CommonModel:booksearch': { title: '搜索', component: LibraryBookSearch },
   'CircleModel:search': { title: '搜索' },
   'CircleModel:dialog': { title: '写回复' },
   'CircleModel:comment': { title: '写评论' },

@@ -27,3 +27,30 @@ export async function postSimRoute(
     return '后端没有响应';
   }
 }
+
+/**
+ * Reads one of the simulator's own routes on the app service as the signed-in user, as the app's native
+ * screens read the backend themselves.
+ * @returns the answer's `data`, or the text to show when it did not succeed
+ */
+export async function getSimRoute<T>(
+  host: StandinHost,
+  path: string,
+): Promise<{ data: T; error: '' } | { data: undefined; error: string }> {
+  const user = host.user;
+  if (!user) return { data: undefined, error: '没有登录' };
+  try {
+    const response = await fetch(`${serviceOrigin(host.service.ports.app, host.service)}${path}`, {
+      headers: { Authorization: user.token },
+    });
+    const answer = (await response.json().catch(() => null)) as {
+      code?: number;
+      message?: string;
+      data?: T;
+    } | null;
+    if (answer?.code === 200) return { data: answer.data as T, error: '' };
+    return { data: undefined, error: answer?.message || `读取失败（${response.status}）` };
+  } catch {
+    return { data: undefined, error: '后端没有响应' };
+  }
+}

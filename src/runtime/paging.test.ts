@@ -187,15 +187,19 @@ describe('usePagedList with v-scroll', () => {
   it('reload, as for another tab, drops answers on their way and clears the end', async () => {
     const stale = deferred<PagedList<Row>>();
     let tab = 'old';
+    const applied = vi.fn();
     const screen = mountList({
       rule: 'B',
       load: (counter, limit) => (tab === 'old' ? stale.promise : pagesOf(5, tab)(counter, limit)),
+      applied: (answer, counter) => applied(answer.list[0]?.name, counter),
     });
     tab = 'new';
     await screen.list.reload();
     stale.resolve(await pagesOf(5, 'old')(1, 10));
     await wait(0);
     expect(screen.rows()[0]).toBe('new 1');
+    // The screen hears of the answer shown, not of the one dropped.
+    expect(applied.mock.calls).toEqual([['new 1', 1]]);
 
     screen.scrollToEnd();
     await wait();
