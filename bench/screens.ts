@@ -244,6 +244,14 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.me-tea__name',
     budget: 'list',
   },
+  {
+    name: 'allBooks',
+    address: 'webApp/webapp_hybrid/views/homepage/allBooks.html',
+    // As the native library opens it without a classification: every book, ten at a time.
+    query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
+    first: '.library-book-row',
+    budget: 'list',
+  },
 ];
 
 /** The page address with its query, every value encoded. */

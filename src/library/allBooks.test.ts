@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import emptyDark from '@/assets/library/books-empty-dark.svg';
+import emptyDark from '@/assets/library/books-empty-dark.svg?no-inline';
 import defaultCover from '@/assets/library/default-cover.svg';
 import { fail, held, ok, paged, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
