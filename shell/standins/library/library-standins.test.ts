@@ -1,28 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StandinHost, StandinRequest } from '../types';
+import { testHost } from '../testHost';
+import type { StandinRequest } from '../types';
 import LibraryAudiobookDetail from './LibraryAudiobookDetail.vue';
 import LibraryBookSearch from './LibraryBookSearch.vue';
 
-const SERVICE = {
-  scheme: 'http',
-  host: '127.0.0.1',
-  ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 },
-} as const;
 const BOOK = 'b'.repeat(32);
-
-function host(): StandinHost {
-  return {
-    close: vi.fn(),
-    callOpener: vi.fn(),
-    reloadOpener: vi.fn(),
-    open: vi.fn(),
-    toast: vi.fn(),
-    user: { userName: 'student1', userId: 'u1', fullName: '林小雨', identity: 'stu', token: 'T' },
-    service: SERVICE,
-    appearanceMode: 'light',
-  };
-}
 
 /** Answers every request with `data` and records the addresses asked for. */
 function answer(data: unknown, code = 200) {
@@ -49,7 +32,7 @@ describe('the native book search', () => {
     'searches the books as the user and opens a book in the native book detail ($platform)',
     async (request) => {
       const asked = answer({ list: [{ id: BOOK, title: '西游记', author: '吴承恩' }] });
-      const h = host();
+      const h = testHost();
       const wrapper = mount(LibraryBookSearch, { props: { request, host: h } });
       await wrapper.find('input').setValue(' 西游 ');
       await wrapper.find('form').trigger('submit');
@@ -66,7 +49,7 @@ describe('the native book search', () => {
 
   it("leaves the community's searches to the plain stand-in", () => {
     const wrapper = mount(LibraryBookSearch, {
-      props: { request: { key: 'search', platform: 'android', args: [2, 'x.html'] }, host: host() },
+      props: { request: { key: 'search', platform: 'android', args: [2, 'x.html'] }, host: testHost() },
     });
     expect(wrapper.find('[data-test="book-search"]').exists()).toBe(false);
     expect(wrapper.find('[data-test="standin"]').exists()).toBe(true);
@@ -77,13 +60,13 @@ describe('the native audiobook detail', () => {
   it('shows the audiobook asked for, or the refusal', async () => {
     const request: StandinRequest = { key: 'toBookDetialInfo', platform: 'android', args: ['a/d'] };
     const asked = answer({ bookName: '寓言故事', author: '', chapterCnt: 0 });
-    const wrapper = mount(LibraryAudiobookDetail, { props: { request, host: host() } });
+    const wrapper = mount(LibraryAudiobookDetail, { props: { request, host: testHost() } });
     await flushPromises();
     expect(asked).toEqual(['http://127.0.0.1:9001/rest/sim/audiobooks/a%2Fd T']);
     expect(wrapper.text()).toContain('寓言故事佚名共0章');
 
     answer(null, 417);
-    const refused = mount(LibraryAudiobookDetail, { props: { request, host: host() } });
+    const refused = mount(LibraryAudiobookDetail, { props: { request, host: testHost() } });
     await flushPromises();
     expect(refused.find('[role="alert"]').text()).toBe('没有找到这本有声书');
   });

@@ -1,28 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import type { StandinHost, StandinRequest } from '../types';
+import { testHost } from '../testHost';
+import type { StandinRequest } from '../types';
 import { rewardRequest, workEditorRequest } from './requests';
 import TaskWorkEditor from './TaskWorkEditor.vue';
 
 const TASK = 'd'.repeat(32);
-const SERVICE = {
-  scheme: 'http',
-  host: '127.0.0.1',
-  ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 },
-} as const;
-
-function host(): StandinHost {
-  return {
-    close: vi.fn(),
-    callOpener: vi.fn(),
-    reloadOpener: vi.fn(),
-    open: vi.fn(),
-    toast: vi.fn(),
-    user: { userName: 'student1', userId: 'u1', fullName: '林小雨', identity: 'stu', token: 'T' },
-    service: SERVICE,
-    appearanceMode: 'light',
-  };
-}
 
 const ANDROID: StandinRequest = {
   key: 'transToReadThoughtsActivity',
@@ -76,7 +59,7 @@ describe('the stand-ins of the task screens', () => {
       async () => new Response(JSON.stringify({ code: 200, message: '提交成功', data: {} })),
     );
     vi.stubGlobal('fetch', fetch);
-    const shell = host();
+    const shell = testHost();
     const wrapper = mount(TaskWorkEditor, { props: { request: IOS, host: shell } });
     expect(wrapper.find('button').attributes('disabled')).toBeDefined();
     await wrapper.find('input').setValue('我的三国小传');
@@ -104,7 +87,7 @@ describe('the stand-ins of the task screens', () => {
           new Response(JSON.stringify({ code: 417, message: '任务已到期，不能再提交了', data: null })),
       ),
     );
-    const shell = host();
+    const shell = testHost();
     const wrapper = mount(TaskWorkEditor, { props: { request: ANDROID, host: shell } });
     await wrapper.find('form').trigger('submit');
     await flushPromises();
