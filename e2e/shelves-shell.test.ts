@@ -39,7 +39,7 @@ describe.each([
     await top(page).locator('.library-classify__chip', { hasText: '科普读物' }).click();
     await expect
       .poll(() => top(page).locator('.library-book-row__name').allTextContents())
-      .toEqual(['昆虫记', '星星上的种子']);
+      .toEqual(['昆虫记', '星星上的种子', '十万个为什么']);
     await top(page).locator('.library-book-row', { hasText: '昆虫记' }).click();
     await expect.poll(() => top(page).locator('.book-header__name').textContent()).toBe('昆虫记');
     await expect.poll(() => bar(page).textContent()).toContain('书籍详情');
@@ -56,7 +56,7 @@ describe.each([
     await back(page);
     await expect.poll(() => search.locator('.book').count()).toBe(1);
     await barBack(page);
-    await expect.poll(() => top(page).locator('.library-book-row').count()).toBe(2);
+    await expect.poll(() => top(page).locator('.library-book-row').count()).toBe(3);
 
     // The audiobooks, one opened in the native audiobook detail.
     await page.click(`[data-address="${FOLDER}audiobook_list.html"]`);
