@@ -10,8 +10,6 @@ export interface Condition {
   cpu: number;
   /** Request latency in ms and throughput in kbit/s; none means the loopback as it is. */
   network?: { latencyMs: number; downKbps: number; upKbps: number };
-  /** Goal for first content as a multiple of the plain page's time. */
-  goal: number;
 }
 
 /** Lighthouse's mobile device: a Moto G Power screen. The slow phone keeps it, so the two differ only in CPU and network. */
@@ -24,9 +22,8 @@ export const CONDITIONS: readonly Condition[] = [
     cpu: 4,
     // Lighthouse's "slow 4G": 150 ms RTT and 1.6 Mbit/s scaled by its factors of 3.75 and 0.9.
     network: { latencyMs: 562.5, downKbps: 1474.56, upKbps: 675 },
-    goal: 1.8,
   },
-  { key: 'B', label: 'B: slow phone, 8x CPU', cpu: 8, goal: 1.3 },
+  { key: 'B', label: 'B: slow phone, 8x CPU', cpu: 8 },
 ];
 
 /** The phone's screen, in place of the test context's own size. */

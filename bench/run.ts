@@ -1,9 +1,10 @@
 /**
  * `npm run bench`: how fast the screens open on a mid-range phone, against pages written by hand.
  *
- *   --runs N        cold runs of each page under each condition (default 9)
- *   --screens a,b   only these screens of screens.ts
- *   --quick         3 runs under condition B only, without scrolling, for a first look
+ *   --rounds N      rounds under each condition, each loading the screen, its plain page and its static
+ *                   page once, cold (default 21)
+ *   --screens a,b   only these screens of screens.ts, by page address or its unique ending ("stu_index")
+ *   --quick         5 rounds under condition B only, without scrolling, for a first look
  *   --build         build the page tree even when its sources have not changed
  *
  * Builds its own page tree when needed, serves it over http on loopback next to the backend on free ports
@@ -28,7 +29,7 @@ import {
   type LoadSummary,
   type PageKind,
 } from './report';
-import { SCREENS, type BenchScreen } from './screens';
+import { GOALS, pickScreens, SCREENS, type BenchScreen } from './screens';
 import { measureScrolling } from './scrolling';
 import { shortenSecrets } from '../shell/core/log';
 import { servePages } from './serve';
@@ -43,11 +44,13 @@ const MS_FIXED = 5 * 60_000;
 const failure = (what: string, error: unknown) =>
   shortenSecrets(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 
-/** Each scrolling run already holds thousands of frames: a third as many runs as the loads have. */
-const scrollRuns = (runs: number) => Math.ceil(runs / 3);
+const ROUNDS = 21;
+const QUICK_ROUNDS = 5;
+/** Each scrolling run already holds thousands of frames. */
+const SCROLL_RUNS = 3;
 
 interface Options {
-  runs: number;
+  rounds: number;
   screens: BenchScreen[];
   conditions: readonly Condition[];
   scroll: boolean;
@@ -58,59 +61,54 @@ function readOptions(argv: string[]): Options {
   const { values } = parseArgs({
     args: argv,
     options: {
-      runs: { type: 'string' },
+      rounds: { type: 'string' },
       screens: { type: 'string' },
       quick: { type: 'boolean', default: false },
       build: { type: 'boolean', default: false },
     },
   });
-  const runs = Number(values.runs ?? (values.quick ? 3 : 9));
-  if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`--runs takes a whole number of runs: ${values.runs}`);
-  let screens = [...SCREENS];
-  if (values.screens) {
-    const names = values.screens.split(',').map((n) => n.trim());
-    const unknown = names.filter((n) => !SCREENS.some((s) => s.name === n));
-    if (unknown.length)
-      throw new Error(
-        `unknown screens ${unknown.join(', ')}; known: ${SCREENS.map((s) => s.name).join(', ')}`,
-      );
-    screens = SCREENS.filter((s) => names.includes(s.name));
-  }
+  const rounds = Number(values.rounds ?? (values.quick ? QUICK_ROUNDS : ROUNDS));
+  if (!Number.isInteger(rounds) || rounds < 1)
+    throw new Error(`--rounds takes a whole number of rounds: ${values.rounds}`);
+  const screens = values.screens
+    ? [...new Set(pickScreens(values.screens.split(',').map((n) => n.trim())))]
+    : [...SCREENS];
   const conditions = values.quick ? CONDITIONS.filter((c) => c.key === 'B') : CONDITIONS;
-  return { runs, screens, conditions, scroll: !values.quick, build: values.build };
+  return { rounds, screens, conditions, scroll: !values.quick, build: values.build };
 }
 
-/** Each run loads the three pages back to back, starting with a different one each time. */
+/**
+ * Each round loads the screen, its plain page and its static page back to back, in that order, so that the
+ * three loads of a round share the machine's speed of that moment and their ratios pair up.
+ */
 async function runLoads(
   browser: Browser,
   screen: BenchScreen,
   targets: Targets,
   condition: Condition,
-  runs: number,
+  rounds: number,
   service: ServiceConfig,
 ): Promise<LoadSummary> {
   const samples: Record<PageKind, LoadSample[]> = { screen: [], plain: [], static: [] };
-  // One load that is not counted, so that the first counted one does not pay for a cold browser.
-  await measureLoad(browser, targets.screen, condition, service);
-  for (let run = 0; run < runs; run++) {
-    for (let i = 0; i < PAGE_KINDS.length; i++) {
-      const kind = PAGE_KINDS[(run + i) % PAGE_KINDS.length];
+  // One load of each that is not counted, so that no page's first counted load pays for a cold browser,
+  // a cold server or its files read for the first time.
+  for (const kind of PAGE_KINDS) await measureLoad(browser, targets[kind], condition, service);
+  for (let round = 0; round < rounds; round++) {
+    for (const kind of PAGE_KINDS)
       samples[kind].push(await measureLoad(browser, targets[kind], condition, service));
-    }
     process.stdout.write('.');
   }
   process.stdout.write('\n');
-  return summariseLoad({ screen: screen.name, condition: condition.key, goal: condition.goal, samples });
+  const goal = GOALS[screen.kind].load[condition.key];
+  return summariseLoad({ address: screen.address, condition: condition.key, goal, samples });
 }
 
 async function main(): Promise<number> {
   const options = readOptions(process.argv.slice(2));
-  const loads = options.runs * PAGE_KINDS.length * options.screens.length * options.conditions.length;
+  const loads = (options.rounds + 1) * PAGE_KINDS.length * options.screens.length * options.conditions.length;
   const limit =
     MS_FIXED +
-    (loads + options.screens.length * 3 + (options.scroll ? scrollRuns(options.runs) * 2 * 4 : 0)) *
-      MS_PER_LOAD;
+    (loads + options.screens.length * 3 + (options.scroll ? SCROLL_RUNS * 2 * 4 : 0)) * MS_PER_LOAD;
   setTimeout(() => {
     console.error(`bench: stopped after ${Math.round(limit / 60_000)} min; a page or the browser hung`);
     process.exit(2);
@@ -128,9 +126,9 @@ async function main(): Promise<number> {
     const reason = !pages.has(screen.address)
       ? 'not in the page table yet'
       : !existsSync(plainPageFile(screen))
-        ? `no plain page bench/baselines/${screen.name}.html`
+        ? `no plain page bench/baselines/${screen.address}`
         : undefined;
-    if (reason) skipped.push({ screen: screen.name, reason });
+    if (reason) skipped.push({ screen: screen.address, reason });
     return !reason;
   });
 
@@ -148,23 +146,23 @@ async function main(): Promise<number> {
       try {
         targets = await prepareBaselines(browser, screen, dir, server.origin, service);
       } catch (error) {
-        failures.push(failure(screen.name, error));
+        failures.push(failure(screen.address, error));
         continue;
       }
       for (const condition of options.conditions) {
-        process.stdout.write(`${screen.name}, condition ${condition.key}, ${options.runs} runs `);
+        process.stdout.write(`${screen.address}, condition ${condition.key}, ${options.rounds} rounds `);
         try {
-          summaries.push(await runLoads(browser, screen, targets, condition, options.runs, service));
+          summaries.push(await runLoads(browser, screen, targets, condition, options.rounds, service));
         } catch (error) {
           process.stdout.write('\n');
-          failures.push(failure(`${screen.name} under ${condition.key}`, error));
+          failures.push(failure(`${screen.address} under ${condition.key}`, error));
         }
       }
     }
     if (options.scroll) {
-      process.stdout.write(`scrolling, condition A, ${scrollRuns(options.runs)} runs\n`);
+      process.stdout.write(`scrolling, condition A, ${SCROLL_RUNS} runs\n`);
       try {
-        scroll = await measureScrolling(browser, scrollRuns(options.runs));
+        scroll = await measureScrolling(browser, SCROLL_RUNS);
       } catch (error) {
         failures.push(failure('scrolling', error));
       }
@@ -179,14 +177,18 @@ async function main(): Promise<number> {
     await server.close();
   }
 
-  const budgets = new Map(SCREENS.map((s) => [s.address, s.budget]));
+  const kinds = new Map(SCREENS.map((s) => [s.address, s.kind]));
+  const sizeGoal = (page: string) => {
+    const kind = kinds.get(page);
+    return kind && { kind, bytes: GOALS[kind].bytes };
+  };
   const report: BenchReport = {
     startedAt: started.toISOString(),
     chromium,
-    runs: options.runs,
+    rounds: options.rounds,
     conditions: options.conditions.map(({ key, label }) => ({ key, label })),
     loads: summaries,
-    sizes: sizes.map((s) => ({ ...s, budget: budgets.get(s.page) })),
+    sizes: sizes.map((s) => ({ ...s, goal: sizeGoal(s.page) })),
     scroll,
     skipped,
     failures,

@@ -1,23 +1,31 @@
 /**
  * The screens the benchmark opens. Adding a main screen is one entry here and its plain page in
- * `baselines/<name>.html`.
+ * `baselines/` at the screen's own page address.
  */
 import { BOOK_IDS, COMMUNITY_IDS, demoToken, USER_IDS } from '../server/demo/ids';
 import { TASK_IDS } from '../server/demo/tasks';
 
-/** Script budget, gzipped: a list screen; one that also carries the sanitiser and the image viewer; one with charts. */
-export type ScriptBudget = 'list' | 'rich' | 'charts';
+/**
+ * What a screen is held to: a list screen shows rows from one request; a detail screen also carries the
+ * sanitiser and the image viewer's loader; a chart screen loads its chart library from a file of its own.
+ */
+export type ScreenKind = 'list' | 'detail' | 'charts';
 
-export const SCRIPT_BUDGET_BYTES: Record<ScriptBudget, number> = {
-  list: 30 * 1024,
-  rich: 60 * 1024,
-  charts: 150 * 1024,
+export interface Goals {
+  /** The most that first content may take, as a multiple of the plain page's, per condition. */
+  load: Record<'A' | 'B', number>;
+  /** The most that the page's own script and styles may weigh together, gzipped. */
+  bytes: number;
+}
+
+export const GOALS: Record<ScreenKind, Goals> = {
+  list: { load: { A: 1.5, B: 1.2 }, bytes: 28 * 1024 },
+  detail: { load: { A: 1.8, B: 1.3 }, bytes: 55 * 1024 },
+  charts: { load: { A: 1.8, B: 1.3 }, bytes: 150 * 1024 },
 };
 
 export interface BenchScreen {
-  /** The page's name, as `--screens` takes it; also the name of its plain page in `baselines/`. */
-  name: string;
-  /** Page address without query, as in the page table. */
+  /** Page address without query, as in the page table: the screen's key in `--screens` and in the results. */
   address: string;
   /** Query pairs in the order the app sends them; encoded when the address is built. */
   query: Readonly<Record<string, string>>;
@@ -25,7 +33,7 @@ export interface BenchScreen {
   first: string;
   /** The plain page's first content, where its markup differs; default `first`. */
   plainFirst?: string;
-  budget: ScriptBudget;
+  kind: ScreenKind;
 }
 
 const student = { Authorization: demoToken('student1'), userId: USER_IDS.student1 };
@@ -33,29 +41,25 @@ const teacher = { Authorization: demoToken('teacher1') };
 
 export const SCREENS: readonly BenchScreen[] = [
   {
-    name: 'stu_index',
     address: 'webApp/webapp_hybrid/views/assignment/stu_index.html',
     query: { ...student, appearanceMode: 'light' },
     first: '.task-card',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'finishTaskPage',
     address: 'webApp/webapp_hybrid/views/assignment/finishTaskPage.html',
     query: { ...student, appearanceMode: 'light' },
     first: '.task-card',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'tea_index',
     address: 'webApp/webapp_hybrid/views/assignment/tea_index.html',
     // As the native task tab opens it, without a tab: the screen sends its tabs and lists the open tasks.
     query: { ...teacher, appearanceMode: 'light' },
     first: '.tea-task',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'tea_taskDetail',
     address: 'webApp/webapp_hybrid/views/assignment/tea_taskDetail.html',
     // As teacher1's task list opens the intensive-reading task, whose detail draws the radar.
     query: {
@@ -66,10 +70,9 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.tea-task-detail__head',
-    budget: 'charts',
+    kind: 'charts',
   },
   {
-    name: 'stu_detail',
     address: 'webApp/webapp_hybrid/views/assignment/stu_detail.html',
     query: {
       Authorization: student.Authorization,
@@ -80,17 +83,15 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.task-info',
-    budget: 'rich',
+    kind: 'detail',
   },
   {
-    name: 'taskProgress',
     address: 'webApp/webapp_hybrid/views/taskProgress.html',
     query: student,
     first: '.activity-map__stage',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'atc_progressPage',
     address: 'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
     // teacher1 looks at student1's map, as the activity's participants open it
     query: {
@@ -101,10 +102,9 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.activity-map__stage',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'tea_stuReaderdetail',
     address: 'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
     // teacher1 on student1's reading of 西游记 for the reading task, the keys in the order the teacher task
     // detail sends them; without the task's period the figures cover the whole book.
@@ -124,10 +124,9 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.reader-detail__book-body',
-    budget: 'rich',
+    kind: 'detail',
   },
   {
-    name: 'answerPage',
     address: 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html',
     // As the task detail opens student1's test on 稻草人, in the app's mode: the token in the query. The
     // teacher's name and the return address that follow there change nothing before the first question.
@@ -139,25 +138,22 @@ export const SCREENS: readonly BenchScreen[] = [
       userId: student.userId,
     },
     first: '.answer-page__question',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'index',
     address: 'webApp/webapp_hybrid/views/community/index.html',
     // The community tab as the app opens it with the title bar's tabs: the hot circles and topics.
     query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
     first: '.card-topic',
-    budget: 'rich',
+    kind: 'detail',
   },
   {
-    name: 'currencyMall',
     address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
     query: { ...student, appearanceMode: 'light' },
     first: '.mall-prop-card',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'bookDetail',
     address: 'webApp/mcAppBookDetail/bookDetail.html',
     // 西游记 as the native book detail opens it, with three pages of reviews.
     query: {
@@ -169,10 +165,9 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.book-review',
-    budget: 'rich',
+    kind: 'detail',
   },
   {
-    name: 'circle_detail',
     address: 'webApp/webapp_hybrid/views/community/circle_detail.html',
     // As the home opens a circle the student has not joined: its header, the intro and the notices.
     query: {
@@ -183,10 +178,9 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.circle-header',
-    budget: 'rich',
+    kind: 'detail',
   },
   {
-    name: 'circle_member',
     address: 'webApp/webapp_hybrid/views/community/circle_member.html',
     // 书虫大本营's people: every role and the first 36 of its 80 members.
     query: {
@@ -196,53 +190,47 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.circle-member__person',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'analysisIndex',
     address: 'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
     // As the teacher's "me" screen opens it; a fresh device, so the first class.
     query: { ...teacher, tea_page: 'myPage', appearanceMode: 'light' },
     first: '.analysis-card',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'bookReadRate',
     address: 'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',
     query: { ...teacher, appearanceMode: 'light' },
     first: '.book-totals__item',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'memberPage',
     address: 'webApp/webapp_hybrid/views/readAnalysis/memberPage.html',
     query: { ...teacher, appearanceMode: 'light' },
     first: '.member-card',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'myTreasureBox',
     address: 'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
     // As the native treasure box opens its props tab, for the student who owns 14 props.
     query: { Authorization: demoToken('student5'), userId: USER_IDS.student5, navStatus: '1' },
     first: '.treasure-row',
-    budget: 'list',
+    kind: 'list',
   },
   {
     // The personal folder's stu_index, not the task list of the same name: the student's me tab, as the app
     // opens it with the token only. Its first content is the student's card.
-    name: 'me_stu_index',
     address: 'webApp/webapp_hybrid/views/personal/stu_index.html',
     query: { Authorization: student.Authorization },
     first: '.me-stu__who',
-    budget: 'list',
+    kind: 'list',
   },
   {
-    name: 'me_tea_index',
     address: 'webApp/webapp_hybrid/views/personal/tea_index.html',
     query: { ...teacher, appearanceMode: 'light' },
     first: '.me-tea__name',
-    budget: 'list',
+    kind: 'list',
   },
   {
     name: 'allBooks',
@@ -253,6 +241,27 @@ export const SCREENS: readonly BenchScreen[] = [
     budget: 'list',
   },
 ];
+
+/**
+ * The screens that `--screens` names: each item a whole page address or its unique ending after a "/"
+ * ("assignment/stu_index", "stu_detail").
+ */
+export function pickScreens(
+  names: readonly string[],
+  screens: readonly BenchScreen[] = SCREENS,
+): BenchScreen[] {
+  return names.map((name) => {
+    const bare = name.replace(/\.html$/, '');
+    const found = screens.filter((s) => s.address === `${bare}.html` || s.address.endsWith(`/${bare}.html`));
+    if (found.length === 1) return found[0];
+    const known = screens.map((s) => s.address).join(', ');
+    throw new Error(
+      found.length
+        ? `${name} names ${found.length} screens: ${found.map((s) => s.address).join(', ')}`
+        : `unknown screen ${name}; known: ${known}`,
+    );
+  });
+}
 
 /** The page address with its query, every value encoded. */
 export function screenAddress(screen: BenchScreen): string {

@@ -1,6 +1,6 @@
 /**
  * Puts the two baselines of each screen into the served page tree:
- * - the plain page, `baselines/<name>.html`, written by hand: inline style and inline script that fetch
+ * - the plain page, `baselines/` at the screen's page address, written by hand: inline style and inline script that fetch
  *   the screen's first answer from the same backend and draw the same rows, without a framework;
  * - the static page: the screen itself as it first drew, with its stylesheet inlined and its pictures, and
  *   no script: one request and the least that a browser must do to show those rows. It is taken afresh in
@@ -17,8 +17,8 @@ import { screenAddress, type BenchScreen } from '../screens';
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const ASSETS = fileURLToPath(new URL('../../src/assets', import.meta.url));
 
-/** Where the plain pages go in the served tree; their pictures sit beside them in `assets/`. */
-const PLAIN_FOLDER = 'bench';
+/** Where the plain pages go in the served tree, at their screens' addresses; their pictures sit beside them in `assets/`. */
+const PLAIN_ROOT = 'bench';
 
 export type Targets = Record<'screen' | 'plain' | 'static', LoadTarget>;
 
@@ -40,7 +40,7 @@ export async function inlineStylesheets(html: string, pageDir: string): Promise<
 }
 
 export function plainPageFile(screen: BenchScreen): string {
-  return path.join(HERE, `${screen.name}.html`);
+  return path.join(HERE, ...screen.address.split('/'));
 }
 
 /** Copies the plain page and captures the static one; `origin` is the static server's. */
@@ -54,11 +54,10 @@ export async function prepareBaselines(
   const query = screenAddress(screen).slice(screen.address.length);
   const screenTarget = { url: `${origin}/${screen.address}${query}`, first: screen.first };
 
-  await cp(ASSETS, path.join(dist, PLAIN_FOLDER, 'assets'), { recursive: true });
-  await writeFile(
-    path.join(dist, PLAIN_FOLDER, `${screen.name}.html`),
-    await readFile(plainPageFile(screen)),
-  );
+  const plainAddress = `${PLAIN_ROOT}/${screen.address}`;
+  const plainFile = path.join(dist, ...plainAddress.split('/'));
+  await cp(ASSETS, path.join(path.dirname(plainFile), 'assets'), { recursive: true });
+  await writeFile(plainFile, await readFile(plainPageFile(screen)));
 
   const staticAddress = screen.address.replace(/\.html$/, '.bench-static.html');
   const drawn = await captureFirstDraw(browser, screenTarget, service);
@@ -70,7 +69,7 @@ export async function prepareBaselines(
   return {
     screen: screenTarget,
     plain: {
-      url: `${origin}/${PLAIN_FOLDER}/${screen.name}.html${query}`,
+      url: `${origin}/${plainAddress}${query}`,
       first: screen.plainFirst ?? screen.first,
     },
     static: { url: `${origin}/${staticAddress}${query}`, first: screen.first },
