@@ -7,7 +7,6 @@ import tseslint from 'typescript-eslint';
 import boundaries from './scripts/lint/subsystem-boundaries.js';
 
 const RUNTIME_ONLY_PATHS = [
-  { name: 'ky', message: 'Requests go through the page client in src/runtime/http.ts.' },
   { name: 'axios', message: 'Requests go through the page client in src/runtime/http.ts.' },
   { name: 'dompurify', message: 'Backend HTML goes through v-safe-html (src/runtime/SafeHtml.ts).' },
 ];

@@ -41,6 +41,20 @@ describe('requests', () => {
     ]);
   });
 
+  it('mark a JSON body as JSON unless the request names its own type, and a bare request as nothing', async () => {
+    stagePlatform('android');
+    const backend = stageBackend({ 'POST /rest/y': ok(1), 'GET /rest/x': ok(1) });
+    const client = createHttpClient();
+    await client.post(`${APP}/rest/y`, [1, 2]);
+    await client.post(`${APP}/rest/y`, { a: 1 }, { headers: { 'Content-Type': 'text/plain' } });
+    await client.get(`${APP}/rest/x`);
+    expect(backend.requests.map((r) => [r.headers['content-type'], r.body])).toEqual([
+      ['application/json', [1, 2]],
+      ['text/plain', { a: 1 }],
+      [undefined, undefined],
+    ]);
+  });
+
   it('never ask for cookies from a page opened from file://', async () => {
     // The kit opens app pages from file://, as the app does.
     stagePlatform('android');

@@ -1,4 +1,3 @@
-import ky, { HTTPError, type KyInstance } from 'ky';
 import { reLogin } from './bridge/bridge';
 import { serviceConfig, serviceOrigin } from './config';
 import { pageLocation } from './location';
@@ -68,27 +67,22 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+/** The request's headers: the defaults, then its own; a JSON body is marked as such unless it says otherwise. */
+function requestHeaders(defaults: Record<string, string>, options: RequestOptions): Headers {
+  const headers = new Headers({ ...defaults, ...options.headers });
+  if (options.json !== undefined && !headers.has('content-type'))
+    headers.set('content-type', 'application/json');
+  return headers;
+}
+
 /**
- * Creates a page's client.
+ * Creates a page's client, on `fetch` directly: no retries and no time-outs, so that nothing but the
+ * policy below stands between a page and its answers.
  * @param folder the page folder, whose desktop-session variant applies (default "hybrid")
  * @param win the window whose fetch, location and bridge the client uses (default `window`)
  */
 export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = window): HttpClient {
   const headers: Record<string, string> = {};
-  const kyClient: KyInstance = ky.create({
-    retry: 0,
-    timeout: false,
-    // Resolved at each call so that a host or a test can replace fetch after start-up.
-    fetch: (input, init) => win.fetch(input, init),
-    hooks: {
-      afterResponse: [
-        (_request, _options, response) => {
-          if (response.ok) desktopRedirect(win, response.url, folder);
-          return response;
-        },
-      ],
-    },
-  });
 
   const client: HttpClient = {
     headers,
@@ -101,15 +95,21 @@ export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = wi
       // request with cookies from its opaque origin: asking for them would only lose the request.
       const cookies = (options.credentials ?? client.withCredentials) && win.location.protocol !== 'file:';
       try {
-        const response = await kyClient(url, {
+        // win.fetch is read at each call so that a host or a test can replace it after start-up.
+        const response = await win.fetch(url, {
           method,
-          json: options.json,
-          headers: { ...headers, ...options.headers },
+          headers: requestHeaders(headers, options),
+          body: options.json === undefined ? undefined : JSON.stringify(options.json),
           credentials: cookies ? 'include' : 'same-origin',
         });
+        if (!response.ok) {
+          if (response.status === 401) reLogin(win);
+          return undefined;
+        }
+        desktopRedirect(win, response.url, folder);
         return (await readBody(response)) as T;
-      } catch (error) {
-        if (error instanceof HTTPError && error.response.status === 401) reLogin(win);
+      } catch {
+        // A network failure, or a body cut off: the request ends without an answer, like any failure.
         return undefined;
       }
     },
