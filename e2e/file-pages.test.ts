@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser } from 'playwright-core';
+import type { PageSize } from '../scripts/build';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bridgeCalls, collectErrors, fileAddress, launchChromium, newContext } from './harness';
+import { bridgeCalls, collectErrors, distDir, fileAddress, launchChromium, newContext } from './harness';
 
 const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const PROBE = `webApp/webapp_hybrid/views/test/probe.html?Authorization=${TOKEN}&name=%E5%BC%A0%E4%B8%89&appearanceMode=dark`;
@@ -27,9 +30,14 @@ describe.each(['android', 'ios'] as const)('a built page opened from file:// on 
     });
     const page = await context.newPage();
     const errors = collectErrors(page);
+    const files: string[] = [];
+    page.on('request', (r) => files.push(r.url()));
     await page.goto(fileAddress(PROBE));
 
     await expect.poll(() => page.locator('.answer').textContent()).toBe('已连接');
+    // The page is one file: its script and styles are inline, and nothing else was fetched before the request.
+    expect(files.map((url) => url.replace(/\?.*/, '').split('/').pop())).toEqual(['probe.html', 'probe']);
+    expect(await page.locator('script[src], link[rel="stylesheet"]').count()).toBe(0);
     expect(await page.locator('.name').textContent()).toBe('张三');
     expect(await page.locator('.probe').getAttribute('class')).toContain('mc-dark');
     expect(seen[0].authorization).toBe(TOKEN);
@@ -43,6 +51,25 @@ describe.each(['android', 'ios'] as const)('a built page opened from file:// on 
 
     await page.evaluate(() => (window as unknown as { initData(): void }).initData());
     await expect.poll(() => page.locator('.shown').textContent()).toBe('1');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a plain script page', () => {
+  const PLAIN = 'webApp/webapp_hybrid/views/test/plain-probe.html';
+
+  it('opens from file:// without the view library, under its own escaped title', async () => {
+    const context = await newContext(browser, { platform: 'android' });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(fileAddress(`${PLAIN}?name=%E6%9D%8E%E5%9B%9B`));
+    await expect.poll(() => page.locator('.ready').textContent()).toBe('就绪');
+    expect(await page.locator('.name').textContent()).toBe('李四');
+    expect(await page.title()).toBe('纯脚本 <探针> & 页');
+    const sizes = JSON.parse(readFileSync(path.join(distDir(), 'sizes.json'), 'utf8')) as PageSize[];
+    // A page that carried the view library would weigh tens of KB.
+    expect(sizes.find((s) => s.page === PLAIN)!.js.gzip).toBeLessThan(1024);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,9 @@
 /**
- * Builds the shipped page tree: one HTML file per page of the page table, each with its own
- * classic deferred script and stylesheet beside it, relative addresses only, so that every page
- * works from file:// (where Chromium refuses module scripts) as well as over http.
+ * Builds the shipped page tree: one HTML file per page of the page table, each holding its own
+ * classic script and styles inline, relative addresses only, so that every page works from file://
+ * (where Chromium refuses module scripts) as well as over http, and opens without waiting for a
+ * second file. What a page loads later (the image viewer, its chart file) stays in files of its own in
+ * `assets/`.
  *
  * Settings: SERVICE_HOST, SERVICE_SCHEME, SERVICE_PORTS (see src/service-config.ts);
  * BUILD_TEST_PAGES=1 also builds the pages that only the browser tests use; OUT_DIR writes the
@@ -16,6 +18,7 @@ import vue from '@vitejs/plugin-vue';
 import { build, minify, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import { PAGES, TEST_PAGES, pageFolder, pageName, type PageEntry } from '../src/pages';
 import { chartEntryCode, pageDefines, pageEntryCode } from './page-entry';
+import { builtPageHtml, inlineScriptText, inlineStyleText, rebaseUrls } from './page-html';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = path.join(root, 'src');
@@ -86,28 +89,6 @@ export interface PageSize {
   charts?: FileSize;
 }
 
-function htmlFor(entry: PageEntry, js: string, css: string | undefined): string {
-  return [
-    '<!doctype html>',
-    '<html lang="zh-CN">',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">',
-    '<meta name="format-detection" content="telephone=no">',
-    `<title>${entry.title ?? entry.label}</title>`,
-    css ? `<link rel="stylesheet" href="${css}">` : '',
-    `<script defer src="${js}"></script>`,
-    '</head>',
-    '<body>',
-    '<div id="app"></div>',
-    '</body>',
-    '</html>',
-    '',
-  ]
-    .filter(Boolean)
-    .join('\n');
-}
-
 /**
  * The page's own styles, bundled from its components; not a style sheet that a component imports by
  * address to load later (which keeps the name of the file it came from).
@@ -119,10 +100,9 @@ function isPageStyle(asset: { names?: readonly string[]; originalFileNames?: rea
   );
 }
 
-async function measure(file: string | undefined): Promise<FileSize> {
-  if (!file) return { raw: 0, gzip: 0 };
-  const bytes = await readFile(file);
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+function measure(bytes: Buffer | string): FileSize {
+  const buffer = Buffer.from(bytes);
+  return { raw: buffer.length, gzip: gzipSync(buffer, { level: 9 }).length };
 }
 
 /** The page's chart file in its folder's `assets/`; its name within that folder. */
@@ -165,12 +145,18 @@ async function buildPage(entry: PageEntry, define: Record<string, string>, dist:
     root,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), entryPlugin(pageEntryCode(entry, src, chartFile && path.posix.basename(chartFile)))],
+    plugins: [vue(), entryPlugin(pageEntryCode(entry, src, chartFile))],
     resolve: { alias: { '@': src } },
     define,
+    experimental: {
+      // The page's script runs inline, where it has no address of its own: the files it loads later are
+      // addressed from the page, which sits in the output folder. Style sheets keep Vite's addresses,
+      // relative to themselves; the page's own styles are rebased as they go inline.
+      renderBuiltUrl: (filename, { hostType }) => (hostType === 'js' ? filename : { relative: true }),
+    },
     build: {
       outDir,
-      emptyOutDir: false,
+      write: false,
       target: BROWSER_TARGET,
       cssCodeSplit: false,
       modulePreload: false,
@@ -188,17 +174,21 @@ async function buildPage(entry: PageEntry, define: Record<string, string>, dist:
     },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
-  const js = outputs.find((o) => o.type === 'chunk' && o.isEntry);
-  const css = outputs.find((o) => o.type === 'asset' && isPageStyle(o));
+  const js = outputs.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry);
+  const css = outputs.find((o): o is Rollup.OutputAsset => o.type === 'asset' && isPageStyle(o));
   if (!js) throw new Error(`no script was built for ${entry.address}`);
-  await writeFile(path.join(dist, entry.address), htmlFor(entry, js.fileName, css?.fileName));
-  const inFolder = (file?: string) => file && path.join(outDir, file);
-  const size: PageSize = {
-    page: entry.address,
-    js: await measure(inFolder(js.fileName)),
-    css: await measure(inFolder(css?.fileName)),
-  };
-  if (chartFile) size.charts = await measure(inFolder(chartFile));
+  const script = inlineScriptText(js.code, js.fileName);
+  const styles = css ? inlineStyleText(rebaseUrls(String(css.source), path.posix.dirname(css.fileName))) : '';
+  await mkdir(outDir, { recursive: true });
+  for (const o of outputs) {
+    if (o === js || o === css) continue;
+    const file = path.join(outDir, o.fileName);
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, o.type === 'chunk' ? o.code : o.source);
+  }
+  await writeFile(path.join(dist, entry.address), builtPageHtml(entry, script, styles));
+  const size: PageSize = { page: entry.address, js: measure(script), css: measure(styles) };
+  if (chartFile) size.charts = measure(await readFile(path.join(outDir, chartFile)));
   return size;
 }
 

@@ -11,6 +11,7 @@ import type { Plugin, UserConfig, ViteDevServer } from 'vite';
 import { DEV_SERVER_PORT } from '../ports';
 import type { PageEntry } from '../src/pages';
 import { pageDefines, pageEntryCode } from './page-entry';
+import { pageHead } from './page-html';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = path.join(root, 'src');
@@ -40,19 +41,12 @@ export interface SimulatorOptions {
   cacheDir?: string;
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-}
-
 export function pageHtml(entry: PageEntry): string {
   return [
     '<!doctype html>',
     '<html lang="zh-CN">',
     '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">',
-    '<meta name="format-detection" content="telephone=no">',
-    `<title>${escapeHtml(entry.title ?? entry.label)}</title>`,
+    ...pageHead(entry),
     `<script>${FRAME_SCRIPT}</script>`,
     `<script type="module" src="${ENTRY_PREFIX}${entry.address}.js"></script>`,
     '</head>',

@@ -5,23 +5,20 @@ import { serviceConfigFromEnv } from '../src/service-config';
 const modulePath = (srcDir: string, file: string) => path.join(srcDir, file).split(path.sep).join('/');
 
 /**
- * The script that starts one page: its screen on the shared start-up. Used by the build and the dev
- * server. A page with charts first tells the chart host where its chart code is: the built chart file
- * `chartFile` beside the page's script, or (on the dev server, without one) the chart module itself.
+ * The script that starts one page: its screen on the shared start-up, or a plain page's script alone.
+ * Used by the build and the dev server. A page with charts first tells the chart host where its chart
+ * code is: the built chart file `chartFile`, addressed from the page (whose inline script has no
+ * address of its own), or (on the dev server, without one) the chart module itself.
  */
 export function pageEntryCode(entry: PageEntry, srcDir: string, chartFile?: string): string {
+  if (entry.plain) return `import ${JSON.stringify(modulePath(srcDir, entry.screen))};`;
   const lines = [
     `import { startScreen } from '@/runtime/startup';`,
     `import Screen from ${JSON.stringify(modulePath(srcDir, entry.screen))};`,
   ];
   if (entry.charts) {
     lines.push(`import { loadChartScript, setChartLoader } from '@/runtime/widgets/chartHost';`);
-    if (chartFile)
-      // Resolved while the page's own script runs: a classic script knows its address only then.
-      lines.push(
-        `const chartFile = new URL(${JSON.stringify(chartFile)}, document.currentScript.src).href;`,
-        `setChartLoader(() => loadChartScript(chartFile));`,
-      );
+    if (chartFile) lines.push(`setChartLoader(() => loadChartScript(${JSON.stringify(chartFile)}));`);
     else
       lines.push(
         `setChartLoader(() => import(${JSON.stringify(modulePath(srcDir, entry.charts))}).then((m) => m.default));`,

@@ -11,12 +11,10 @@ export interface PageEntry {
   /** The screen, relative to `src/`. */
   screen: string;
   subsystem: Subsystem;
-  /** What the launcher shows. */
+  /** What the launcher shows; also the document title unless `title` is given. */
   label: string;
-  /** The document title of the built page; `label` when not given. */
+  /** The document title, where it is not the label. */
   title?: string;
-  /** A plain script page that runs without the view library. */
-  plain?: boolean;
   /** Query keys the native app passes when it opens the page itself, besides `Authorization`. */
   query?: readonly string[];
   /** Values the simulator's launcher puts in for keys of `query` that the signed-in user cannot fill (a demo task id). */
@@ -34,6 +32,11 @@ export interface PageEntry {
    * opened with `status` set to its tab's key: the tabs in the order the app draws them.
    */
   nativeTabs?: readonly { name: string; status: string }[];
+  /**
+   * A plain script page: `screen` is a script module that runs alone, without the view library or the
+   * shared start-up, and draws into `#app` itself. Default false.
+   */
+  plain?: boolean;
 }
 
 export const PAGES: readonly PageEntry[] = [
@@ -352,6 +355,14 @@ export const TEST_PAGES: readonly PageEntry[] = [
     label: 'shell probe',
     query: ['userId', 'appearanceMode', 'level'],
     demoQuery: { level: '1' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/test/plain-probe.html',
+    screen: '../e2e/pages/plain-probe.ts',
+    subsystem: 'foundation',
+    label: 'plain probe',
+    title: '纯脚本 <探针> & 页',
+    plain: true,
   },
 ];
 

@@ -2,7 +2,7 @@
  * Puts the two baselines of each screen into the served page tree:
  * - the plain page, `baselines/` at the screen's page address, written by hand: inline style and inline script that fetch
  *   the screen's first answer from the same backend and draw the same rows, without a framework;
- * - the static page: the screen itself as it first drew, with its stylesheet inlined and its pictures, and
+ * - the static page: the screen itself as it first drew, with its styles inline and its pictures, and
  *   no script: one request and the least that a browser must do to show those rows. It is taken afresh in
  *   every run so that it cannot fall behind the screen.
  */
@@ -10,6 +10,7 @@ import { cp, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
+import { rebaseUrls } from '../../scripts/page-html';
 import type { ServiceConfig } from '../../src/service-config';
 import { captureFirstDraw, type LoadTarget } from '../measure';
 import { screenAddress, type BenchScreen } from '../screens';
@@ -22,14 +23,7 @@ const PLAIN_ROOT = 'bench';
 
 export type Targets = Record<'screen' | 'plain' | 'static', LoadTarget>;
 
-/** Makes the relative `url()`s of a stylesheet at `base` (a folder relative to the page) relative to the page. */
-export function rebaseUrls(css: string, base: string): string {
-  return css.replace(/url\((['"]?)(?![a-z]+:|\/|#)([^'")]+)\1\)/g, (_m, quote: string, url: string) => {
-    return `url(${quote}${path.posix.join(base, url)}${quote})`;
-  });
-}
-
-/** Puts each linked stylesheet of the page into a style element. */
+/** Puts each stylesheet linked by the page, such as one its script added, into a style element. */
 export async function inlineStylesheets(html: string, pageDir: string): Promise<string> {
   let result = html;
   for (const [link, href] of html.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)) {

@@ -11,8 +11,8 @@ import viewerScript from 'viewerjs/dist/viewer.min.js?url';
  * stay smaller by what the viewer weighs.
  */
 
-// The build writes these addresses relative to the page's own script, resolved as that script starts
-// (a classic script knows its own address only then), so a page opened from file:// finds them too.
+// The build writes these addresses relative to the page, whose inline script has no address of its own,
+// so that a page opened from file:// finds them too.
 const VIEWER_SCRIPT = viewerScript;
 const VIEWER_STYLE = viewerStyle;
 
