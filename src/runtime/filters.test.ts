@@ -1,11 +1,8 @@
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import {
   analysisImg,
   analysisText,
   characters,
-  filtersPlugin,
   formatSrc,
   searchTextLight,
   searchTextPieces,
@@ -126,14 +123,4 @@ describe('the other filters', () => {
   ])('%s', (_, actual, expected) => {
     expect(actual).toBe(expected);
   });
-});
-
-it('the plugin gives every template $filters', () => {
-  const Comp = defineComponent({
-    render() {
-      return h('p', this.$filters.characters('abc def', 3));
-    },
-  });
-  const wrapper = mount(Comp, { global: { plugins: [filtersPlugin] } });
-  expect(wrapper.text()).toBe('abc…');
 });

@@ -1,7 +1,6 @@
-import type { App } from 'vue';
-
 /*
- * Text filters shared by every screen's templates. The ones that produce markup (`textHtml`,
+ * Text filters shared by every screen's templates, each imported where it is used, so that a page
+ * carries only the ones it shows. The ones that produce markup (`textHtml`,
  * `searchTextLight`, `analysisText`) return HTML that must be shown through `v-safe-html`.
  */
 
@@ -144,28 +143,4 @@ export function spaceFilter(content: unknown): string {
 /** A media address, unchanged. */
 export function formatSrc(src: unknown): string {
   return toText(src);
-}
-
-export const filters = {
-  characters,
-  textHtml,
-  searchTextLight,
-  analysisImg,
-  analysisText,
-  tagFilter,
-  spaceFilter,
-  formatSrc,
-};
-
-/** Makes the filters available in every template as `$filters.characters(...)` and so on. */
-export const filtersPlugin = {
-  install(app: App): void {
-    app.config.globalProperties.$filters = filters;
-  },
-};
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $filters: typeof filters;
-  }
 }

@@ -1,6 +1,5 @@
 import { createApp, type App, type Component } from 'vue';
 import { installDoubleTapGuard } from './doubleTapGuard';
-import { filtersPlugin } from './filters';
 import { setPageFolder } from './http';
 import type { PageFolder } from './services';
 import './palette.css';
@@ -13,8 +12,9 @@ export interface ScreenOptions {
 }
 
 /**
- * Starts a screen: installs the shared parts (request policy with its double-tap guard, filters),
- * then creates the screen's single view model and mounts it. The screen's own setup
+ * Starts a screen: installs the shared parts (request policy with its double-tap guard), then
+ * creates the screen's single view model and mounts it. Filters, widgets and the rest are imported
+ * by the screens that use them, so that a page carries and starts only what it shows. The screen's own setup
  * then reads its query, reports its entry, sends its title bar, starts its loads and registers
  * its callbacks, in that order.
  */
@@ -22,12 +22,6 @@ export function startScreen(screen: Component, options: ScreenOptions = {}, win:
   setPageFolder(options.folder ?? 'hybrid');
   installDoubleTapGuard(win);
   const app = createApp(screen);
-  installSharedParts(app);
   app.mount(options.el ?? '#app');
   return app;
-}
-
-/** What every screen's view model can use from its template. Shared with the test kit. */
-export function installSharedParts(app: App): void {
-  app.use(filtersPlugin);
 }

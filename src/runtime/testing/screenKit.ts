@@ -5,7 +5,6 @@ import type { BridgeCall, CallbackName } from '../bridge/messages';
 import { resetHttpForTests, setPageFolder } from '../http';
 import { recordLocationMoves } from '../location';
 import type { PageFolder } from '../services';
-import { installSharedParts } from '../startup';
 import { setChartLoader } from '../widgets/chartHost';
 import { createFakeChartKit, type ChartRecord } from './fakeCharts';
 import { createFakeBackend, type FakeBackend, type RecordedRequest, type Routes } from './fakeBackend';
@@ -181,7 +180,7 @@ export async function mountScreen(
   document.body.appendChild(host);
   const wrapper = mount(screen, {
     attachTo: host,
-    global: { plugins: [{ install: installSharedParts }], stubs: options.stubs },
+    global: { stubs: options.stubs },
   });
   await settle();
 
