@@ -161,7 +161,10 @@ async function buildPage(entry: PageEntry, define: Record<string, string>, dist:
       cssCodeSplit: false,
       modulePreload: false,
       reportCompressedSize: false,
-      assetsInlineLimit: 2048,
+      // Pictures are files beside the page, not text inside its script: the script is the page's
+      // critical path, and a picture that the first screen does not show (an empty list's, a
+      // reward's) would cost every open of the page its bytes.
+      assetsInlineLimit: 0,
       rollupOptions: {
         input: { [name]: ENTRY_ID },
         output: {
