@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LoadSample } from './measure';
 import {
+  formatGoals,
   formatLoads,
   judge,
   medianInterval,
@@ -136,4 +137,42 @@ describe('sizes', () => {
       expect(missedGoals({ loads: [], sizes: [size(js, css, bytes)] })).toHaveLength(missed);
     },
   );
+});
+
+describe('the goals table', () => {
+  it('gives every bench screen its ratio under each condition and its size against the goals', () => {
+    const address = 'webApp/webapp_hybrid/views/assignment/stu_index.html';
+    const load = (condition: 'A' | 'B', goal: number, screen: number[]) =>
+      summariseLoad({
+        address,
+        condition,
+        goal,
+        samples: {
+          screen: screen.map(sample),
+          plain: screen.map(() => sample(100)),
+          static: screen.map(() => sample(50)),
+        },
+      });
+    const text = formatGoals({
+      conditions: [
+        { key: 'B', label: 'B' },
+        { key: 'A', label: 'A' },
+      ],
+      loads: [load('B', 1.2, [110, 115, 118]), load('A', 1.5, [160, 170, 180])],
+      sizes: [
+        {
+          page: address,
+          js: { raw: 1, gzip: 27 * 1024 },
+          css: { raw: 1, gzip: 2 * 1024 },
+          goal: { kind: 'list', bytes: 28 * 1024 },
+        },
+        { page: 'webApp/other.html', js: { raw: 1, gzip: 1 }, css: { raw: 1, gzip: 1 } },
+      ],
+    });
+    const row = text.split('\n').find((line) => line.startsWith(address))!;
+    expect(row).toMatch(
+      /list +1\.15x \[1\.10-1\.18\] <= 1\.2x meets +1\.70x \[1\.60-1\.80\] <= 1\.5x MISSES +29\.0 <= 28\.0 MISSES/,
+    );
+    expect(text).not.toContain('webApp/other.html');
+  });
 });

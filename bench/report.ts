@@ -200,7 +200,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)}`;
 const VERDICTS: Record<Verdict, string> = {
   meets: 'meets',
   misses: 'MISSES',
-  undecided: 'NOT SHOWN (the interval holds the goal)',
+  undecided: 'NOT SHOWN',
 };
 
 export function formatLoads(loads: readonly LoadSummary[], conditionLabel: string): string {
@@ -222,7 +222,8 @@ export function formatLoads(loads: readonly LoadSummary[], conditionLabel: strin
     const { plain, static: still } = load.ratios;
     lines.push(
       `${load.address}: ${times(plain.interval)} the plain page (goal at most ${load.goal}x: ` +
-        `${VERDICTS[load.verdict]}), ${times(still.interval)} the static page`,
+        `${VERDICTS[load.verdict]}${load.verdict === 'undecided' ? ', the interval holds the goal' : ''}), ` +
+        `${times(still.interval)} the static page`,
       `  per round, over plain:  ${plain.rounds.map((r) => r.toFixed(2)).join(' ')}`,
       `  per round, over static: ${still.rounds.map((r) => r.toFixed(2)).join(' ')}`,
     );
@@ -257,6 +258,28 @@ export function formatSizes(sizes: readonly SizeRow[]): string {
     ]);
   }
   return ['Size of every built page: its own script and styles, and its chart file, KB', table(rows)].join(
+    '\n',
+  );
+}
+
+/**
+ * One row per bench screen: its first content over the plain page under each condition and its size,
+ * each against its goal.
+ */
+export function formatGoals(report: Pick<BenchReport, 'conditions' | 'loads' | 'sizes'>): string {
+  const screens = report.sizes.filter((s) => s.goal);
+  if (screens.length === 0) return '';
+  const keys = report.conditions.map((c) => c.key);
+  const rows = [['bench screen', 'kind', ...keys.map((k) => `under ${k}`), 'js+css gzip']];
+  for (const s of screens) {
+    const load = (key: string) => {
+      const l = report.loads.find((x) => x.address === s.page && x.condition === key);
+      return l ? `${times(l.ratios.plain.interval)} <= ${l.goal}x ${VERDICTS[l.verdict]}` : 'not measured';
+    };
+    const size = `${kb(gzipTotal(s))} <= ${kb(s.goal!.bytes)} ${gzipTotal(s) <= s.goal!.bytes ? 'meets' : 'MISSES'}`;
+    rows.push([s.page, s.goal!.kind, ...keys.map(load), size]);
+  }
+  return ['Goals: first content over the plain page, median [95 % interval]; size in KB', table(rows)].join(
     '\n',
   );
 }
@@ -304,6 +327,8 @@ export function formatReport(report: BenchReport): string {
   }
   parts.push(formatSizes(report.sizes), formatScroll(report.scroll));
   for (const s of report.skipped) parts.push(`skipped ${s.screen}: ${s.reason}`);
+  const goals = formatGoals(report);
+  if (goals) parts.push(goals);
   const missed = missedGoals(report);
   parts.push(
     missed.length ? ['Goals missed:', ...missed.map((m) => `  ${m}`)].join('\n') : 'Every goal is met.',
