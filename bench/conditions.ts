@@ -8,6 +8,11 @@ export interface Condition {
   label: string;
   /** CPU slowdown factor. */
   cpu: number;
+  /**
+   * Rounds by default. Under A the network's fixed delays dominate and a round's ratio varies by a few
+   * hundredths; under B the slowed CPU feels every other load of the machine, so it takes more rounds.
+   */
+  rounds: number;
   /** Request latency in ms and throughput in kbit/s; none means the loopback as it is. */
   network?: { latencyMs: number; downKbps: number; upKbps: number };
 }
@@ -20,10 +25,11 @@ export const CONDITIONS: readonly Condition[] = [
     key: 'A',
     label: 'A: mobile, 4x CPU, slow 4G',
     cpu: 4,
+    rounds: 9,
     // Lighthouse's "slow 4G": 150 ms RTT and 1.6 Mbit/s scaled by its factors of 3.75 and 0.9.
     network: { latencyMs: 562.5, downKbps: 1474.56, upKbps: 675 },
   },
-  { key: 'B', label: 'B: slow phone, 8x CPU', cpu: 8 },
+  { key: 'B', label: 'B: slow phone, 8x CPU', cpu: 8, rounds: 21 },
 ];
 
 /** The phone's screen, in place of the test context's own size. */

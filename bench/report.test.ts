@@ -155,8 +155,8 @@ describe('the goals table', () => {
       });
     const text = formatGoals({
       conditions: [
-        { key: 'B', label: 'B' },
-        { key: 'A', label: 'A' },
+        { key: 'B', label: 'B', rounds: 3 },
+        { key: 'A', label: 'A', rounds: 3 },
       ],
       loads: [load('B', 1.2, [110, 115, 118]), load('A', 1.5, [160, 170, 180])],
       sizes: [

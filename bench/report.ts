@@ -168,9 +168,7 @@ export const gzipTotal = (s: PageSize) => s.js.gzip + s.css.gzip + (s.charts?.gz
 export interface BenchReport {
   startedAt: string;
   chromium: string;
-  /** Rounds under each condition. */
-  rounds: number;
-  conditions: { key: 'A' | 'B'; label: string }[];
+  conditions: { key: 'A' | 'B'; label: string; rounds: number }[];
   loads: LoadSummary[];
   sizes: SizeRow[];
   scroll: ScrollResult[];
@@ -317,9 +315,9 @@ export function formatScroll(results: readonly ScrollResult[]): string {
 }
 
 export function formatReport(report: BenchReport): string {
+  const rounds = report.conditions.map((c) => `${c.rounds} under ${c.key}`).join(', ');
   const parts = [
-    `${report.rounds} rounds of cold loads (screen, plain page, static page) under each condition, ` +
-      `Chromium ${report.chromium}, ${report.startedAt}`,
+    `Rounds of cold loads (screen, plain page, static page): ${rounds}; Chromium ${report.chromium}, ${report.startedAt}`,
   ];
   for (const condition of report.conditions) {
     const loads = report.loads.filter((l) => l.condition === condition.key);

@@ -2,7 +2,7 @@
  * `npm run bench`: how fast the screens open on a mid-range phone, against pages written by hand.
  *
  *   --rounds N      rounds under each condition, each loading the screen, its plain page and its static
- *                   page once, cold (default 21)
+ *                   page once, cold (default 21 under B, 9 under A)
  *   --screens a,b   only these screens of screens.ts, by page address or its unique ending ("stu_index")
  *   --quick         5 rounds under condition B only, without scrolling, for a first look
  *   --build         build the page tree even when its sources have not changed
@@ -44,13 +44,13 @@ const MS_FIXED = 5 * 60_000;
 const failure = (what: string, error: unknown) =>
   shortenSecrets(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 
-const ROUNDS = 21;
 const QUICK_ROUNDS = 5;
 /** Each scrolling run already holds thousands of frames. */
 const SCROLL_RUNS = 3;
 
 interface Options {
-  rounds: number;
+  /** Rounds under every condition, in place of each condition's own number. */
+  rounds?: number;
   screens: BenchScreen[];
   conditions: readonly Condition[];
   scroll: boolean;
@@ -67,8 +67,9 @@ function readOptions(argv: string[]): Options {
       build: { type: 'boolean', default: false },
     },
   });
-  const rounds = Number(values.rounds ?? (values.quick ? QUICK_ROUNDS : ROUNDS));
-  if (!Number.isInteger(rounds) || rounds < 1)
+  const given = values.rounds ?? (values.quick ? String(QUICK_ROUNDS) : undefined);
+  const rounds = given === undefined ? undefined : Number(given);
+  if (rounds !== undefined && (!Number.isInteger(rounds) || rounds < 1))
     throw new Error(`--rounds takes a whole number of rounds: ${values.rounds}`);
   const screens = values.screens
     ? [...new Set(pickScreens(values.screens.split(',').map((n) => n.trim())))]
@@ -105,7 +106,9 @@ async function runLoads(
 
 async function main(): Promise<number> {
   const options = readOptions(process.argv.slice(2));
-  const loads = (options.rounds + 1) * PAGE_KINDS.length * options.screens.length * options.conditions.length;
+  const roundsOf = (condition: Condition) => options.rounds ?? condition.rounds;
+  const rounds = options.conditions.reduce((sum, c) => sum + roundsOf(c) + 1, 0);
+  const loads = rounds * PAGE_KINDS.length * options.screens.length;
   const limit =
     MS_FIXED +
     (loads + options.screens.length * 3 + (options.scroll ? SCROLL_RUNS * 2 * 4 : 0)) * MS_PER_LOAD;
@@ -150,9 +153,10 @@ async function main(): Promise<number> {
         continue;
       }
       for (const condition of options.conditions) {
-        process.stdout.write(`${screen.address}, condition ${condition.key}, ${options.rounds} rounds `);
+        const n = roundsOf(condition);
+        process.stdout.write(`${screen.address}, condition ${condition.key}, ${n} rounds `);
         try {
-          summaries.push(await runLoads(browser, screen, targets, condition, options.rounds, service));
+          summaries.push(await runLoads(browser, screen, targets, condition, n, service));
         } catch (error) {
           process.stdout.write('\n');
           failures.push(failure(`${screen.address} under ${condition.key}`, error));
@@ -185,8 +189,7 @@ async function main(): Promise<number> {
   const report: BenchReport = {
     startedAt: started.toISOString(),
     chromium,
-    rounds: options.rounds,
-    conditions: options.conditions.map(({ key, label }) => ({ key, label })),
+    conditions: options.conditions.map((c) => ({ key: c.key, label: c.label, rounds: roundsOf(c) })),
     loads: summaries,
     sizes: sizes.map((s) => ({ ...s, goal: sizeGoal(s.page) })),
     scroll,
