@@ -123,7 +123,7 @@ describe.each(['android', 'ios'] as const)("a circle's detail and members from f
     // Every fifth member from the other school has no avatar: our own picture, fully loaded.
     const bare = members.nth(4).locator('.user-avatar__picture');
     expect(await bare.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    expect(await bare.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
+    expect(await bare.getAttribute('src')).toMatch(/^assets\/avatarPlaceholder-[\w-]+\.svg$/);
     expect(errors).toEqual([]);
     await context.close();
   });
