@@ -122,10 +122,9 @@ describe('the built chart file', () => {
     expect(code).toContain('radialLinear');
     for (const other of ['doughnut', 'polarArea', 'bubble', 'scatter', 'barPercentage', 'cutout'])
       expect(code, other).not.toContain(other);
-    // The page's own script carries no chart code at all.
-    const [page] = readdirSync(assets).filter(
-      (f) => /^tea_taskDetail-[^.]+\.js$/.test(f) && !f.includes('charts'),
-    );
-    expect(readFileSync(path.join(assets, page), 'utf8')).not.toContain('radialLinear');
+    // The page's own script, inline in the page, carries no chart code at all.
+    const page = readFileSync(path.join(distDir(), FOLDER, 'tea_taskDetail.html'), 'utf8');
+    expect(page).toContain('<script>');
+    expect(page).not.toContain('radialLinear');
   });
 });
