@@ -233,12 +233,11 @@ export const SCREENS: readonly BenchScreen[] = [
     kind: 'list',
   },
   {
-    name: 'allBooks',
     address: 'webApp/webapp_hybrid/views/homepage/allBooks.html',
     // As the native library opens it without a classification: every book, ten at a time.
     query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
     first: '.library-book-row',
-    budget: 'list',
+    kind: 'list',
   },
 ];
 
