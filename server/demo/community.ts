@@ -7,18 +7,26 @@ import {
   type DemoUserKey,
   noticeId,
   OTHER_SCHOOL_ID,
+  topicCommentId,
   topicId,
+  topicReplyId,
   USER_IDS,
 } from './ids';
 import type { DemoModule } from './index';
 
 /*
- * Reading circles with owners, administrators, experts and members, the topics posted in them and their
- * notices. The hot list starts with an activity circle of 7 characters, a private one of 6 and an official
- * one; every mark is there, one circle repeats one. student1 belongs to three circles with updates,
- * whose topics are exactly 10 (one full page), owns a private one without topics, and sees 12 hot topics;
- * student7 belongs to none. 书虫大本营 has 20 topics, several notices (one with a long unbroken word)
- * and 80 plain members from another school; 绘本慢慢读 exactly 36 and no experts or administrators.
+ * Reading circles with owners, administrators, experts and members, the topics posted in them with their
+ * comments, and their notices. The hot list starts with an activity circle of 7 characters, a private one of
+ * 6 and an official one; every mark is there, one circle repeats one. student1 belongs to three circles with
+ * updates, whose topics are exactly 10 (one full page), administers 童话小屋 (so may pin, mark and delete its
+ * topics), owns a private one without topics, and sees 12 hot topics; student7 belongs to none. 书虫大本营 has
+ * 20 topics, several notices (one with a long unbroken word) and 80 plain members from another school, the
+ * last of them without a school; 绘本慢慢读 exactly 36 and no experts or administrators.
+ *
+ * Every topic has as many comments in the comment store as `comments` says. The first topic's show every
+ * kind of author (students with levels and frames, the topic's author, an expert, a teacher, student1 with a
+ * picture, someone with neither city nor grade) and comments with 0 and with 3 replies; 春天的古诗接龙, in a
+ * circle student1 has not joined, has 25.
  */
 
 interface DemoCommunity {
@@ -106,7 +114,7 @@ export const DEMO_COMMUNITIES: Record<DemoCommunityKey, DemoCommunity> = {
     heat: 60,
     members: [
       ['teacher1', ROLE.owner],
-      ['student1', ROLE.member],
+      ['student1', ROLE.admin],
       ['student2', ROLE.member, 1],
       ['student6', ROLE.member],
     ],
@@ -170,14 +178,18 @@ const CROWD_SURNAMES = ['张', '李', '刘', '赵', '黄', '周', '吴', '徐', 
 const CROWD_GIVEN = ['一鸣', '欣怡', '浩然', '梓涵', '子墨', '雨桐', '宇航', '可馨'];
 const CROWD_SIZE = 80;
 
-/** The members from another school; some wear a frame, every fifth has no avatar. */
+/** The members from another school; some wear a frame, every fifth has no avatar; the last has no school on record. */
 export const CROWD = Array.from({ length: CROWD_SIZE }, (_, i) => ({
   id: circleMemberId(i + 1),
   userName: `member${String(i + 1).padStart(2, '0')}`,
   fullName: `${CROWD_SURNAMES[i % CROWD_SURNAMES.length]}${CROWD_GIVEN[Math.floor(i / CROWD_SURNAMES.length)]}`,
   avatar: i % 5 === 4 ? null : `avatars/student${(i % 7) + 1}.svg`,
   frame: i % 6 === 0 ? 'frames/star.svg' : null,
+  school: i === CROWD_SIZE - 1 ? null : OTHER_SCHOOL_ID,
 }));
+
+/** The member from elsewhere whose person card shows neither city nor grade. */
+const NO_SCHOOL = CROWD_SIZE;
 
 interface DemoNotice {
   community: DemoCommunityKey;
@@ -224,10 +236,85 @@ interface DemoTopic {
   top?: boolean;
   /** Hot topics, highest first; none: not hot. */
   heat?: number;
+  /** How many comments it has in the comment store: its own `discussion` first, then plain ones. */
   comments: number;
   createdAt: string;
   likes?: DemoUserKey[];
+  discussion?: DemoComment[];
+  /** The texts of its plain comments, taken in turn; default `PLAIN_COMMENTS`. */
+  plain?: string[];
 }
+
+interface DemoComment {
+  /** A demo user, or the number of a member from elsewhere. */
+  author: DemoUserKey | number;
+  /** Text with line feeds. */
+  content: string;
+  pictures?: string[];
+  likes?: DemoUserKey[];
+  /** Replies in order; `answers` is the index of the reply answered, none for the comment itself. */
+  replies?: { author: DemoUserKey; content: string; answers?: number }[];
+}
+
+/** What the plain comments say, in turn. */
+const PLAIN_COMMENTS = [
+  '我也这么想！',
+  '读完这一段，我有了新的想法。',
+  '谢谢分享，学到了。',
+  '这个问题问得好，我回去再读一遍。',
+  '我同意楼上的看法。',
+  '我有不同的意见：可以换个角度想一想。',
+  '读书笔记写得真认真！',
+  '我们班也在读这本书。',
+];
+
+const SPRING_LINES = [
+  '春眠不觉晓，处处闻啼鸟。',
+  '夜来风雨声，花落知多少。',
+  '碧玉妆成一树高，万条垂下绿丝绦。',
+  '不知细叶谁裁出，二月春风似剪刀。',
+  '好雨知时节，当春乃发生。',
+  '随风潜入夜，润物细无声。',
+  '竹外桃花三两枝，春江水暖鸭先知。',
+  '等闲识得东风面，万紫千红总是春。',
+];
+
+/** The first topic's discussion: every kind of author. */
+const JOURNEY_DISCUSSION: DemoComment[] = [
+  {
+    author: 'student3',
+    content: '石猴第一个跳进水帘洞，又带大家进去安家，所以大家拜他为王。',
+    likes: ['student1', 'student2', 'teacher1'],
+    replies: [
+      { author: 'student2', content: '对，他说话算话！' },
+      { author: 'teacher1', content: '说得好，“人而无信，不知其可”。', answers: 0 },
+      { author: 'student3', content: '谢谢老师！', answers: 1 },
+    ],
+  },
+  {
+    author: 'teacher1',
+    content: '大家读的时候注意：石猴从出世到称王，一共经历了几件事？\n可以按顺序列一列。',
+  },
+  {
+    author: 'teacher2',
+    content: '推荐对照第一回开头的诗读，“灵根育孕源流出”说的就是石猴的来历。',
+    likes: ['teacher1'],
+  },
+  {
+    author: 'student1',
+    content: '我画了一张花果山的地图，请大家看看。',
+    pictures: ['journey-map', 'monkey'],
+    likes: ['student3'],
+  },
+  { author: 'student2', content: '我觉得石猴很勇敢，换作是我可不敢跳瀑布。', likes: ['student1'] },
+  { author: 'student5', content: '水帘洞里“石锅石灶、石碗石盆”，读起来好有趣！' },
+  { author: NO_SCHOOL, content: '路过，我们学校也在读《西游记》，一起加油！' },
+  {
+    author: 'student4',
+    content: '美猴王后来为什么要去学长生不老之术呢？',
+    replies: [{ author: 'student3', content: '因为他怕有一天会老死，就不能再当猴王了。' }],
+  },
+];
 
 export const DEMO_TOPICS: DemoTopic[] = [
   {
@@ -242,6 +329,7 @@ export const DEMO_TOPICS: DemoTopic[] = [
     comments: 12,
     createdAt: '2025-03-03T08:30:00Z',
     likes: ['student1', 'student2'],
+    discussion: JOURNEY_DISCUSSION,
   },
   {
     community: 'journeyClub',
@@ -338,8 +426,9 @@ export const DEMO_TOPICS: DemoTopic[] = [
     content: '“春眠不觉晓”，下一句是什么？再接一首写春天的诗吧。',
     pictures: [pic('spring')],
     heat: 75,
-    comments: 20,
+    comments: 25,
     createdAt: '2025-03-05T08:00:00Z',
+    plain: SPRING_LINES,
   },
   {
     community: 'poetryGarden',
@@ -393,6 +482,27 @@ const BOOKWORM_TOPICS: DemoTopic[] = Array.from({ length: 20 }, (_, i) => ({
 }));
 
 const pictureId = (n: number): string => `6e${String(n).padStart(30, '0')}`;
+const commentPictureId = (n: number): string => `69${String(n).padStart(30, '0')}`;
+
+/** A comment's time: `minutes` after the topic was posted. */
+const later = (iso: string, minutes: number) =>
+  new Date(Date.parse(iso) + minutes * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+/** The topic's comments: its own discussion, then plain ones by its circle's members in turn. */
+function commentsOf(t: DemoTopic): DemoComment[] {
+  const own = t.discussion ?? [];
+  const members = DEMO_COMMUNITIES[t.community].members.map(([user]) => user);
+  const texts = t.plain ?? PLAIN_COMMENTS;
+  const plain = Array.from({ length: Math.max(0, t.comments - own.length) }, (_, i) => ({
+    author: members[i % members.length],
+    content: texts[i % texts.length],
+  }));
+  return [...own, ...plain];
+}
+
+/** The id of a demo user or of a member from elsewhere. */
+const userId = (author: DemoUserKey | number) =>
+  typeof author === 'number' ? circleMemberId(author) : USER_IDS[author];
 
 function seed(db: Db): void {
   db.prepare('INSERT INTO schools (id, name, city) VALUES (?, ?, ?)').run(
@@ -404,9 +514,7 @@ function seed(db: Db): void {
     `INSERT INTO users (id, user_name, full_name, role, gender, school_id, avatar_path, avatar_frame_path)
      VALUES (?, ?, ?, 'student', ?, ?, ?, ?)`,
   );
-  CROWD.forEach((u, i) =>
-    insertUser.run(u.id, u.userName, u.fullName, i % 2, OTHER_SCHOOL_ID, u.avatar, u.frame),
-  );
+  CROWD.forEach((u, i) => insertUser.run(u.id, u.userName, u.fullName, i % 2, u.school, u.avatar, u.frame));
 
   const insertCommunity = db.prepare(
     `INSERT INTO communities (id, name, head_path, status, is_activity, propaganda, heat, created_at, sort_order)
@@ -445,14 +553,30 @@ function seed(db: Db): void {
 
   const insertTopic = db.prepare(
     `INSERT INTO community_topics (id, community_id, user_id, title, content, is_expert, is_fine, is_top, heat,
-       comment_num, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertPicture = db.prepare(
     'INSERT INTO community_topic_pictures (id, topic_id, sort_order, file_path) VALUES (?, ?, ?, ?)',
   );
   const insertLike = db.prepare('INSERT INTO community_topic_likes (topic_id, user_id) VALUES (?, ?)');
+  const insertComment = db.prepare(
+    `INSERT INTO comments (id, name, subject_id, user_id, content, created_at) VALUES (?, 'community', ?, ?, ?, ?)`,
+  );
+  const insertCommentPicture = db.prepare(
+    'INSERT INTO comment_attachments (id, comment_id, sort_order, file_path) VALUES (?, ?, ?, ?)',
+  );
+  const insertCommentLike = db.prepare(
+    "INSERT INTO comment_likes (name, type, event_id, user_id) VALUES ('community', ?, ?, ?)",
+  );
+  const insertReply = db.prepare(
+    `INSERT INTO comment_dialogs (id, comment_id, user_id, dialog_id, dialog_user_id, content, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
   let pictures = 0;
+  let comments = 0;
+  let commentPictures = 0;
+  let replies = 0;
   [...DEMO_TOPICS, ...BOOKWORM_TOPICS].forEach((t, i) => {
     const id = topicId(i + 1);
     insertTopic.run(
@@ -465,11 +589,34 @@ function seed(db: Db): void {
       t.fine ? 1 : 0,
       t.top ? 1 : 0,
       t.heat ?? null,
-      t.comments,
       t.createdAt,
     );
     (t.pictures ?? []).forEach((path, order) => insertPicture.run(pictureId(++pictures), id, order, path));
     for (const user of t.likes ?? []) insertLike.run(id, USER_IDS[user]);
+    commentsOf(t).forEach((c, k) => {
+      const cid = topicCommentId(++comments);
+      const at = later(t.createdAt, 37 * (k + 1));
+      insertComment.run(cid, id, userId(c.author), c.content, at);
+      (c.pictures ?? []).forEach((name, order) =>
+        insertCommentPicture.run(commentPictureId(++commentPictures), cid, order, pic(name)),
+      );
+      for (const user of c.likes ?? []) insertCommentLike.run(1, cid, USER_IDS[user]);
+      const ids: string[] = [];
+      (c.replies ?? []).forEach((r, j) => {
+        const rid = topicReplyId(++replies);
+        const answered = r.answers === undefined ? undefined : c.replies![r.answers];
+        insertReply.run(
+          rid,
+          cid,
+          USER_IDS[r.author],
+          answered ? ids[r.answers!] : null,
+          answered ? USER_IDS[answered.author] : null,
+          r.content,
+          later(at, 11 * (j + 1)),
+        );
+        ids.push(rid);
+      });
+    });
   });
 }
 

@@ -2,7 +2,8 @@
  * Fixed ids of the demo data, so that tests, the simulator and the benchmark can name a user, a class or a
  * book without asking. The first two digits tell the kind: 0a school, 0c class, 05 student, 07 teacher,
  * 0b book, 0f book classification, ad audiobook, 0e message, 6c circle, 6d topic, 6e topic picture, 6f circle
- * notice, e5 a demo user's fixed session key.
+ * notice, 6a topic comment, 6b reply to a topic comment, 69 topic comment picture, e5 a demo user's fixed session
+ * key.
  */
 
 function id(kind: string, n: number): string {
@@ -138,6 +139,11 @@ export type DemoCommunityKey = keyof typeof COMMUNITY_IDS;
 export const topicId = (n: number): string => id('6d', n);
 
 export const noticeId = (n: number): string => id('6f', n);
+
+/** A comment on a circle topic, in the comment store, numbered in the order the demo writes them. */
+export const topicCommentId = (n: number): string => id('6a', n);
+
+export const topicReplyId = (n: number): string => id('6b', n);
 
 /** The circles' members from another school, students who never sign in here; 05 as every student. */
 export const circleMemberId = (n: number): string => id('05', 100 + n);

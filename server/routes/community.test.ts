@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { COMMUNITY_IDS, type DemoUserKey, topicId, USER_IDS } from '../demo/ids';
+import { DEMO_TOPICS } from '../demo/community';
+import {
+  COMMUNITY_IDS,
+  type DemoUserKey,
+  topicCommentId,
+  topicId,
+  topicReplyId,
+  USER_IDS,
+} from '../demo/ids';
 import { as, useBackend } from '../test-helpers';
 
 const backend = useBackend({ fresh: true });
+
+/** The number of the first comment on the private circle's first topic, counted over the demo's topics. */
+const DEMO_PRIVATE_COMMENT =
+  DEMO_TOPICS.slice(
+    0,
+    DEMO_TOPICS.findIndex((t) => t.community === 'scienceCamp'),
+  ).reduce((n, t) => n + t.comments, 0) + 1;
 const app = () => backend.current.services.app;
 
 async function send(method: 'GET' | 'POST' | 'PUT', url: string, user: DemoUserKey | null, payload?: object) {
@@ -259,6 +274,181 @@ describe("one circle's own screens", () => {
       content: '<p>第一行</p><p>&lt;script&gt;x&lt;/script&gt;</p>',
       user: { id: USER_IDS.student5 },
     });
+  });
+});
+
+describe("a topic's discussion", () => {
+  const put = (url: string, user: DemoUserKey, payload: object) => send('PUT', url, user, payload);
+  const comments = (n: number, user: DemoUserKey = 'student1', page = 1) =>
+    get(
+      `/rest/zadivivu/getComments/${topicId(n)}/${USER_IDS[user]}?name=community&timeOrder=2&indexPage=${page}&pageSize=10`,
+      user,
+    );
+  const reportComment = (user: DemoUserKey, payload: object) =>
+    put('/rest/zadivivu/tipoffCommentOrDialog', user, { name: 'community', type: 1, ...payload });
+  const tipoffs = () =>
+    backend.current.db
+      .prepare('SELECT type, event_id AS eventId, user_id AS userId FROM community_tipoffs ORDER BY type')
+      .all();
+  const REFUSED = { code: 417, message: expect.any(String), data: null };
+
+  it('counts the comments of the store and shows their authors of every kind', async () => {
+    expect((await topic(1)).body.data.commentNum).toBe(12);
+    const { body } = await comments(1);
+    expect(body.data.paging).toEqual({ total: 12, isLastPage: false });
+    const [first, byAuthor, byExpert, mine, , , byNobody] = body.data.list;
+    expect(first).toMatchObject({
+      id: topicCommentId(1),
+      createUserId: USER_IDS.student3,
+      user: {
+        name: '陈思琪',
+        avatarBoxUrl: expect.stringMatching(/frames\/star\.svg$/),
+        userActivityType: 3,
+        cityName: '墨川市',
+        gradeName: '三年级',
+        userAuthority: ['ROLE_Student'],
+      },
+      statisticalEvent: { emojiNum: 3, emojiComplete: 1, commentNum: 3 },
+    });
+    expect(byAuthor.user).toMatchObject({ id: USER_IDS.teacher1, gradeName: '', cityName: '墨川市' });
+    expect(byAuthor.content).toContain('\n');
+    expect(byExpert.user.userAuthority).toEqual(['ROLE_Teacher', 'ROLE_Expert']);
+    expect(mine).toMatchObject({ createUserId: USER_IDS.student1, statisticalEvent: { commentNum: 0 } });
+    expect(mine.attachments).toHaveLength(2);
+    expect(byNobody.user).toMatchObject({ cityName: '', gradeName: '' });
+    expect((await comments(11, 'student1', 3)).body.data.list).toHaveLength(5);
+  });
+
+  it('takes a report of a topic, a comment or a reply as the token’s user, once per item', async () => {
+    const topicReport = await put('/rest/vezudovoroz/tipoffCommunityTopic', 'student1', {
+      eventId: topicId(1),
+    });
+    expect(topicReport.body).toMatchObject({ code: 200 });
+    expect(
+      (await reportComment('student1', { eventId: topicCommentId(1), tipoffUserId: USER_IDS.student1 })).body
+        .code,
+    ).toBe(200);
+    expect(
+      (await reportComment('student1', { eventId: topicCommentId(1), tipoffUserId: USER_IDS.student1 })).body
+        .code,
+    ).toBe(200);
+    const reply = await reportComment('student2', {
+      eventId: topicReplyId(1).toUpperCase(),
+      tipoffUserId: USER_IDS.student2,
+      type: 2,
+    });
+    expect(reply.body.code).toBe(200);
+    expect(tipoffs()).toEqual([
+      { type: 0, eventId: topicId(1), userId: USER_IDS.student1 },
+      { type: 1, eventId: topicCommentId(1), userId: USER_IDS.student1 },
+      { type: 2, eventId: topicReplyId(1), userId: USER_IDS.student2 },
+    ]);
+  });
+
+  it.each<[string, DemoUserKey, object]>([
+    ['in another user’s name', 'student1', { eventId: topicCommentId(1), tipoffUserId: USER_IDS.student2 }],
+    [
+      'of a comment as a reply',
+      'student1',
+      { eventId: topicCommentId(1), tipoffUserId: USER_IDS.student1, type: 2 },
+    ],
+    ['of a book review', 'student1', { eventId: '0'.repeat(32), tipoffUserId: USER_IDS.student1 }],
+    [
+      "of a private circle's comment by a visitor",
+      'student1',
+      { eventId: topicCommentId(DEMO_PRIVATE_COMMENT), tipoffUserId: USER_IDS.student1 },
+    ],
+  ])('refuses a report %s and keeps nothing', async (_, user, payload) => {
+    expect((await reportComment(user, payload)).body).toEqual(REFUSED);
+    expect(tipoffs()).toEqual([]);
+  });
+
+  it.each([
+    [
+      '/rest/zadivivu/tipoffCommentOrDialog',
+      { name: 'book', eventId: topicCommentId(1), tipoffUserId: USER_IDS.student1, type: 1 },
+    ],
+    [
+      '/rest/zadivivu/tipoffCommentOrDialog',
+      { name: 'community', eventId: topicId(1), tipoffUserId: USER_IDS.student1, type: 0 },
+    ],
+    ['/rest/zadivivu/tipoffCommentOrDialog', { name: 'community', eventId: topicCommentId(1), type: 1 }],
+    [
+      '/rest/zadivivu/tipoffCommentOrDialog',
+      { name: 'community', eventId: "1' OR '1", tipoffUserId: USER_IDS.student1, type: 1 },
+    ],
+    ['/rest/vezudovoroz/tipoffCommunityTopic', { eventId: '../1' }],
+    ['/rest/vezudovoroz/tipoffCommunityTopic', {}],
+  ])('a malformed report to %s gets 400', async (url, payload) => {
+    expect((await put(url, 'student1', payload)).status).toBe(400);
+  });
+
+  it('refuses a visitor’s report of a private topic', async () => {
+    expect(
+      (await put('/rest/vezudovoroz/tipoffCommunityTopic', 'student1', { eventId: topicId(14) })).body,
+    ).toEqual(REFUSED);
+  });
+
+  it("lets only the circle's members comment and reply, the comment kept as text and counted", async () => {
+    const write = (user: DemoUserKey, n: number) =>
+      send('POST', '/rest/sim/topicComment', user, { topicId: topicId(n), content: ' <b>好</b>\n书 ' });
+    expect((await write('student1', 11)).body).toEqual(REFUSED);
+    const { body } = await write('student5', 11);
+    expect(body.code).toBe(200);
+    const last = (await comments(11, 'student5', 3)).body.data.list.at(-1);
+    expect(last).toMatchObject({ id: body.data.id, content: '&lt;b&gt;好&lt;/b&gt;\n书' });
+    expect((await topic(11)).body.data.commentNum).toBe(26);
+    const reply = (user: DemoUserKey) =>
+      send('POST', '/rest/zadivivu/createDialog', user, {
+        name: 'community',
+        createUserId: USER_IDS[user],
+        commentId: body.data.id,
+        content: '同意',
+        dialogId: '',
+        dialogUserId: '',
+      });
+    expect((await reply('student1')).body).toEqual(REFUSED);
+    expect((await reply('student2')).body.code).toBe(200);
+  });
+
+  it.each<[string, DemoUserKey, number, string, object | null]>([
+    ['an administrator pins', 'student1', 5, 'top', { top: true }],
+    ['an administrator marks fine', 'student1', 5, 'fine', { fine: true }],
+    ['a plain member may not pin', 'student2', 5, 'top', null],
+    ['the author may not mark fine', 'student6', 7, 'fine', null],
+  ])('the topic menu: %s', async (_, user, n, action, changed) => {
+    const { body } = await send('POST', '/rest/sim/topicMenu', user, { topicId: topicId(n), action });
+    expect(body.code).toBe(changed ? 200 : 417);
+    expect((await topic(n)).body.data).toMatchObject(changed ?? { top: false, fine: false });
+  });
+
+  it('the topic menu deletes a topic for its author with its comments, replies and likes', async () => {
+    const db = backend.current.db;
+    const remaining = () =>
+      db
+        .prepare(
+          `SELECT (SELECT count(*) FROM comments WHERE subject_id = @t) + (SELECT count(*) FROM community_topic_likes
+             WHERE topic_id = @t) + (SELECT count(*) FROM comment_dialogs d JOIN comments c ON c.id = d.comment_id
+             WHERE c.subject_id = @t) AS n`,
+        )
+        .pluck()
+        .get({ t: topicId(1) });
+    expect(remaining()).toBeGreaterThan(0);
+    const deleteAs = (user: DemoUserKey) =>
+      send('POST', '/rest/sim/topicMenu', user, { topicId: topicId(1), action: 'delete' });
+    expect((await deleteAs('student1')).body).toEqual(REFUSED);
+    expect((await deleteAs('teacher1')).body.code).toBe(200);
+    expect((await topic(1)).body).toEqual(REFUSED);
+    expect(remaining()).toBe(0);
+  });
+
+  it.each([
+    ['/rest/sim/topicMenu', { topicId: topicId(5), action: 'unpin' }],
+    ['/rest/sim/topicMenu', { topicId: 'x', action: 'top' }],
+    ['/rest/sim/topicComment', { topicId: topicId(5), content: '  ' }],
+    ['/rest/sim/topicComment', { topicId: topicId(5) }],
+  ])('a malformed simulator request to %s gets 400', async (url, payload) => {
+    expect((await send('POST', url, 'student1', payload)).status).toBe(400);
   });
 });
 

@@ -7,7 +7,7 @@
  *   or those of the user's circles (pinned first, newest first); `condition` in title and content; topics of
  *   a private circle only for its members;
  * - GET  /rest/vezudovoroz/getCommunityTopicByTopicId/:topicId: one topic in its detail form for the token's
- *   user (what the user may do with it, the likes);
+ *   user (what the user may do with it, the likes); a topic's comment count is that of the comment store;
  * - GET  /rest/vezudovoroz/getCommunityById/:id: one circle in its detail form for the token's user (membership,
  *   whether the user owns or administers it, the member count, the owner's name);
  * - GET  /rest/vezudovoroz/getCommunityNoticesByCommunityId/:id: the circle's notices, newest first, as `{list}`;
@@ -18,19 +18,29 @@
  *   whole, and one page of its plain members with `userPaging`;
  * - POST /rest/vezudovoroz/community/member {communityId, memberRole: 0}: the token's user joins as a plain
  *   member; a private circle refuses; a member stays in the role they hold;
+ * - PUT  /rest/vezudovoroz/tipoffCommunityTopic {eventId}: the token's user reports a topic they may read;
+ * - PUT  /rest/zadivivu/tipoffCommentOrDialog {name: "community", eventId, tipoffUserId, type 1|2}: the token's
+ *   user, who must be `tipoffUserId`, reports a topic comment (1) or a reply (2) they may read; the comment
+ *   service itself takes no reports, so this one is the community's; a report is kept once per user and item;
  * - POST /rest/sim/communityTopic {communityId, title, content}: the simulator's topic editor posts a topic of
  *   the token's user, who must be a member of the circle; title and text are stored as text;
+ * - POST /rest/sim/topicMenu {topicId, action: delete|top|fine}: the simulator's topic menu deletes a topic
+ *   (its author or the circle's owner or administrators, with its pictures, likes, comments and reports), pins
+ *   it or marks it fine (the owner or administrators);
+ * - POST /rest/sim/topicComment {topicId, content}: the simulator's comment editor posts a comment on the topic
+ *   as the token's user, who must be a member of its circle; the text is stored as text;
  * - PUT  /rest/sim/communityLists {closed}: while closed, the two lists answer `code` 405 (the community
  *   home then keeps what it shows), so the simulator and the tests can play that answer.
  */
 import { randomBytes } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { actingUser, type SessionUser } from '../auth';
+import { actingUser, requireSelf, type SessionUser } from '../auth';
 import { MAX_PAGE_SIZE, ok, pagingQuery, pageOf, paged, Refusal, type Page } from '../envelope';
 import { fileStoreUrl } from '../files';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
+import { CommentStore } from './library';
 
 const PRIVATE = 3;
 /** Member roles, as the schema numbers them. */
@@ -105,7 +115,8 @@ const COMMUNITY_COLUMNS = `c.id, c.name, c.head_path, c.status, c.is_activity,
   (SELECT count(*) FROM community_members n WHERE n.community_id = c.id) AS member_num, m.role, m.unread`;
 
 const TOPIC_COLUMNS = `t.id, t.community_id, c.name AS community_name, c.status AS community_status, t.user_id,
-  t.title, t.content, t.is_expert, t.is_fine, t.is_top, t.comment_num, t.created_at,
+  t.title, t.content, t.is_expert, t.is_fine, t.is_top, t.created_at,
+  (SELECT count(*) FROM comments k WHERE k.name = 'community' AND k.subject_id = t.id) AS comment_num,
   u.full_name AS author_name, u.role AS author_role, u.avatar_path AS author_avatar,
   u.avatar_frame_path AS author_frame, u.user_activity_type AS author_activity,
   (SELECT a.role FROM community_members a WHERE a.community_id = t.community_id AND a.user_id = t.user_id)
@@ -168,9 +179,34 @@ interface MemberRow {
 
 const idParams = { type: 'object', required: ['id'], properties: { id: ID } } as const;
 
+/** What the simulator's topic menu does. */
+type TopicAction = 'delete' | 'top' | 'fine';
+
+/** Deleting a topic takes with it what hangs on it, children first. */
+const DELETE_TOPIC = [
+  `DELETE FROM community_tipoffs WHERE type = 2 AND event_id IN (SELECT d.id FROM comment_dialogs d
+     JOIN comments c ON c.id = d.comment_id WHERE c.name = 'community' AND c.subject_id = @topic)`,
+  `DELETE FROM comment_likes WHERE type = 2 AND event_id IN (SELECT d.id FROM comment_dialogs d
+     JOIN comments c ON c.id = d.comment_id WHERE c.name = 'community' AND c.subject_id = @topic)`,
+  `DELETE FROM comment_dialogs WHERE comment_id IN
+     (SELECT id FROM comments WHERE name = 'community' AND subject_id = @topic)`,
+  `DELETE FROM community_tipoffs WHERE type = 1 AND event_id IN
+     (SELECT id FROM comments WHERE name = 'community' AND subject_id = @topic)`,
+  `DELETE FROM comment_likes WHERE type = 1 AND event_id IN
+     (SELECT id FROM comments WHERE name = 'community' AND subject_id = @topic)`,
+  `DELETE FROM comment_attachments WHERE comment_id IN
+     (SELECT id FROM comments WHERE name = 'community' AND subject_id = @topic)`,
+  `DELETE FROM comments WHERE name = 'community' AND subject_id = @topic`,
+  'DELETE FROM community_tipoffs WHERE type = 0 AND event_id = @topic',
+  'DELETE FROM community_topic_likes WHERE topic_id = @topic',
+  'DELETE FROM community_topic_pictures WHERE topic_id = @topic',
+  'DELETE FROM community_topics WHERE id = @topic',
+];
+
 function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): void {
   const file = (request: FastifyRequest, path: string | null) =>
     fileStoreUrl(request, settings.ports.web, path);
+  const comments = new CommentStore(db);
   let listsClosed = false;
 
   const medals = db.prepare<[string], { medal: string }>(
@@ -232,6 +268,17 @@ function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): v
   const insertTopic = db.prepare<[string, string, string, string, string, string]>(
     `INSERT INTO community_topics (id, community_id, user_id, title, content, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const insertTipoff = db.prepare<[number, string, string]>(
+    'INSERT OR IGNORE INTO community_tipoffs (type, event_id, user_id) VALUES (?, ?, ?)',
+  );
+  const deleteSteps = DELETE_TOPIC.map((sql) => db.prepare<[{ topic: string }]>(sql));
+  const deleteTopic = db.transaction((topic: string) => {
+    for (const step of deleteSteps) step.run({ topic });
+  });
+  const markTopic = {
+    top: db.prepare<[string]>('UPDATE community_topics SET is_top = 1 WHERE id = ?'),
+    fine: db.prepare<[string]>('UPDATE community_topics SET is_fine = 1 WHERE id = ?'),
+  };
 
   const communityLists = Object.fromEntries(
     Object.entries(COMMUNITY_LISTS).map(([status, { join, order }]) => {
@@ -310,16 +357,29 @@ function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): v
     };
   }
 
-  function topicDetail(request: FastifyRequest, row: TopicRow, viewer: SessionUser) {
+  /** What the viewer may do with a topic: the circle's owner and administrators manage it, its author deletes it. */
+  function rights(row: TopicRow, viewer: SessionUser) {
     const manages = row.viewer_role === ROLE.owner || row.viewer_role === ROLE.admin;
+    return { canDelete: manages || row.user_id === viewer.id, canFineAndTop: manages };
+  }
+
+  /** The topic of a path or body as the viewer may read it, or a refusal. */
+  function readableTopic(topicId: string, viewer: SessionUser): TopicRow {
+    const row = topicById.get({ viewer: viewer.id, topic: topicId.toLowerCase() });
+    // A private circle's topics are its members' only.
+    if (!row || (row.community_status === PRIVATE && row.viewer_role === null))
+      throw new Refusal('话题不存在或已删除');
+    return row;
+  }
+
+  function topicDetail(request: FastifyRequest, row: TopicRow, viewer: SessionUser) {
     const liked = likes.get(viewer.id, row.id)!;
     return {
       ...topic(request, row),
       userId: viewer.id,
       ifJoin: row.viewer_role !== null,
       communityStatus: row.community_status,
-      canDelete: manages || row.user_id === viewer.id,
-      canFineAndTop: manages,
+      ...rights(row, viewer),
       emojiNum: liked.n,
       emojiComplete: liked.mine > 0 ? 1 : 0,
     };
@@ -403,11 +463,101 @@ function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): v
     { schema: { params: { type: 'object', required: ['topicId'], properties: { topicId: ID } } } },
     async (request) => {
       const viewer = actingUser(request);
-      const row = topicById.get({ viewer: viewer.id, topic: request.params.topicId.toLowerCase() });
-      // A private circle's topics are its members' only.
-      if (!row || (row.community_status === PRIVATE && row.viewer_role === null))
-        throw new Refusal('话题不存在或已删除');
-      return ok(topicDetail(request, row, viewer));
+      return ok(topicDetail(request, readableTopic(request.params.topicId, viewer), viewer));
+    },
+  );
+
+  app.put<{ Body: { eventId: string } }>(
+    '/rest/vezudovoroz/tipoffCommunityTopic',
+    {
+      schema: {
+        body: { type: 'object', required: ['eventId'], properties: { eventId: ID } },
+      },
+    },
+    async (request) => {
+      const viewer = actingUser(request);
+      const row = readableTopic(request.body.eventId, viewer);
+      insertTipoff.run(0, row.id, viewer.id);
+      return ok(null, '举报成功');
+    },
+  );
+
+  app.put<{ Body: { name: 'community'; eventId: string; tipoffUserId: string; type: 1 | 2 } }>(
+    '/rest/zadivivu/tipoffCommentOrDialog',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'eventId', 'tipoffUserId', 'type'],
+          properties: {
+            name: { type: 'string', enum: ['community'] },
+            eventId: ID,
+            tipoffUserId: ID,
+            type: { type: 'integer', enum: [1, 2] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const viewer = actingUser(request);
+      const { tipoffUserId, type } = request.body;
+      // The reporter is the token's user: a report in another's name is refused.
+      requireSelf(viewer, tipoffUserId);
+      const eventId = request.body.eventId.toLowerCase();
+      if (!comments.reachable(viewer.id, 'community', type, eventId)) throw new Refusal('没有找到举报的内容');
+      insertTipoff.run(type, eventId, viewer.id);
+      return ok(null, '举报成功');
+    },
+  );
+
+  app.post<{ Body: { topicId: string; action: TopicAction } }>(
+    '/rest/sim/topicMenu',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['topicId', 'action'],
+          properties: { topicId: ID, action: { type: 'string', enum: ['delete', 'top', 'fine'] } },
+        },
+      },
+    },
+    async (request) => {
+      const viewer = actingUser(request);
+      const row = readableTopic(request.body.topicId, viewer);
+      const { canDelete, canFineAndTop } = rights(row, viewer);
+      const { action } = request.body;
+      if (action === 'delete') {
+        if (!canDelete) throw new Refusal('没有删除这个话题的权限');
+        deleteTopic(row.id);
+        return ok(null, '已删除');
+      }
+      if (!canFineAndTop) throw new Refusal('只有圈主和管理员可以置顶或加精');
+      markTopic[action].run(row.id);
+      return ok(null, action === 'top' ? '已置顶' : '已加精');
+    },
+  );
+
+  app.post<{ Body: { topicId: string; content: string } }>(
+    '/rest/sim/topicComment',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['topicId', 'content'],
+          properties: {
+            topicId: ID,
+            content: { type: 'string', minLength: 1, maxLength: 2000, pattern: '\\S' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const viewer = actingUser(request);
+      const row = readableTopic(request.body.topicId, viewer);
+      if (row.viewer_role === null) throw new Refusal('需加入圈子后才可回复');
+      // Kept as text: the screens show a comment's line feeds as line breaks.
+      const content = escapeHtml(request.body.content.trim());
+      return ok({ id: comments.addComment('community', row.id, viewer.id, content, null) }, '发布成功');
     },
   );
 

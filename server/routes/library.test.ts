@@ -299,8 +299,11 @@ describe('the discussion of a review', () => {
 });
 
 describe("a circle topic's comments in the same store", () => {
-  const PUBLIC_TOPIC = topicId(1);
-  const PRIVATE_TOPIC = topicId(DEMO_TOPICS.findIndex((t) => t.community === 'scienceCamp') + 1);
+  // Topics without demo comments, in a public circle and in a private one.
+  const PUBLIC_TOPIC = topicId(DEMO_TOPICS.findIndex((t) => t.community === 'fairyHouse' && !t.comments) + 1);
+  const PRIVATE_TOPIC = topicId(
+    DEMO_TOPICS.findIndex((t) => t.community === 'scienceCamp' && !t.comments) + 1,
+  );
   const comment = (n: number) => `${String(n).padStart(2, '0')}${'a'.repeat(30)}`;
 
   function seedComments() {

@@ -27,7 +27,8 @@
  *   comment or one of its replies;
  * - POST deleteDialog/:dialogId ?name: deletes one of the user's own replies.
  * The user id in a path or body is the token's user; like marks (`emojiComplete`) are that user's. A topic's
- * comments are read and written only where the topic is: a private circle's topics are its members' only.
+ * comments are read only where the topic is (a private circle's topics are its members' only), and only the
+ * circle's members reply to them; an expert of the topic's circle carries "ROLE_Expert" on its person cards.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -139,6 +140,11 @@ const DIALOG_COLUMNS = `d.id, d.comment_id, d.user_id, d.dialog_id, d.dialog_use
 
 /** A circle of this status shows its topics to its members only. */
 const PRIVATE_CIRCLE = 3;
+/** The member role of a circle's experts. */
+const CIRCLE_EXPERT = 2;
+
+/** What a like or a report names: 1 a comment, 2 a reply, 3 a circle topic. */
+export type EventType = 1 | 2 | 3;
 
 /**
  * The comment service's store: comments of both domains, their replies and likes. A topic's own likes are
@@ -146,6 +152,7 @@ const PRIVATE_CIRCLE = 3;
  */
 export class CommentStore {
   private readonly topic;
+  private readonly expert;
   private readonly likedTopic;
   private readonly insertTopicLike;
   private readonly lists;
@@ -169,6 +176,10 @@ export class CommentStore {
       `SELECT c.status, EXISTS (SELECT 1 FROM community_members m WHERE m.community_id = t.community_id
          AND m.user_id = @viewer) AS member
        FROM community_topics t JOIN communities c ON c.id = t.community_id WHERE t.id = @topic`,
+    );
+    this.expert = db.prepare<[string, string], { n: number }>(
+      `SELECT 1 AS n FROM community_topics t JOIN community_members m ON m.community_id = t.community_id
+       WHERE t.id = ? AND m.user_id = ? AND m.role = ${CIRCLE_EXPERT}`,
     );
     this.likedTopic = db.prepare<[string, string], { n: number }>(
       'SELECT 1 AS n FROM community_topic_likes WHERE topic_id = ? AND user_id = ?',
@@ -297,8 +308,27 @@ export class CommentStore {
     return !!row && (row.status !== PRIVATE_CIRCLE || row.member === 1);
   }
 
+  /** Whether the viewer belongs to the circle of the topic: only members comment and reply. */
+  topicMember(viewer: string, topic: string): boolean {
+    return this.topic.get({ viewer, topic })?.member === 1;
+  }
+
+  /** Whether the user is one of the experts of the topic's circle. */
+  expertOfTopic(topic: string, userId: string): boolean {
+    return !!this.expert.get(topic, userId);
+  }
+
+  /** Whether the comment (1), reply (2) or circle topic (3) exists where the viewer may see it. */
+  reachable(viewer: string, name: CommentDomain, type: EventType, eventId: string): boolean {
+    if (type === 3) return name === 'community' && this.readableTopic(viewer, eventId);
+    const row = type === 1 ? this.comment(viewer, name, eventId) : this.reply(viewer, name, eventId);
+    const subject =
+      row && ('subject_id' in row ? row.subject_id : this.comment(viewer, name, row.comment_id)?.subject_id);
+    return !!subject && (name === 'book' || this.readableTopic(viewer, subject));
+  }
+
   /** Stores a like; false when the user had liked the item already. */
-  like(name: CommentDomain, type: 1 | 2 | 3, eventId: string, userId: string): boolean {
+  like(name: CommentDomain, type: EventType, eventId: string, userId: string): boolean {
     if (type === 3) {
       if (this.likedTopic.get(eventId, userId)) return false;
       this.insertTopicLike.run(eventId, userId);
@@ -315,8 +345,11 @@ export class CommentStore {
   }
 }
 
-/** Builds the comment service's records for one request: person cards are read once per user. */
-function recordsFor(store: CommentStore, request: FastifyRequest, settings: BackendSettings) {
+/**
+ * Builds the comment service's records for one request: person cards are read once per user.
+ * @param topic the circle topic the records belong to, whose circle's experts carry "ROLE_Expert"
+ */
+function recordsFor(store: CommentStore, request: FastifyRequest, settings: BackendSettings, topic?: string) {
   const fileUrl = (path: string | null) => fileStoreUrl(request, settings.ports.web, path) ?? '';
   const cards = new Map<string, ReturnType<typeof cardOf>>();
 
@@ -329,7 +362,10 @@ function recordsFor(store: CommentStore, request: FastifyRequest, settings: Back
       avatarBoxUrl: fileUrl(row.avatar_frame_path),
       cityName: row.city ?? '',
       gradeName: row.grade ? `${GRADES[row.grade - 1] ?? row.grade}年级` : '',
-      userAuthority: [row.role === 'student' ? 'ROLE_Student' : 'ROLE_Teacher'],
+      userAuthority: [
+        row.role === 'student' ? 'ROLE_Student' : 'ROLE_Teacher',
+        ...(topic && store.expertOfTopic(topic, row.id) ? ['ROLE_Expert'] : []),
+      ],
       userActivityType: row.user_activity_type,
     };
   }
@@ -654,15 +690,9 @@ function mountComments(
     return row;
   }
 
-  /** Whether the liked item exists where the user may see it. */
-  function likeable(user: SessionUser, name: CommentDomain, type: 1 | 2 | 3, eventId: string): boolean {
-    if (type === 3) return name === 'community' && store.readableTopic(user.id, eventId);
-    const row = type === 1 ? store.comment(user.id, name, eventId) : store.reply(user.id, name, eventId);
-    const subject =
-      row &&
-      ('subject_id' in row ? row.subject_id : store.comment(user.id, name, row.comment_id)?.subject_id);
-    return !!subject && (name === 'book' || store.readableTopic(user.id, subject));
-  }
+  /** The records of one request; a topic's comments name the topic, whose circle's experts are marked. */
+  const records = (request: FastifyRequest, name: CommentDomain, subject: string) =>
+    recordsFor(store, request, settings, name === 'community' ? subject : undefined);
 
   app.get<{ Params: { subjectId: string; userId: string }; Querystring: ListQuery }>(
     '/rest/zadivivu/getComments/:subjectId/:userId',
@@ -691,8 +721,7 @@ function mountComments(
         page.pageSize,
         page.offset,
       );
-      const records = recordsFor(store, request, settings);
-      return ok(paged(rows.map(records.comment), total, page));
+      return ok(paged(rows.map(records(request, name, subject).comment), total, page));
     },
   );
 
@@ -719,8 +748,7 @@ function mountComments(
       // Asked without paging (the community), the whole discussion comes as one page.
       const page = pageOf({ indexPage, pageSize }, MAX_PAGE_SIZE);
       const { rows, total } = store.dialogPage(user.id, comment.id, sort === 1, page.pageSize, page.offset);
-      const records = recordsFor(store, request, settings);
-      return ok(paged(rows.map(records.dialog), total, page));
+      return ok(paged(rows.map(records(request, name, comment.subject_id).dialog), total, page));
     },
   );
 
@@ -736,7 +764,7 @@ function mountComments(
       const user = actingUser(request);
       requireSelf(user, request.params.userId);
       const row = findComment(user, request.query.name, request.params.commentId);
-      return ok(recordsFor(store, request, settings).comment(row));
+      return ok(records(request, row.name, row.subject_id).comment(row));
     },
   );
 
@@ -761,7 +789,7 @@ function mountComments(
       const { name, createUserId, type } = request.body;
       requireSelf(user, createUserId);
       const eventId = request.body.eventId.toLowerCase();
-      if (!likeable(user, name, type, eventId)) throw new Refusal('没有找到点赞的内容');
+      if (!store.reachable(user.id, name, type, eventId)) throw new Refusal('没有找到点赞的内容');
       if (!store.like(name, type, eventId, user.id)) throw new Refusal('你已经点过赞了');
       return ok(null, '点赞成功');
     },
@@ -799,12 +827,15 @@ function mountComments(
       const { name, createUserId, content, dialogId, dialogUserId } = request.body;
       requireSelf(user, createUserId);
       const comment = findComment(user, name, request.body.commentId);
+      if (name === 'community' && !store.topicMember(user.id, comment.subject_id))
+        throw new Refusal('需加入圈子后才可回复');
       if (content.trim() === '') throw new Refusal('回复内容不能为空');
       const answered = dialogId ? store.reply(user.id, name, dialogId.toLowerCase()) : undefined;
       if (dialogId && answered?.comment_id !== comment.id) throw new Refusal('没有找到回复的讨论');
       if ((answered?.user_id ?? '') !== dialogUserId.toLowerCase()) throw new Refusal('回复的对象不对');
       const id = store.addReply(comment.id, user.id, answered, content);
-      return ok(recordsFor(store, request, settings).dialog(store.reply(user.id, name, id)!), '发布成功');
+      const reply = store.reply(user.id, name, id)!;
+      return ok(records(request, name, comment.subject_id).dialog(reply), '发布成功');
     },
   );
 

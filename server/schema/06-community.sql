@@ -1,5 +1,6 @@
 -- The reading community: circles with their marks and members, the topics posted in them with their
--- pictures, and the likes of topics. Comments on topics live in the comment service's store.
+-- pictures, the likes of topics and the reports of topics, comments and replies. Comments on topics live in
+-- the comment service's store, which also gives each topic its comment count.
 
 CREATE TABLE communities (
   id           TEXT PRIMARY KEY,
@@ -48,7 +49,6 @@ CREATE TABLE community_topics (
   is_top        INTEGER NOT NULL DEFAULT 0 CHECK (is_top IN (0, 1)),
   -- listed among the hot topics, highest first; NULL: not hot
   heat          INTEGER,
-  comment_num   INTEGER NOT NULL DEFAULT 0 CHECK (comment_num >= 0),
   created_at    TEXT NOT NULL
 );
 CREATE INDEX community_topics_by_community ON community_topics (community_id, created_at);
@@ -77,3 +77,12 @@ CREATE TABLE community_notices (
   created_at    TEXT NOT NULL
 );
 CREATE INDEX community_notices_by_community ON community_notices (community_id, created_at);
+
+-- Reports of the community's content, one per user and item: 0 a topic, 1 a topic comment, 2 a reply.
+CREATE TABLE community_tipoffs (
+  type        INTEGER NOT NULL CHECK (type IN (0, 1, 2)),
+  event_id    TEXT NOT NULL,
+  user_id     TEXT NOT NULL REFERENCES users (id),
+  created_at  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now')),
+  PRIMARY KEY (type, event_id, user_id)
+);
