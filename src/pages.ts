@@ -214,6 +214,15 @@ export const PAGES: readonly PageEntry[] = [
     demoQuery: { id: '6c000000000000000000000000000007' },
   },
   {
+    address: 'webApp/webapp_hybrid/views/community/topic_detail.html',
+    screen: 'community/topic_detail.vue',
+    subsystem: 'community',
+    label: '话题详情',
+    query: ['id', 'identity', 'appearanceMode'],
+    // 西游取经读书会's pinned topic: 12 comments by every kind of author; student1 is a member
+    demoQuery: { id: '6d000000000000000000000000000001' },
+  },
+  {
     address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
     screen: 'personal/currencyMall.vue',
     subsystem: 'personal',

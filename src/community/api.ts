@@ -10,6 +10,7 @@ import type {
   Community,
   CommunityDetail,
   JoinRequest,
+  TipoffRequest,
   Topic,
   TopicDetail,
   TopicListStatus,
@@ -93,4 +94,16 @@ export function getCommunityTopicByTopicId(topicId: string): Answer<TopicDetail>
 export function joinCommunity(communityId: string): Answer<null> {
   const body: JoinRequest = { communityId, memberRole: 0 };
   return http().post(`${app()}/rest/vezudovoroz/community/member`, body);
+}
+
+/** Reports a topic; `code` 200 when the report is taken. */
+export function tipoffCommunityTopic(eventId: string): Answer<null> {
+  return http().put(`${app()}/rest/vezudovoroz/tipoffCommunityTopic`, { eventId });
+}
+
+/** Reports a topic comment or a reply; the comment service's path, the community's own operation. */
+export function tipoffCommentOrDialog(report: TipoffRequest): Answer<null> {
+  // Written key by key: the service reads them in this order.
+  const { name, eventId, tipoffUserId, type } = report;
+  return http().put(`${app()}/rest/zadivivu/tipoffCommentOrDialog`, { name, eventId, tipoffUserId, type });
 }

@@ -115,6 +115,19 @@ export interface CircleMembers {
   userPaging?: Paging;
 }
 
+/** What a report names: 0 a topic, 1 a topic comment, 2 a reply. */
+export type ReportType = 0 | 1 | 2;
+
+/** The body of a report of a comment (1) or a reply (2), keys in the order the service reads them. */
+export interface TipoffRequest {
+  name: 'community';
+  /** The reported comment or reply. */
+  eventId: string;
+  /** The viewer, who reports. */
+  tipoffUserId: string | null;
+  type: 1 | 2;
+}
+
 /** The body of a join: always as a plain member. */
 export interface JoinRequest {
   communityId: string;

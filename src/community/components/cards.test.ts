@@ -227,7 +227,7 @@ describe('the topic card', () => {
     [4, undefined],
   ])('draws the level mark of userActivityType %s', (level, picture) => {
     const card = mountTopic(topic({ user: { ...topic().user!, userActivityType: level } }));
-    const mark = card.find('.card-topic__level');
+    const mark = card.find('.community-avatar__level');
     expect(mark.exists() ? mark.attributes('src') : undefined).toBe(picture);
   });
 
