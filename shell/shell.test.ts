@@ -376,6 +376,10 @@ describe('the simulated app', () => {
     shell.state.stack[0].location = 'a.html?tab=2';
     shell.standinHost(standin.standin!.opener, () => {}).reloadOpener();
     expect(page.win.location.replace).toHaveBeenCalledWith(`${ROOT}a.html?tab=2`);
+
+    // A deleted topic's screen closes from its menu, the stand-in with it.
+    shell.standinHost(standin.standin!.opener, () => shell.close(standin.id)).closeOpener();
+    expect(shell.state.stack).toEqual([]);
   });
 
   describe('iOS goSetting', () => {

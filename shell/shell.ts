@@ -325,6 +325,10 @@ export function createShell(deps: ShellDeps) {
       close: dismiss,
       callOpener: (name, ...args) => callback(opener, name, ...args),
       reloadOpener: () => reload(opener),
+      closeOpener: () => {
+        dismiss();
+        close(opener);
+      },
       open: (address) => void open(address, undefined, opener),
       toast: (text) => showToast(text),
       get user() {

@@ -7,6 +7,9 @@
  */
 import { PAGES, TEST_PAGES, type PageEntry } from '@/pages';
 import CommunityTopicEditor from './community/CommunityTopicEditor.vue';
+import TopicCommentEditor from './community/TopicCommentEditor.vue';
+import TopicMenu from './community/TopicMenu.vue';
+import TopicReplyInput from './community/TopicReplyInput.vue';
 import { bookDetailAddress } from './library/bookDetail';
 import LibraryAudiobookDetail from './library/LibraryAudiobookDetail.vue';
 import LibraryBookSearch from './library/LibraryBookSearch.vue';
@@ -35,11 +38,12 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   // Kind 0 is the book search; the community's kinds show the plain stand-in.
   search: { title: '搜索', component: LibraryBookSearch },
   goReply: { title: '写回复' },
-  showReplyDialog: { title: '写回复' },
+  showReplyDialog: { title: '写回复', presentation: 'dialog', component: TopicReplyInput },
   transToReadThoughtsActivity: { title: '写作业', component: TaskWorkEditor },
   transToTaskCommentActivity: { title: '批改点评' },
   transAnswerDetailActivity: { title: '答题详情' },
-  transToTopicTalkActivity: { title: '写评论' },
+  transToTopicTalkActivity: { title: '写评论', component: TopicCommentEditor },
+  setTopicDataBeforeTitle: { title: '话题菜单', presentation: 'dialog', component: TopicMenu },
   transToCommunityTopicActivity: { title: '发布话题', component: CommunityTopicEditor },
   transToOwnBBBox: { title: '我的百宝箱', tabs: treasureBoxTabs },
   transToProfileActivity: { title: '个人资料' },
@@ -61,8 +65,9 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'CommonModel:audioBookDetial': { title: '听书详情', component: LibraryAudiobookDetail },
   'CommonModel:booksearch': { title: '搜索', component: LibraryBookSearch },
   'CircleModel:search': { title: '搜索' },
-  'CircleModel:dialog': { title: '写回复' },
-  'CircleModel:comment': { title: '写评论' },
+  'CircleModel:dialog': { title: '写回复', presentation: 'dialog', component: TopicReplyInput },
+  'CircleModel:comment': { title: '写评论', component: TopicCommentEditor },
+  'CircleModel:popmenu': { title: '话题菜单', presentation: 'dialog', component: TopicMenu },
   'CircleModel:writingTopic': { title: '发布话题', component: CommunityTopicEditor },
   'TaskModel:writing': { title: '写作业', component: TaskWorkEditor },
   'TaskModel:comment': { title: '批改点评' },

@@ -2,8 +2,8 @@ import { serviceOrigin } from '@/runtime/config';
 import type { StandinHost } from './types';
 
 /**
- * Posts a JSON body to one of the simulator's own routes on the app service as the signed-in user, as the
- * app's native editors post to the backend themselves.
+ * Posts a JSON body to a route of the app service as the signed-in user, as the app's native editors post
+ * to the backend themselves: one of the simulator's own routes, or one the pages also call.
  * @param failed the text for a refusal without a message, followed by the HTTP status
  * @returns the text to show when it did not succeed, or the empty text when it did
  */

@@ -20,6 +20,8 @@ export interface StandinHost {
   callOpener(name: string, ...args: string[]): void;
   /** Loads the page that opened the stand-in again, where its web view is now (the app reloads some screens after a native one). */
   reloadOpener(): void;
+  /** Closes the screen that opened the stand-in (a deleted topic's), which also takes the stand-in away. */
+  closeOpener(): void;
   /** Opens a page address in a new native screen. */
   open(address: string): void;
   /** Shows a native toast. */

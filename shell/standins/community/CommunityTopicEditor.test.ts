@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import type { StandinHost, StandinRequest } from '../types';
+import { testHost } from '../testHost';
+import type { StandinRequest } from '../types';
 import CommunityTopicEditor from './CommunityTopicEditor.vue';
 import { topicEditorRequest } from './requests';
 
@@ -12,22 +13,7 @@ const ANDROID: StandinRequest = {
 };
 const IOS: StandinRequest = { key: 'CircleModel:writingTopic', platform: 'ios', args: [`${CIRCLE},false,3`] };
 
-function host(): StandinHost {
-  return {
-    close: vi.fn(),
-    callOpener: vi.fn(),
-    reloadOpener: vi.fn(),
-    open: vi.fn(),
-    toast: vi.fn(),
-    user: { userName: 'student1', userId: 'u1', fullName: '林小雨', identity: 'stu', token: 'T' },
-    service: {
-      scheme: 'http',
-      host: '127.0.0.1',
-      ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 },
-    },
-    appearanceMode: 'light',
-  };
-}
+const host = testHost;
 
 describe('the topic editor stand-in', () => {
   it.each([
