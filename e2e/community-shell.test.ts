@@ -5,11 +5,13 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topicId } from '../server/demo/ids';
+import { topicId, USER_IDS } from '../server/demo/ids';
 import { collectErrors } from './harness';
 import { simulatorSuite } from './simulator';
 
 const HOME = 'webApp/webapp_hybrid/views/community/index.html';
+/** A comment written meanwhile, taken away again. */
+const EXTRA_COMMENT = 'ee'.repeat(16);
 
 const sim = simulatorSuite({ testPages: false, cacheDir: 'node_modules/.vite-community-e2e' });
 
@@ -53,9 +55,11 @@ describe.each([
     const count = Number(await card.locator('.card-topic__count').textContent());
     await card.locator('.card-topic__title').click();
     await expect.poll(() => topPage(page)).toBe('webApp/webapp_hybrid/views/community/topic_detail.html');
-    sim.backend.db
-      .prepare('UPDATE community_topics SET is_fine = 1, comment_num = comment_num + 1 WHERE id = ?')
-      .run(topicId(2));
+    const db = sim.backend.db;
+    db.prepare('UPDATE community_topics SET is_fine = 1 WHERE id = ?').run(topicId(2));
+    db.prepare(
+      `INSERT INTO comments (id, name, subject_id, user_id, content) VALUES (?, 'community', ?, ?, '我来了')`,
+    ).run(EXTRA_COMMENT, topicId(2), USER_IDS[user]);
 
     await page.locator('[data-test="system-back"]').click();
     // iOS shows a screen again with initData; on Android the topic's page asks for it.
@@ -64,9 +68,8 @@ describe.each([
     expect(
       await card.locator('.card-topic__mark').evaluateAll((marks) => marks.map((m) => m.getAttribute('alt'))),
     ).toEqual(['专家', '加精']);
-    sim.backend.db
-      .prepare('UPDATE community_topics SET is_fine = 0, comment_num = comment_num - 1 WHERE id = ?')
-      .run(topicId(2));
+    db.prepare('UPDATE community_topics SET is_fine = 0 WHERE id = ?').run(topicId(2));
+    db.prepare('DELETE FROM comments WHERE id = ?').run(EXTRA_COMMENT);
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,10 @@
 /**
- * The community home built and opened from file:// against the real backend: what happens to other
- * users' HTML in a real browser, and the card geometry that happy-dom cannot lay out.
+ * The community's screens built and opened from file:// against the real backend: what happens to other
+ * users' HTML in a real browser, and the geometry and scrolling that happy-dom cannot lay out.
  */
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_TOPICS } from '../server/demo/community';
 import { COMMUNITY_IDS, demoToken, topicId, USER_IDS } from '../server/demo/ids';
 import {
   collectErrors,
@@ -125,6 +126,65 @@ describe.each(['android', 'ios'] as const)("a circle's detail and members from f
     expect(await bare.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await bare.getAttribute('src')).toMatch(/^assets\/avatarPlaceholder-[\w-]+\.svg$/);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(['android', 'ios'] as const)("a topic's detail from file:// on %s", (platform) => {
+  const SPRING = topicId(DEMO_TOPICS.findIndex((t) => t.title === '春天的古诗接龙') + 1);
+  const HOSTILE_COMMENT = `${platform === 'android' ? 'a1' : 'a2'}${'0'.repeat(30)}`;
+
+  beforeAll(() => {
+    // Written before every other comment, so it leads the list.
+    test.backend.db
+      .prepare(
+        `INSERT INTO comments (id, name, subject_id, user_id, content, created_at)
+         VALUES (?, 'community', ?, ?, ?, '2025-03-05T08:01:00Z')`,
+      )
+      .run(
+        HOSTILE_COMMENT,
+        SPRING,
+        USER_IDS.student2,
+        '第一行\n<img src=x onerror="window.__hit=1"><a href="javascript:window.__hit=2">链接</a>',
+      );
+  });
+  afterAll(() => {
+    test.backend.db.prepare('DELETE FROM comments WHERE id = ?').run(HOSTILE_COMMENT);
+  });
+
+  it("shows other users' HTML without running it, pages to the end and keeps its bar at the bottom", async () => {
+    const context = await newContext(browser, { platform, service: test.service });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(
+      fileAddress(
+        `webApp/webapp_hybrid/views/community/topic_detail.html?Authorization=${demoToken('student1')}&id=${SPRING}&identity=stu&appearanceMode=light`,
+      ),
+    );
+    const first = page.locator('.topic-comment').first();
+    await expect.poll(() => first.locator('.topic-comment__content').textContent()).toContain('链接');
+    expect(await first.locator('.topic-comment__content br').count()).toBe(1);
+    await first.locator('.topic-comment__content a').click();
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+
+    // 26 comments: the list asks for pages 2 and 3 as it is scrolled, then shows its end.
+    const list = page.locator('.topic-detail__list .v-scroll');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return page.locator('.v-scroll__footer').textContent();
+        },
+        { timeout: 10_000 },
+      )
+      .toContain('已经到底啦~');
+    expect(await page.locator('.topic-comment').count()).toBe(26);
+
+    const viewport = page.viewportSize()!;
+    const bar = (await page.locator('.topic-detail__bar').boundingBox())!;
+    expect(Math.round(bar.y + bar.height)).toBe(viewport.height);
+    expect((await page.locator('.topic-header').boundingBox())!.y).toBeLessThan(0);
+    expect(errors.filter((e) => !e.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
     await context.close();
   });
 });
