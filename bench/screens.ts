@@ -2,7 +2,7 @@
  * The screens the benchmark opens. Adding a main screen is one entry here and its plain page in
  * `baselines/` at the screen's own page address.
  */
-import { BOOK_IDS, COMMUNITY_IDS, demoToken, USER_IDS } from '../server/demo/ids';
+import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicId, USER_IDS } from '../server/demo/ids';
 import { TASK_IDS } from '../server/demo/tasks';
 
 /**
@@ -238,6 +238,19 @@ export const SCREENS: readonly BenchScreen[] = [
     query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
     first: '.library-book-row',
     kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/topic_detail.html',
+    // As the home opens 西游取经读书会's pinned topic: its header, then its first ten comments.
+    query: {
+      Authorization: student.Authorization,
+      id: topicId(1),
+      identity: 'stu',
+      userId: student.userId,
+      appearanceMode: 'light',
+    },
+    first: '.topic-header',
+    kind: 'detail',
   },
 ];
 
