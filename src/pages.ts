@@ -341,6 +341,27 @@ export const PAGES: readonly PageEntry[] = [
     title: '任务',
     query: ['identity', 'appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/firstLogin.html',
+    screen: 'personal/firstLogin.vue',
+    subsystem: 'personal',
+    label: '首次登录（完善资料）',
+    title: '墨川书舍--首登后页面',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/firstLoginC.html',
+    screen: 'personal/firstLoginC.vue',
+    subsystem: 'personal',
+    label: '首次登录（两步）',
+    title: '墨川书舍--首登后页面',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/readPreference.html',
+    screen: 'personal/readPreference.vue',
+    subsystem: 'personal',
+    label: '阅读偏好',
+    query: ['userId', 'appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

@@ -28,7 +28,7 @@ describe('the demo data', () => {
     expect(paths.filter((path) => !existsSync(join(DEFAULT_FILES_DIR, path)))).toEqual([]);
   });
 
-  it('gives every class a teacher and students but one that has none yet, and every student of the school a class but one', () => {
+  it('gives every class a teacher and students but one that has none yet, and every student of the school a class but two', () => {
     const classes = db
       .prepare(
         `SELECT c.name, sum(m.role = 'teacher') AS teachers, sum(m.role = 'student') AS students
@@ -44,7 +44,7 @@ describe('the demo data', () => {
       )
       .pluck()
       .all(SCHOOL_ID);
-    // The one student in no class shows the desktop menu of a student without groups.
-    expect(classless).toEqual(['student7']);
+    // student7 shows the desktop menu of a student without groups; student51 has just signed in for the first time.
+    expect(classless).toEqual(['student7', 'student51']);
   });
 });

@@ -26,7 +26,8 @@ export const DEMO_CLASSES = [
 interface DemoUser {
   fullName: string;
   role: 'student' | 'teacher';
-  gender: 0 | 1;
+  /** 1 male, 0 female, null while the user has not said. */
+  gender: 0 | 1 | null;
   avatar: string | null;
   frame: string | null;
   activityType: 1 | 2 | 3;
@@ -159,6 +160,16 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     frame: null,
     activityType: 1,
     classes: [CLASS_IDS.grade4class1],
+  },
+  // Signed in for the first time: no gender, no class and no reading genes, as onboarding finds them.
+  student51: {
+    fullName: '新同学',
+    role: 'student',
+    gender: null,
+    avatar: null,
+    frame: null,
+    activityType: 1,
+    classes: [],
   },
 };
 

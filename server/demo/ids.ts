@@ -37,7 +37,8 @@ export type DemoUserKey =
   | 'student8'
   | 'student9'
   | 'teacher3'
-  | 'student50';
+  | 'student50'
+  | 'student51';
 
 /** Each demo user signs in under its key as the user name. */
 export const USER_IDS: Record<DemoUserKey, string> = {
@@ -56,6 +57,8 @@ export const USER_IDS: Record<DemoUserKey, string> = {
   teacher3: id('07', 3),
   // Clear of the classmates that the class statistics number from 10.
   student50: id('05', 50),
+  // A new student: no gender, no class, no reading genes yet.
+  student51: id('05', 51),
 };
 
 export const DEMO_USER_KEYS = Object.keys(USER_IDS) as DemoUserKey[];
@@ -81,6 +84,9 @@ export const CLASSIFICATION_IDS = {
   /** No book at all. */
   poetry: id('0f', 7),
 } as const;
+
+/** The sub-classes offered as reading preferences, numbered from 1; their parents are the classifications above. */
+export const subclassId = (n: number): string => id('0f', 100 + n);
 
 export const BOOK_IDS = {
   journeyToTheWest: id('0b', 1),

@@ -10,14 +10,28 @@
  *
  * The unread count is the foundation's, and the star coins and experience are the wallet's
  * (`getUserRewardByUserId` of the mall).
+ *
+ * Onboarding and the reading preferences, for the token's user as well:
+ *
+ * - GET /rest/vezudovoroz/appUserInfo: the user's `userId` and `fullName`;
+ * - GET /rest/vezudovoroz/getUserGender: `gender` "男", "女", or empty while not given;
+ * - PUT /rest/vezudovoroz/updateUserInfo {gender, id}: saves the gender; `id` must be the user's own (empty
+ *   stands for the user), another user's is refused;
+ * - GET /rest/vezudovoroz/getSubclassBookClassifications ?indexPage&pageSize: the sub-classes (those with a
+ *   parent) in their order, each `id`, `name`, `parentId`, `parentName`;
+ * - GET /rest/vezudovoroz/getUserGensByUserId: the user's reading genes in the stored order, as the same records;
+ * - POST /rest/vezudovoroz/createUserGensByUserId {classEvent, userId}: replaces the genes with the records
+ *   sent, zero to five known sub-classes by `id` in their order; more, unknown or repeated ones get HTTP 400,
+ *   and a `userId` of another user is refused.
  */
 import type { FastifyRequest } from 'fastify';
 import { actingUser } from '../auth';
 import type { BackendSettings } from '../config';
 import type { Db } from '../db';
-import { ok } from '../envelope';
+import { ok, pageOf, paged, pagingQuery, Refusal } from '../envelope';
 import { fileStoreUrl } from '../files';
 import { Wallet } from '../wallet';
+import { ID } from './foundation';
 import type { Mount, RouteModule } from './index';
 
 /** What a user without a class shows for grade and class. */
@@ -68,11 +82,67 @@ export function gradeAndClassOf(row: Pick<CardRow, 'class_name' | 'class_grade'>
   return { gradeName: grade, className };
 }
 
+/** Reading genes stored per user; more than this are refused. */
+export const MAX_GENES = 5;
+
+export const REFUSALS = {
+  notYourInfo: '只能修改自己的信息',
+  notYourGenes: '只能修改自己的阅读偏好',
+};
+
+/** `users.gender` as the pages name it. */
+const GENDER_NAMES: Record<number, '男' | '女'> = { 1: '男', 0: '女' };
+
+interface SubclassRow {
+  id: string;
+  name: string;
+  parent_id: string;
+  parent_name: string;
+}
+
+const subclass = (row: SubclassRow) => ({
+  id: row.id,
+  name: row.name,
+  parentId: row.parent_id,
+  parentName: row.parent_name,
+});
+
+/** An id that names the token's user: their own, or empty (the page had not read it yet). */
+const EMPTY_OR_ID = { anyOf: [ID, { type: 'string', maxLength: 0 }, { type: 'null' }] } as const;
+
 class PersonalStore {
   readonly card;
   readonly activity;
+  readonly gender;
+  readonly setGender;
+  readonly subclasses;
+  readonly subclassCount;
+  readonly subclassIds;
+  readonly genes;
+  readonly clearGenes;
+  readonly addGene;
 
   constructor(db: Db) {
+    this.gender = db.prepare<[string], { gender: number | null }>('SELECT gender FROM users WHERE id = ?');
+    this.setGender = db.prepare<[number, string]>('UPDATE users SET gender = ? WHERE id = ?');
+    const SUBCLASS = `SELECT c.id, c.name, c.parent_id, p.name AS parent_name
+       FROM book_classifications c JOIN book_classifications p ON p.id = c.parent_id`;
+    this.subclasses = db.prepare<[number, number], SubclassRow>(
+      `${SUBCLASS} ORDER BY c.sort_order, c.id LIMIT ? OFFSET ?`,
+    );
+    this.subclassCount = db.prepare<[], { n: number }>(
+      'SELECT COUNT(*) AS n FROM book_classifications WHERE parent_id IS NOT NULL',
+    );
+    this.subclassIds = db.prepare<[], { id: string }>(
+      'SELECT id FROM book_classifications WHERE parent_id IS NOT NULL',
+    );
+    this.genes = db.prepare<[string], SubclassRow>(
+      `${SUBCLASS} JOIN user_genes g ON g.classification_id = c.id WHERE g.user_id = ? ORDER BY g.position`,
+    );
+    this.clearGenes = db.prepare<[string]>('DELETE FROM user_genes WHERE user_id = ?');
+    this.addGene = db.prepare<[string, number, string]>(
+      'INSERT INTO user_genes (user_id, position, classification_id) VALUES (?, ?, ?)',
+    );
     this.card = db.prepare<[string], CardRow>(
       `SELECT u.id, u.full_name, u.avatar_path, u.avatar_frame_path, s.name AS school_name,
          c.name AS class_name, c.grade AS class_grade
@@ -92,9 +162,19 @@ class PersonalStore {
 const fileUrl = (request: FastifyRequest, settings: BackendSettings, path: string | null) =>
   fileStoreUrl(request, settings.ports.web, path) ?? '';
 
+/** The user a body names must be the token's; an empty or missing one stands for it. */
+function namesSelf(named: string | null | undefined, self: string): boolean {
+  return !named || named.toLowerCase() === self;
+}
+
 const mountPersonal: Mount = (app, { db, settings }) => {
   const store = new PersonalStore(db);
   const wallet = new Wallet(db);
+
+  const replaceGenes = db.transaction((userId: string, ids: string[]) => {
+    store.clearGenes.run(userId);
+    ids.forEach((id, i) => store.addGene.run(userId, i + 1, id));
+  });
 
   /** What both cards show of the user. */
   const cardOf = (request: FastifyRequest) => {
@@ -136,6 +216,81 @@ const mountPersonal: Mount = (app, { db, settings }) => {
         : null,
     );
   });
+
+  app.get('/rest/vezudovoroz/appUserInfo', async (request) => {
+    const user = actingUser(request);
+    return ok({ userId: user.id, fullName: user.fullName });
+  });
+
+  app.get('/rest/vezudovoroz/getUserGender', async (request) => {
+    const row = store.gender.get(actingUser(request).id);
+    return ok({ gender: row?.gender == null ? '' : (GENDER_NAMES[row.gender] ?? '') });
+  });
+
+  app.put<{ Body: { gender: '男' | '女'; id: string | null } }>(
+    '/rest/vezudovoroz/updateUserInfo',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['gender', 'id'],
+          additionalProperties: false,
+          properties: { gender: { type: 'string', enum: ['男', '女'] }, id: EMPTY_OR_ID },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      if (!namesSelf(request.body.id, user.id)) throw new Refusal(REFUSALS.notYourInfo);
+      store.setGender.run(request.body.gender === '男' ? 1 : 0, user.id);
+      return ok(null);
+    },
+  );
+
+  app.get<{ Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getSubclassBookClassifications',
+    { schema: { querystring: { type: 'object', properties: pagingQuery } } },
+    async (request) => {
+      const page = pageOf(request.query);
+      const rows = store.subclasses.all(page.pageSize, page.offset);
+      return ok(paged(rows.map(subclass), store.subclassCount.get()!.n, page));
+    },
+  );
+
+  app.get('/rest/vezudovoroz/getUserGensByUserId', async (request) =>
+    ok({ list: store.genes.all(actingUser(request).id).map(subclass) }),
+  );
+
+  app.post<{ Body: { classEvent: { id: string }[]; userId: string | null } }>(
+    '/rest/vezudovoroz/createUserGensByUserId',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['classEvent', 'userId'],
+          properties: {
+            // Whole records come back; only their ids are kept.
+            classEvent: {
+              type: 'array',
+              maxItems: MAX_GENES,
+              items: { type: 'object', required: ['id'], properties: { id: ID } },
+            },
+            userId: EMPTY_OR_ID,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = actingUser(request);
+      const ids = request.body.classEvent.map((c) => c.id.toLowerCase());
+      const known = new Set(store.subclassIds.all().map((r) => r.id));
+      if (new Set(ids).size !== ids.length || ids.some((id) => !known.has(id)))
+        return reply.code(400).send({ code: 400, message: '阅读偏好不存在或重复', data: null });
+      if (!namesSelf(request.body.userId, user.id)) throw new Refusal(REFUSALS.notYourGenes);
+      replaceGenes(user.id, ids);
+      return ok(null);
+    },
+  );
 };
 
 export const personalRoutes: RouteModule = {

@@ -1,12 +1,17 @@
 import { path, queryText, type AddressValue } from '@/runtime/address';
 import type { MessageCount } from '@/runtime/desktop/api';
 import { http } from '@/runtime/http';
+import type { BookClassification } from '@/runtime/books';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
 import type {
+  AppUserInfo,
   DecorativeProp,
   DecorativePropType,
   ElegantGift,
+  Gender,
+  GenderUpdate,
+  GenesUpdate,
   GiftPurchase,
   Medal,
   MedalStatus,
@@ -165,4 +170,41 @@ export function activityUserProgress(): Answer<unknown> {
 /** The user's unread messages, on the app service with the page's token (the desktop bar asks the web service). */
 export function getUnreadMessageCount(userId: AddressValue): Answer<MessageCount> {
   return http().get(`${hybridUrls().ip}${path`/rest/message/msgNum/${userId}`}`);
+}
+
+// Onboarding and the reading preferences (`ProfileApi`)
+
+/** The signed-in user; `data.userId` is read. */
+export function appUserInfo(): Answer<AppUserInfo> {
+  return http().get(`${base()}appUserInfo`);
+}
+
+/** The signed-in user's gender: "男", "女" or empty. */
+export function getUserGender(): Answer<{ gender: Gender }> {
+  return http().get(`${base()}getUserGender`);
+}
+
+/** Saves the user's gender; `id` names the user. */
+export function updateUserInfo(body: GenderUpdate): Answer<unknown> {
+  const { gender, id } = body;
+  return http().put(`${base()}updateUserInfo`, { gender, id });
+}
+
+/** One page of the sub-classes offered as reading preferences. */
+export function getSubclassBookClassifications(
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<BookClassification>> {
+  return http().get(`${base()}getSubclassBookClassifications${pageQuery(indexPage, pageSize)}`);
+}
+
+/** The signed-in user's reading genes, in the stored order. */
+export function getUserGensByUserId(): Answer<{ list: BookClassification[] }> {
+  return http().get(`${base()}getUserGensByUserId`);
+}
+
+/** Stores the whole choice as the user's reading genes (zero to five, in choice order). */
+export function createUserGensByUserId(body: GenesUpdate): Answer<unknown> {
+  const { classEvent, userId } = body;
+  return http().post(`${base()}createUserGensByUserId`, { classEvent, userId });
 }

@@ -15,6 +15,7 @@ declare module '@/runtime/bridge/messages' {
     transToSCoinInfoActivity(): void;
     transToAttendActivity(): void;
     toOrderListActivity(): void;
+    skip(): void;
   }
 }
 
@@ -91,6 +92,22 @@ export function openMineScreen(android: MineActivity | null, iosAction: string, 
         if (android) callAndroid(android, [], win);
       },
       ios: () => postMessageModel('MineModel', 'local', iosAction, '', win),
+    },
+    win,
+  );
+}
+
+/** Onboarding hands over to the native profile editor (Android `transToProfileActivity()`, iOS "first_personal"). */
+export function completeProfile(win: Window = window): void {
+  openMineScreen('transToProfileActivity', 'first_personal', win);
+}
+
+/** Onboarding ends (Android `skip()`, iOS `MineModel` "skip"). */
+export function endOnboarding(win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('skip', [], win),
+      ios: () => postMessageModel('MineModel', 'local', 'skip', '', win),
     },
     win,
   );

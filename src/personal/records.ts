@@ -1,3 +1,5 @@
+import type { BookClassification } from '@/runtime/books';
+
 /** Records of the personal centre: the mall, the treasure box, the medals and the wallet the me screens share. */
 
 /** A user's star coins, experience and level (the answer of `getUserRewardByUserId`). */
@@ -199,4 +201,24 @@ export interface TeacherMeProfile {
   schoolName: string;
   /** The teacher's star coins. */
   scion: number;
+}
+
+/** A gender as the service names it; the empty text while none is known. */
+export type Gender = '男' | '女' | '';
+
+/** The signed-in user (`appUserInfo`); only `userId` is read. */
+export interface AppUserInfo {
+  userId: string;
+}
+
+/** The body of `updateUserInfo` for the gender, keys in the order sent. */
+export interface GenderUpdate {
+  gender: string;
+  id: string;
+}
+
+/** The body of `createUserGensByUserId`: the whole choice of reading genes, in choice order. */
+export interface GenesUpdate {
+  classEvent: BookClassification[];
+  userId: string | null;
 }
