@@ -382,6 +382,30 @@ describe('the simulated app', () => {
     expect(shell.state.stack).toEqual([]);
   });
 
+  it.each<[ShellPlatform, (win: FakeWindow) => void]>([
+    ['android', (win) => win.android.transToProfileActivity()],
+    [
+      'ios',
+      (win) =>
+        (
+          win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+        ).messageHandlers.MineModel.postMessage('{"type":"local","action":"first_personal","data":""}'),
+    ],
+  ])(
+    'on %s ends onboarding in the profile editor, which the me tab opens on top',
+    async (platform, toProfile) => {
+      const { shell, show, pages } = await setup(platform);
+      const me = show('webApp/webapp_hybrid/views/personal/stu_index.html');
+      toProfile(me.win);
+      expect(pages()).toEqual(['webApp/webapp_hybrid/views/personal/stu_index.html', expect.any(String)]);
+      expect(shell.state.stack[1].kind).toBe('standin');
+      const onboarding = show('webApp/webapp_hybrid/views/firstLogin.html?Authorization=t');
+      toProfile(onboarding.win);
+      expect(shell.state.stack).toHaveLength(3);
+      expect(shell.state.stack.map((s) => s.kind)).toEqual(['web', 'standin', 'standin']);
+    },
+  );
+
   describe('iOS goSetting', () => {
     const SETTINGS = 'webApp/webapp_hybrid/views/personal/install.html?Authorization=T&identity=stu';
     const goSetting = (page: { win: FakeWindow }) =>

@@ -34,6 +34,9 @@ const TOAST_MS = 2000;
 const TASK_INDEX = /(^|\/)assignment\/stu_index\.html(\?|#|$)/;
 /** The app's own list of the student's finished tasks, played by the page of that list. */
 const FINISHED_TASKS = PAGES.find((p) => p.address.endsWith('/assignment/finishTaskPage.html'));
+/** The onboarding pages: handing over to the profile editor ends them, so the editor takes their place. */
+const ONBOARDING = /(^|\/)views\/firstLoginC?\.html(\?|#|$)/;
+const PROFILE_EDITOR = new Set(['transToProfileActivity', 'MineModel:first_personal']);
 const LOG_LIMIT = 2000;
 const PREFS_KEY = 'mc-sim:prefs';
 
@@ -453,6 +456,9 @@ export function createShell(deps: ShellDeps) {
         open(launchAddress(FINISHED_TASKS, state.user, state.appearanceMode));
         return undefined;
       case 'standin':
+        // From the me tabs the profile editor opens on top; onboarding ends in it.
+        if (screen?.kind === 'web' && ONBOARDING.test(screen.address) && PROFILE_EDITOR.has(effect.key))
+          discard(id);
         openStandin(effect.key, effect.args, id);
         return undefined;
       case 'callback':
