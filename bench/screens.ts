@@ -252,6 +252,19 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.topic-header',
     kind: 'detail',
   },
+  {
+    // A student signed in for the first time, as the app opens onboarding: the gender cards come first.
+    address: 'webApp/webapp_hybrid/views/firstLogin.html',
+    query: { Authorization: demoToken('student51') },
+    first: '.onboarding-gender__card',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/readPreference.html',
+    query: { ...student, appearanceMode: 'light' },
+    first: '.pref-grid__class',
+    kind: 'list',
+  },
 ];
 
 /**
