@@ -21,10 +21,10 @@ const FIRST_MESSAGE = 101;
 const TITLES = ['阅读任务提醒', '星币到账', '老师点评了你的作业', '圈子有新话题'];
 
 /**
- * The sub-classes offered as reading preferences, nine under each classification of the library: 45 in all,
+ * The sub-classes offered as reading preferences, nine under each of five classifications of the library: 45 in all,
  * four pages of 12 in onboarding and three of 21 in the settings.
  */
-const SUBCLASS_NAMES: Record<keyof typeof CLASSIFICATION_IDS, string[]> = {
+const SUBCLASS_NAMES: Partial<Record<keyof typeof CLASSIFICATION_IDS, string[]>> = {
   classics: [
     '神话传说',
     '历史演义',
