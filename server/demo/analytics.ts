@@ -6,6 +6,7 @@ import {
   CLASSIFICATION_IDS,
   classmateId,
   MORE_BOOK_IDS,
+  OTHER_SCHOOL_ID,
   SCHOOL_ID,
   USER_IDS,
 } from './ids';
@@ -262,4 +263,94 @@ function seed(db: Db): void {
   });
 }
 
-export const analyticsDemo: DemoModule = { name: 'analytics', seed };
+/** A class of the other school of the city, whose student's quizzes make the district's average. */
+export const OTHER_SCHOOL_CLASS = {
+  id: CLASS_IDS.otherSchoolClass,
+  name: '三年级（1）班',
+  grade: 3,
+  sortOrder: 6,
+};
+const OTHER_SCHOOL_STUDENT = { n: 26, fullName: '沈星河' };
+
+/**
+ * The month in which only the reading club answered quizzes, so that its students' radars hold their own
+ * scores and the class's alone: September, or October while September is the current month (whose
+ * quizzes were taken today).
+ */
+export function clubQuizMonth(today: Date = new Date()): number {
+  return today.getUTCMonth() === 8 ? 10 : 9;
+}
+
+/** Book quizzes, dated: who answered, on which day of the school year (month, day), how many wrong. */
+const DATED_QUIZZES: { userId: string; month: number | 'club'; day: number; wrong: number }[] = [
+  // the classes of grade three
+  { userId: classmateId(10), month: 11, day: 5, wrong: 1 },
+  { userId: classmateId(12), month: 11, day: 12, wrong: 3 },
+  { userId: classmateId(14), month: 12, day: 3, wrong: 0 },
+  { userId: classmateId(18), month: 11, day: 20, wrong: 2 },
+  { userId: classmateId(21), month: 12, day: 8, wrong: 4 },
+  // grade four and the other school
+  { userId: USER_IDS.student6, month: 11, day: 15, wrong: 2 },
+  { userId: classmateId(OTHER_SCHOOL_STUDENT.n), month: 11, day: 18, wrong: 1 },
+  // the reading club alone
+  { userId: USER_IDS.student8, month: 'club', day: 10, wrong: 2 },
+  { userId: USER_IDS.student9, month: 'club', day: 11, wrong: 3 },
+];
+
+/** The book whose bank each dated quiz answers: one with every ability point. */
+const QUIZ_BOOK = BOOK_IDS.journeyToTheWest;
+
+function seedQuizzes(db: Db): void {
+  db.prepare('INSERT INTO classes (id, school_id, name, grade, sort_order) VALUES (?, ?, ?, ?, ?)').run(
+    OTHER_SCHOOL_CLASS.id,
+    OTHER_SCHOOL_ID,
+    OTHER_SCHOOL_CLASS.name,
+    OTHER_SCHOOL_CLASS.grade,
+    OTHER_SCHOOL_CLASS.sortOrder,
+  );
+  const other = classmateId(OTHER_SCHOOL_STUDENT.n);
+  db.prepare(
+    `INSERT INTO users (id, user_name, full_name, role, gender, school_id) VALUES (?, ?, ?, 'student', 1, ?)`,
+  ).run(other, `student${OTHER_SCHOOL_STUDENT.n}`, OTHER_SCHOOL_STUDENT.fullName, OTHER_SCHOOL_ID);
+  db.prepare("INSERT INTO class_members (class_id, user_id, role) VALUES (?, ?, 'student')").run(
+    OTHER_SCHOOL_CLASS.id,
+    other,
+  );
+
+  const questions = db
+    .prepare<[string], { id: string; correct_answer: string }>(
+      'SELECT id, correct_answer FROM quiz_questions WHERE book_id = ? ORDER BY sort_order',
+    )
+    .all(QUIZ_BOOK);
+  const attempt = db.prepare(
+    `INSERT INTO quiz_attempts (id, user_id, book_id, task_id, right_num, wrong_num, accuracy, created_at)
+     VALUES (?, ?, ?, NULL, ?, ?, ?, ?)`,
+  );
+  const answer = db.prepare(
+    'INSERT INTO quiz_attempt_answers (attempt_id, position, question_id, user_answer, is_correct) VALUES (?, ?, ?, ?, ?)',
+  );
+  const start = schoolYearStart(new Date());
+  DATED_QUIZZES.forEach((q, n) => {
+    const month = q.month === 'club' ? clubQuizMonth() : q.month;
+    const year = month >= 9 ? start : start + 1;
+    const day = `${year}-${String(month).padStart(2, '0')}-${String(q.day).padStart(2, '0')}T09:00:00Z`;
+    const id = `d4${String(n + 1).padStart(30, '0')}`;
+    const wrong = Math.min(q.wrong, questions.length);
+    const right = questions.length - wrong;
+    attempt.run(id, q.userId, QUIZ_BOOK, right, wrong, Math.round((right * 100) / questions.length), day);
+    questions.forEach((question, i) => {
+      // The wrong answers fall on different ability points from student to student.
+      const isWrong = (i + n) % questions.length < wrong;
+      const given = isWrong ? (question.correct_answer === 'A' ? 'B' : 'A') : question.correct_answer;
+      answer.run(id, i + 1, question.id, Array.from(given).join(','), isWrong ? 0 : 1);
+    });
+  });
+}
+
+export const analyticsDemo: DemoModule = {
+  name: 'analytics',
+  seed(db) {
+    seed(db);
+    seedQuizzes(db);
+  },
+};

@@ -28,13 +28,14 @@ describe('the demo data', () => {
     expect(paths.filter((path) => !existsSync(join(DEFAULT_FILES_DIR, path)))).toEqual([]);
   });
 
-  it('gives every class a teacher and students but one that has none yet, and every student of the school a class but two', () => {
+  it('gives every class of the school a teacher and students but one that has none yet, and every student of the school a class but two', () => {
+    // The other school's class only carries the district's quiz figures.
     const classes = db
       .prepare(
         `SELECT c.name, sum(m.role = 'teacher') AS teachers, sum(m.role = 'student') AS students
-         FROM classes c LEFT JOIN class_members m ON m.class_id = c.id GROUP BY c.id`,
+         FROM classes c LEFT JOIN class_members m ON m.class_id = c.id WHERE c.school_id = ? GROUP BY c.id`,
       )
-      .all() as { name: string; teachers: number; students: number }[];
+      .all(SCHOOL_ID) as { name: string; teachers: number; students: number }[];
     for (const c of classes) expect(c.teachers, c.name).toBeGreaterThan(0);
     expect(classes.filter((c) => c.students === 0).map((c) => c.name)).toEqual(['四年级（2）班']);
     const classless = db

@@ -22,6 +22,8 @@ export const CLASS_IDS = {
   readingClub: id('0c', 4),
   /** teacher2's second class, without students yet. */
   grade4class2: id('0c', 5),
+  /** A class of the other school, for the district's figures. */
+  otherSchoolClass: id('0c', 6),
 } as const;
 
 export type DemoUserKey =

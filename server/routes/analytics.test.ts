@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CLASS_IDS, type DemoUserKey } from '../demo/ids';
+import { clubQuizMonth } from '../demo/analytics';
+import { CLASS_IDS, classmateId, USER_IDS, type DemoUserKey } from '../demo/ids';
 import { TASK_IDS } from '../demo/tasks';
 import { as, useBackend } from '../test-helpers';
 
@@ -170,12 +171,101 @@ describe('the class members', () => {
   });
 });
 
+describe('the basic reading data', () => {
+  const detail = (classId: string, order: number, month = 0) =>
+    data('readDetailInfo', { classId, month, order });
+
+  it("gives every student's amount, time and speed with the class's totals", async () => {
+    const { list, chartReadInfoDescription: totals } = await detail(CLASS_IDS.readingClub, 1);
+    expect(list.map((s: { userId: string }) => s.userId).sort()).toEqual(
+      [USER_IDS.student8, USER_IDS.student9].sort(),
+    );
+    const sum = (key: string) => list.reduce((n: number, s: Record<string, number>) => n + s[key], 0);
+    expect(totals.totalReadWords).toBeCloseTo(sum('readWords'), 1);
+    expect(totals.avgReadWords).toBeCloseTo(totals.totalReadWords / 2, 1);
+    expect(totals.totalSpeed).toBe(Math.round(sum('readSpeed') / 2));
+    // speeds and times that differ, so that each order shows
+    expect(new Set(list.map((s: { readSpeed: number }) => s.readSpeed)).size).toBe(2);
+    expect((await detail(CLASS_IDS.grade3class2, 1)).list).toHaveLength(10);
+  });
+
+  it.each([
+    [2, 'readWords'],
+    [3, 'readTimes'],
+    [4, 'readSpeed'],
+  ])('order %i sorts by %s, highest first', async (order, field) => {
+    const values = (await detail(CLASS, order)).list.map((s: Record<string, number>) => s[field]);
+    expect([...values].sort((a, b) => b - a)).toEqual(values);
+    expect(new Set(values).size).toBeGreaterThan(1);
+  });
+
+  it('shows a month without reading as zeros', async () => {
+    // October has no reading days in the demo.
+    const { list, chartReadInfoDescription } = await detail(CLASS, 1, 10);
+    expect(list).toHaveLength(11);
+    expect(list.every((s: Record<string, number>) => s.readWords === 0 && s.readSpeed === 0)).toBe(true);
+    expect(chartReadInfoDescription.totalSpeed).toBe(0);
+  });
+});
+
+describe("a student's ability radar", () => {
+  const radar = (classId: string, userId: string, month = 0) =>
+    data('person/readEvaluationRadar', { classId, month, userId });
+
+  it("gives the student's own scores, then the averages of the class, grade, school and district", async () => {
+    const series = await radar(CLASS, USER_IDS.student1);
+    expect(series.map((s: { name: string }) => s.name)).toEqual([
+      '林小雨',
+      '班级平均',
+      '年级平均',
+      '全校平均',
+      '全区平均',
+    ]);
+    for (const s of series) {
+      expect(s.value).toHaveLength(5);
+      expect(s.value.every((v: number) => v >= 0 && v <= 100)).toBe(true);
+    }
+  });
+
+  it("scores the student's quiz answers per ability point, in the radar's order", async () => {
+    const [own] = await radar(CLASS, USER_IDS.student1);
+    const answers = backend.current.db
+      .prepare(
+        `SELECT q.research_dimension AS point, avg(x.is_correct) * 100 AS score FROM quiz_attempts a
+         JOIN quiz_attempt_answers x ON x.attempt_id = a.id JOIN quiz_questions q ON q.id = x.question_id
+         WHERE a.user_id = ? GROUP BY 1`,
+      )
+      .all(USER_IDS.student1) as { point: string; score: number }[];
+    const score = new Map(answers.map((a) => [a.point, Number(a.score.toFixed(1))]));
+    expect(own.value).toEqual(['识记', '探究', '理解', '分析综合', '鉴赏评价'].map((p) => score.get(p) ?? 0));
+  });
+
+  it('leaves out an average with no answers beyond the narrower one', async () => {
+    const series = await radar(CLASS_IDS.readingClub, USER_IDS.student8, clubQuizMonth());
+    expect(series.map((s: { name: string }) => s.name)).toEqual(['何嘉怡', '班级平均']);
+  });
+
+  it('gives a student who answered nothing no series', async () => {
+    expect(await radar(CLASS_IDS.grade3class2, classmateId(25))).toEqual([]);
+  });
+
+  it.each([
+    ['a student of another class', CLASS, USER_IDS.student8],
+    ['a user who is not a student', CLASS, USER_IDS.teacher1],
+  ])('refuses %s', async (_case, classId, userId) => {
+    const response = await put('person/readEvaluationRadar', { classId, month: 0, userId });
+    expect(response.body).toEqual({ code: 417, message: expect.any(String), data: null });
+  });
+});
+
 describe('what the class statistics refuse', () => {
   const good = {
     classIndexInfo: { classId: CLASS },
     readClassification: { classId: CLASS, month: 0 },
     bookUseDetailInfo: { classId: CLASS, month: 0, pageNum: 1, pageSize: 10 },
     readDetailInfoAndTaskInfo: { classId: CLASS, order: 1, pageNum: 1, pageSize: 10 },
+    readDetailInfo: { classId: CLASS, month: 0, order: 1 },
+    'person/readEvaluationRadar': { classId: CLASS, month: 0, userId: USER_IDS.student1 },
   };
   type Endpoint = keyof typeof good;
 
@@ -189,6 +279,11 @@ describe('what the class statistics refuse', () => {
     ['bookUseDetailInfo', 'no page size', { pageSize: undefined }],
     ['readDetailInfoAndTaskInfo', 'order 5', { order: 5 }],
     ['readDetailInfoAndTaskInfo', 'a page size of 100000', { pageSize: 100_000 }],
+    ['readDetailInfo', 'order 0', { order: 0 }],
+    ['readDetailInfo', 'no month', { month: undefined }],
+    ['person/readEvaluationRadar', 'no student', { userId: undefined }],
+    ['person/readEvaluationRadar', 'a student that is no id', { userId: '../x' }],
+    ['person/readEvaluationRadar', 'a month of 1.5', { month: 1.5 }],
   ])('%s with %s gets 400 with a message', async (endpoint, _case, change) => {
     const response = await put(endpoint, { ...good[endpoint], ...change });
     expect(response).toEqual({

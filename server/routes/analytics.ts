@@ -12,13 +12,21 @@
  *   unUse, utilization} of the library's books and a page of the books read `{ name, num }`, most readers first;
  * - classstatistics/readDetailInfoAndTaskInfo {classId, order, pageNum, pageSize}: a page of the class's
  *   students with the school year's reading and homework, ordered by name (1), reading amount (2), reading time
- *   (3) or homework completion (4).
+ *   (3) or homework completion (4);
+ * - classstatistics/readDetailInfo {classId, month, order}: every student of the class with `readWords` (ten
+ *   thousand characters), `readTimes` (hours) and `readSpeed` (characters per minute) in the month, ordered by
+ *   name (1), amount (2), time (3) or speed (4), and the class's `chartReadInfoDescription`;
+ * - classstatistics/person/readEvaluationRadar {classId, month, userId}: the student's accuracy per ability
+ *   point in the quizzes of the month, then the class's, the grade's, the school's and the district's (the
+ *   schools of its city), each a `{ name, value }` of five scores 0–100 in the radar's order. A student who
+ *   answered nothing in the month gets no series; a wider average that takes in no answers beyond the
+ *   narrower one would repeat its figures and is left out.
  *
  * A class that is not the token teacher's is refused; a malformed body gets 400.
  */
 import type { FastifyInstance } from 'fastify';
 import { actingUser, requireClassMember } from '../auth';
-import { MAX_PAGE_SIZE, ok, paged, type Page } from '../envelope';
+import { MAX_PAGE_SIZE, ok, paged, Refusal, type Page } from '../envelope';
 import { schoolYearRange, type DateRange } from '../schoolYear';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
@@ -57,6 +65,28 @@ const pageOf = (pageNum: number, pageSize: number): Page => ({
 });
 const byName = (a: string, b: string) => a.localeCompare(b, 'zh-Hans-CN');
 
+/** The radar's ability points in its order, as the quiz questions name them. */
+const RADAR_POINTS = ['识记', '探究', '理解', '分析综合', '鉴赏评价'] as const;
+
+interface AnswerRow {
+  /** The attempt and the answer's position in it. */
+  answer: string;
+  user_id: string;
+  class_id: string;
+  grade: number;
+  school_id: string;
+  point: string;
+  right: number;
+}
+
+/** Accuracy per ability point of some answers, in the radar's order: 0 where none was answered. */
+function accuracy(answers: readonly AnswerRow[]): number[] {
+  return RADAR_POINTS.map((point) => {
+    const of = answers.filter((a) => a.point === point);
+    return of.length ? round((of.reduce((sum, a) => sum + a.right, 0) * 100) / of.length, 1) : 0;
+  });
+}
+
 function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
   const students = db.prepare<[string], StudentRow>(
     `SELECT u.id, u.full_name FROM class_members m JOIN users u ON u.id = m.user_id
@@ -85,6 +115,22 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
      WHERE t.begin_date BETWEEN @from AND @to AND CASE WHEN t.kind = 1
        THEN EXISTS (SELECT 1 FROM task_works w WHERE w.task_id = t.id AND w.user_id = m.user_id)
        ELSE EXISTS (SELECT 1 FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = m.user_id) END`,
+  );
+
+  const classPlace = db.prepare<[string], { grade: number; school_id: string; city: string }>(
+    'SELECT c.grade, c.school_id, s.city FROM classes c JOIN schools s ON s.id = c.school_id WHERE c.id = ?',
+  );
+  // Every student's quiz answers in the period, with where the student studies; a student of two classes
+  // counts in each.
+  const quizAnswers = db.prepare<[{ city: string; from: string; to: string }], AnswerRow>(
+    `SELECT a.id || ':' || x.position AS answer, a.user_id, m.class_id, c.grade, c.school_id, q.research_dimension AS point, x.is_correct AS right
+     FROM quiz_attempts a
+     JOIN quiz_attempt_answers x ON x.attempt_id = a.id
+     JOIN quiz_questions q ON q.id = x.question_id
+     JOIN class_members m ON m.user_id = a.user_id AND m.role = 'student'
+     JOIN classes c ON c.id = m.class_id
+     JOIN schools s ON s.id = c.school_id
+     WHERE s.city = @city AND substr(a.created_at, 1, 10) BETWEEN @from AND @to`,
   );
 
   /** The class of the body, once it is the token teacher's. */
@@ -232,6 +278,86 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
       members.sort((a, b) => key[order](b) - key[order](a) || byName(a.userName, b.userName));
       const page = pageOf(pageNum, pageSize);
       return ok(paged(members.slice(page.offset, page.offset + pageSize), members.length, page));
+    },
+  );
+
+  app.put<{ Body: { classId: string; month: number; order: number } }>(
+    '/rest/vezudovoroz/classstatistics/readDetailInfo',
+    { schema: body(['classId', 'month', 'order'], { classId: ID, month: MONTH, order: ORDER }) },
+    async (request) => {
+      const { month, order } = request.body;
+      const classId = ownClass(request, request.body.classId);
+      const totals = new Map<string, { words: number; minutes: number }>();
+      for (const r of readingOf(classId, schoolYearRange(month))) {
+        const t = totals.get(r.user_id) ?? { words: 0, minutes: 0 };
+        t.words += r.words;
+        t.minutes += r.minutes;
+        totals.set(r.user_id, t);
+      }
+      const list = students.all(classId).map((s) => {
+        const t = totals.get(s.id) ?? { words: 0, minutes: 0 };
+        return {
+          userId: s.id,
+          userName: s.full_name,
+          readWords: tenThousands(t.words),
+          readTimes: round(t.minutes / 60, 1),
+          readSpeed: t.minutes ? Math.round(t.words / t.minutes) : 0,
+        };
+      });
+      type Row = (typeof list)[number];
+      const key: Record<number, (m: Row) => number> = {
+        1: () => 0,
+        2: (m) => m.readWords,
+        3: (m) => m.readTimes,
+        4: (m) => m.readSpeed,
+      };
+      list.sort((a, b) => key[order](b) - key[order](a) || byName(a.userName, b.userName));
+      const words = [...totals.values()].reduce((sum, t) => sum + t.words, 0);
+      const minutes = [...totals.values()].reduce((sum, t) => sum + t.minutes, 0);
+      const readers = list.filter((m) => m.readSpeed > 0);
+      const count = list.length;
+      return ok({
+        list,
+        chartReadInfoDescription: {
+          totalReadWords: tenThousands(words),
+          totalReadTimes: round(minutes / 60, 1),
+          // The speed of the students who read, per student.
+          totalSpeed: readers.length
+            ? Math.round(readers.reduce((sum, m) => sum + m.readSpeed, 0) / readers.length)
+            : 0,
+          avgReadWords: count ? round(words / 10_000 / count, 2) : 0,
+          avgReadTimes: count ? round(minutes / 60 / count, 1) : 0,
+        },
+      });
+    },
+  );
+
+  app.put<{ Body: { classId: string; month: number; userId: string } }>(
+    '/rest/vezudovoroz/classstatistics/person/readEvaluationRadar',
+    { schema: body(['classId', 'month', 'userId'], { classId: ID, month: MONTH, userId: ID }) },
+    async (request) => {
+      const classId = ownClass(request, request.body.classId);
+      const userId = request.body.userId.toLowerCase();
+      const student = students.all(classId).find((s) => s.id === userId);
+      if (!student) throw new Refusal('这名学生不在该班级');
+      const place = classPlace.get(classId)!;
+      const answers = quizAnswers.all({ city: place.city, ...schoolYearRange(request.body.month) });
+      const own = answers.filter((a) => a.user_id === userId && a.class_id === classId);
+      if (own.length === 0) return ok([]);
+      // An answer counts once in an average, also that of a student of two of its classes.
+      const once = (rows: AnswerRow[]) => [...new Map(rows.map((a) => [a.answer, a])).values()];
+      const circles = [
+        { name: student.full_name, answers: own },
+        { name: '班级平均', answers: once(answers.filter((a) => a.class_id === classId)) },
+        {
+          name: '年级平均',
+          answers: once(answers.filter((a) => a.school_id === place.school_id && a.grade === place.grade)),
+        },
+        { name: '全校平均', answers: once(answers.filter((a) => a.school_id === place.school_id)) },
+        { name: '全区平均', answers: once(answers) },
+      ];
+      const series = circles.filter((c, i) => i < 2 || c.answers.length > circles[i - 1].answers.length);
+      return ok(series.map((c) => ({ name: c.name, value: accuracy(c.answers) })));
     },
   );
 }
