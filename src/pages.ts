@@ -22,7 +22,7 @@ export interface PageEntry {
   /**
    * The page's chart code, relative to `src/`: a module whose default export is the chart kit (Chart.js
    * with only what the page draws registered). Built as a file of its own beside the page's script,
-   * which the chart host loads at start-up.
+   * which the chart host loads once the screen knows it will draw.
    */
   charts?: string;
   /** Folder whose service bases and request policy the page takes; default "hybrid". */
@@ -264,6 +264,23 @@ export const PAGES: readonly PageEntry[] = [
     query: ['tea_page', 'appearanceMode'],
     // As the teacher's "me" screen opens it.
     demoQuery: { tea_page: 'myPage' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/baseReadAnalysis.html',
+    screen: 'analytics/baseReadAnalysis.vue',
+    subsystem: 'analytics',
+    label: '基础阅读数据',
+    charts: 'analytics/charts/baseReadCharts.ts',
+    query: ['appearanceMode'],
+  },
+  {
+    // Opened from the reading tasks analytics; the launcher opens it until that screen is here.
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readAbilityRadar.html',
+    screen: 'analytics/readAbilityRadar.vue',
+    subsystem: 'analytics',
+    label: '阅读能力雷达图',
+    charts: 'analytics/charts/abilityRadarCharts.ts',
+    query: ['appearanceMode'],
   },
   {
     address: 'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',

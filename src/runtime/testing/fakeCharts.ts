@@ -8,6 +8,12 @@ export interface ChartRecord {
   draws: ChartConfiguration[];
   cleared: number;
   destroyed: boolean;
+  /** How often the chart was resized to its area before a drawing. */
+  resized: number;
+  /** The elements last shown as active. */
+  active: { datasetIndex: number; index: number }[];
+  /** A tap on these elements of the drawing shown (none: an empty spot), as Chart.js reports it. */
+  tap(hits: { datasetIndex: number; index: number }[]): void;
 }
 
 /**
@@ -25,12 +31,32 @@ export function createFakeChartKit(): { kit: ChartKit; charts: ChartRecord[] } {
     constructor(canvas: HTMLCanvasElement, config: ChartConfiguration) {
       this.data = config.data;
       this.options = config.options;
-      this.record = { canvas, draws: [config], cleared: 0, destroyed: false };
+      this.record = {
+        canvas,
+        draws: [config],
+        cleared: 0,
+        destroyed: false,
+        resized: 0,
+        active: [],
+        tap: (hits) => {
+          const onClick = this.options?.onClick as
+            ((e: unknown, hits: unknown[], c: unknown) => void) | undefined;
+          onClick?.({ type: 'click' }, hits, this);
+        },
+      };
       charts.push(this.record);
     }
 
     update() {
       this.record.draws.push({ ...this.record.draws[0], data: this.data, options: this.options });
+    }
+
+    resize() {
+      this.record.resized++;
+    }
+
+    setActiveElements(hits: { datasetIndex: number; index: number }[]) {
+      this.record.active = hits;
     }
 
     clear() {

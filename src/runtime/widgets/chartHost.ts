@@ -43,19 +43,52 @@ export function loadChartScript(src: string, doc: Document = document): Promise<
   });
 }
 
+/** An element of a drawn chart: its dataset and its position in the dataset's data. */
+export interface ChartHit {
+  datasetIndex: number;
+  index: number;
+}
+
+/**
+ * A configuration and what a tap on it does: given the elements under the tap (none on an empty spot, the
+ * legend or a plug-in's drawing). Built at drawing time, so the handler resolves against the data drawn.
+ */
+export interface ChartDrawing {
+  config: ChartConfiguration;
+  onTap?: (hits: ChartHit[]) => void;
+}
+
+export type ChartBuild = () => ChartConfiguration | ChartDrawing;
+
 export interface UseChart {
   /**
-   * Draws the configuration that `build` returns, the chart's delay from now, over what the canvas shows.
-   * `build` runs at drawing time, so it reads the display mode of that moment. A draw asked for while
-   * another waits replaces it.
+   * Draws what `build` returns, the chart's delay from now, over what the canvas shows (the chart resized
+   * first, as the screen may have changed its area). `build` runs at drawing time, so it reads the display
+   * mode and the data of that moment. A draw asked for while another waits replaces it. Each drawing has
+   * the one tap handler it brings, or none.
    */
-  draw(build: () => ChartConfiguration): void;
+  draw(build: ChartBuild): void;
   /** Draws at once (as after a change of display mode), replacing a waiting draw. */
-  redraw(build: () => ChartConfiguration): void;
+  redraw(build: ChartBuild): void;
   /** Cancels a waiting draw and blanks the canvas until the next. */
   clear(): void;
   /** Starts loading the chart file, so that it is there by the first draw. */
   prepare(): void;
+  /** Shows elements as active (as if tapped), or none with an empty list; nothing before the first drawing. */
+  highlight(hits: readonly ChartHit[]): void;
+}
+
+function drawingOf(built: ChartConfiguration | ChartDrawing): ChartDrawing {
+  return 'config' in built ? built : { config: built };
+}
+
+/** The configuration with the drawing's tap handler, or without any. */
+function withTap({ config, onTap }: ChartDrawing): ChartConfiguration {
+  const onClick = onTap
+    ? (_event: unknown, elements: readonly ChartHit[]) =>
+        onTap(elements.map(({ datasetIndex, index }) => ({ datasetIndex, index })))
+    : undefined;
+  return { ...config, options: { ...config.options, onClick } } as ChartConfiguration;
 }
 
 /**
@@ -65,7 +98,7 @@ export interface UseChart {
  */
 export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, delay = 0): UseChart {
   let chart: Chart | undefined;
-  let wanted: (() => ChartConfiguration) | undefined;
+  let wanted: ChartBuild | undefined;
   let loaded: ChartKit | undefined;
   let disposed = false;
 
@@ -74,8 +107,10 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, dela
     const element = canvas.value;
     if (!build || !loaded || !element || disposed) return;
     wanted = undefined;
-    const config = build();
+    const config = withTap(drawingOf(build()));
     if (chart) {
+      // The screen may have set another height on the area since the last drawing.
+      chart.resize();
       chart.data = config.data;
       chart.options = config.options ?? {};
       chart.update();
@@ -87,7 +122,7 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, dela
   // A draw asked for before its canvas is in the page runs once it is.
   watch(canvas, render, { flush: 'post' });
 
-  const timer = useTimeout((build: () => ChartConfiguration) => redraw(build), delay);
+  const timer = useTimeout((build: ChartBuild) => redraw(build), delay);
 
   let loading = false;
   function prepare() {
@@ -103,14 +138,14 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, dela
     );
   }
 
-  function redraw(build: () => ChartConfiguration) {
+  function redraw(build: ChartBuild) {
     prepare();
     timer.stop();
     wanted = build;
     render();
   }
 
-  function draw(build: () => ChartConfiguration) {
+  function draw(build: ChartBuild) {
     if (delay === 0) return redraw(build);
     // The draw asked for last wins, also over one that waits for the chart file.
     prepare();
@@ -124,6 +159,12 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, dela
     chart?.clear();
   }
 
+  function highlight(hits: readonly ChartHit[]) {
+    if (!chart) return;
+    chart.setActiveElements([...hits]);
+    chart.update();
+  }
+
   if (getCurrentScope())
     onScopeDispose(() => {
       disposed = true;
@@ -131,7 +172,7 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null | undefined>, dela
       chart = undefined;
     });
 
-  return { draw, redraw, clear, prepare };
+  return { draw, redraw, clear, prepare, highlight };
 }
 
 /** Forgets the page's loader and kit, so each test starts from a fresh page. */

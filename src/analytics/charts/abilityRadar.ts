@@ -1,0 +1,145 @@
+import type { ChartConfiguration } from 'chart.js';
+import type { RadialPlace } from '@/runtime/widgets/charts/placedRadialScale';
+import { figureText } from '../frame';
+import type { RadarSeries } from '../records';
+
+/*
+ * The five-point ability radar of the class analytics screens: one polygon per series, in answer order,
+ * coloured by the palette, with the legend at the top left.
+ */
+
+/** The radar's axes, in order. */
+export const RADAR_DIMENSIONS = ['识记', '探究', '理解', '分析综合', '鉴赏与评价'] as const;
+/** The figure table's heads: the fourth written the other way round. */
+export const TABLE_DIMENSIONS = ['识记', '探究', '理解', '综合分析', '鉴赏与评价'] as const;
+
+export const RADAR_PALETTE: readonly string[] = [
+  '#FD5B5B',
+  '#0CC5A4',
+  '#64ABF0',
+  '#F7A25B',
+  '#4995fb',
+  '#f27878',
+  '#6fdce3',
+  '#108580',
+  '#1d4a97',
+  '#ffc760',
+  '#1d4a97',
+  '#92509a',
+  '#694df3',
+  '#6FE621',
+  '#B159F4',
+  '#259A58',
+  '#34ECDC',
+  '#FE9C4E',
+  '#FA70D2',
+  '#9F622A',
+  '#4ECBFE',
+  '#FA7094',
+  '#58D27D',
+  '#A34F4F',
+  '#A2A2A2',
+  '#866C54',
+  '#A069D4',
+];
+
+/** A series as the radar and the table take it: a text name and five scores, each a number or none. */
+export interface RadarRow {
+  name: string;
+  value: (number | null)[];
+}
+
+const score = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** The series of an answer's `data`: records only; missing or non-numeric scores left empty. */
+export function radarRows(data: unknown): RadarRow[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((s): s is RadarSeries => typeof s === 'object' && s !== null)
+    .map((s) => {
+      const values = Array.isArray(s.value) ? s.value : [];
+      return { name: figureText(s.name), value: RADAR_DIMENSIONS.map((_, i) => score(values[i])) };
+    });
+}
+
+/** Palette colour k, the palette starting over after its last. */
+export const paletteColour = (palette: readonly string[], k: number) => palette[k % palette.length];
+
+/** `#RRGGBB` at an opacity. */
+function withOpacity(colour: string, opacity: number): string {
+  const hex = colour.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+export interface RadarLook {
+  palette: readonly string[];
+  /** Radius as a fraction of half the area's shorter side. */
+  radius: number;
+}
+
+const COLOURS = {
+  light: { line: '#E5E5E5', name: '#999999', legend: '#707070' },
+  dark: { line: '#3a3a3a', name: '#999999', legend: '#cccccc' },
+};
+
+export function abilityRadarConfig(
+  rows: readonly RadarRow[],
+  dark: boolean,
+  look: RadarLook,
+): ChartConfiguration<'radar', (number | null)[], string> {
+  const colours = dark ? COLOURS.dark : COLOURS.light;
+  const place: RadialPlace = { x: 0.47, y: 0.6, radius: look.radius };
+  return {
+    type: 'radar',
+    data: {
+      labels: [...RADAR_DIMENSIONS],
+      datasets: rows.map((row, k) => {
+        const colour = paletteColour(look.palette, k);
+        return {
+          label: row.name,
+          data: row.value,
+          borderColor: colour,
+          borderWidth: 1,
+          backgroundColor: withOpacity(colour, 0.3),
+          fill: true,
+          pointStyle: 'circle',
+          pointRadius: 4,
+          pointBackgroundColor: colour,
+          pointBorderColor: colour,
+        };
+      }),
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      events: ['click'],
+      scales: {
+        r: {
+          type: 'placedRadial',
+          place,
+          min: 0,
+          max: 100,
+          // 0 and three rings
+          ticks: { display: false, count: 4 },
+          grid: { color: colours.line },
+          angleLines: { color: colours.line },
+          pointLabels: { color: colours.name, font: { size: 12 } },
+        },
+      },
+      plugins: {
+        marginLegend: {
+          items: rows.map((row, k) => ({ text: row.name, color: paletteColour(look.palette, k) })),
+          top: 4,
+          left: 10,
+          align: 'start',
+          markSize: 10,
+          gap: 10,
+          color: colours.legend,
+        },
+      },
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import type { Chart, ChartType, Plugin } from 'chart.js';
+
+export interface AverageLineOptions {
+  /** Where the line stands on the value axis; none drawn without a finite value. */
+  value: number | null;
+  /** The value axis. */
+  scaleID: string;
+  color: string;
+  width: number;
+  dash: number[];
+}
+
+/** Pixels either side of the line within which a tap lands on it. */
+const TAP_REACH = 6;
+
+function linePosition(chart: Chart, options: AverageLineOptions): number | undefined {
+  const scale = chart.scales[options.scaleID];
+  if (!scale || typeof options.value !== 'number' || !Number.isFinite(options.value)) return undefined;
+  return scale.getPixelForValue(options.value);
+}
+
+/**
+ * A line across the plot at one value of the value axis (`plugins.averageLine`), without end marks or a
+ * label. A tap on it does nothing, also where it crosses a bar.
+ */
+export const averageLine: Plugin<'bar', AverageLineOptions> = {
+  id: 'averageLine',
+  defaults: { value: null, scaleID: 'x', color: '#999999', width: 1, dash: [4, 4] },
+  afterDatasetsDraw(chart, _args, options) {
+    const x = linePosition(chart, options);
+    if (x === undefined) return;
+    const { ctx, chartArea } = chart;
+    ctx.save();
+    ctx.strokeStyle = options.color;
+    ctx.lineWidth = options.width;
+    ctx.setLineDash(options.dash);
+    ctx.beginPath();
+    ctx.moveTo(x, chartArea.top);
+    ctx.lineTo(x, chartArea.bottom);
+    ctx.stroke();
+    ctx.restore();
+  },
+  beforeEvent(chart, args, options) {
+    const { event } = args;
+    if (event.type !== 'click' || event.x === null || event.y === null) return;
+    const x = linePosition(chart, options);
+    const { top, bottom } = chart.chartArea;
+    if (x !== undefined && Math.abs(event.x - x) <= TAP_REACH && event.y >= top && event.y <= bottom)
+      return false;
+  },
+};
+
+declare module 'chart.js' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface PluginOptionsByType<TType extends ChartType> {
+    averageLine?: Partial<AverageLineOptions>;
+  }
+}
