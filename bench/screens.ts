@@ -200,6 +200,19 @@ export const SCREENS: readonly BenchScreen[] = [
     kind: 'list',
   },
   {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/baseReadAnalysis.html',
+    query: { ...teacher, appearanceMode: 'light' },
+    first: '.base-read__total',
+    kind: 'charts',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readAbilityRadar.html',
+    // teacher1's first class and its first student, who has all five series
+    query: { ...teacher, appearanceMode: 'light' },
+    first: '.ability-radar__value',
+    kind: 'charts',
+  },
+  {
     address: 'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',
     query: { ...teacher, appearanceMode: 'light' },
     first: '.book-totals__item',
