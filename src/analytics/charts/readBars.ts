@@ -110,14 +110,19 @@ export function readBarConfig(
         y: {
           type: 'category',
           grid: { display: false, drawTicks: false },
-          border: { color: '#eeeeee' },
+          border: { color: dark ? '#4a4a4a' : '#eeeeee' },
           ticks: { color: dark ? '#ccc' : '#333333', padding: 6 },
         },
       },
       plugins: {
         barValues: { display: true, color: colour },
         averageLine: { value: averageAt(data.averages[kind]), color: colour },
-        marginLegend: { items: [{ text: legend, color: colour }], top: 4, align: 'center', color: '#666666' },
+        marginLegend: {
+          items: [{ text: legend, color: colour }],
+          top: 4,
+          align: 'center',
+          color: dark ? '#cccccc' : '#666666',
+        },
       },
     },
   };
