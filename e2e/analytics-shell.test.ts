@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CLASS_IDS, USER_IDS } from '../server/demo/ids';
 import { schoolYearRange } from '../server/schoolYear';
+import { barsOf, tapCanvas } from './charts';
 import { collectErrors } from './harness';
 import { simulatorSuite } from './simulator';
 
@@ -100,6 +101,72 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
       );
     // The student's reading data is another screen's work: until it is built its native screen answers 404.
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the basic reading data from the home, sorts it, and opens a tapped student', async () => {
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${sim.base}/`);
+    await page.click(`[data-platform="${platform}"]`);
+    await page.click('[data-user="teacher1"]');
+    await page.locator('[data-test="user"]').waitFor();
+    await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
+    await frame(page).locator('[data-page="baseReadAnalysis"]').click();
+    await expect.poll(() => page.locator('.native-screen').count()).toBe(2);
+    await frame(page).locator('.base-read__total').first().waitFor({ timeout: 10_000 });
+
+    await frame(page).locator('.analytics-filter__box[data-kind="order"]').click();
+    await frame(page).locator('.analytics-overlay__pill').getByText('阅读量由高到低').click();
+    const canvas = frame(page).locator('.base-read__chart canvas').first();
+    await expect
+      .poll(async () => (await barsOf(canvas, [1, 203, 225])).bars.length, { timeout: 10_000 })
+      .toBe(11);
+    // By amount the class's top reader comes first.
+    const top = sim.backend.db
+      .prepare(
+        `SELECT u.id FROM reading_records r JOIN class_members m ON m.user_id = r.user_id AND m.role = 'student'
+         JOIN users u ON u.id = r.user_id WHERE m.class_id = ? AND r.read_on BETWEEN ? AND ?
+         GROUP BY u.id ORDER BY sum(r.words) DESC LIMIT 1`,
+      )
+      .pluck()
+      .get(CLASS_IDS.grade3class1, schoolYearRange(0).from, schoolYearRange(0).to) as string;
+    await tapCanvas(canvas, (await barsOf(canvas, [1, 203, 225])).bars[0]);
+    const opened = page
+      .locator('[data-test="bridge-log"] .entry')
+      .filter({ hasText: 'stuPersonalReadData.html' })
+      .last();
+    await expect.poll(() => opened.textContent()).toContain(`&userId=${top}&appearanceMode=light`);
+    // The student's reading data is another screen's work: until it is built its native screen answers 404.
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the ability radar from the launcher and shows a chosen student and month', async () => {
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${sim.base}/`);
+    await page.click(`[data-platform="${platform}"]`);
+    await page.click('[data-user="teacher1"]');
+    await page.locator('[data-test="user"]').waitFor();
+    await page.click(`[data-address="${FOLDER}readAbilityRadar.html"]`);
+    const rows = frame(page).locator('.ability-radar__table tbody tr');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(4);
+
+    await frame(page).locator('.analytics-filter__box[data-kind="student"]').click();
+    await frame(page).locator('.analytics-overlay__pill').nth(1).click();
+    const student = frame(page).locator('.analytics-filter__box[data-kind="student"]');
+    await expect.poll(() => student.textContent()).not.toBe('林小雨');
+    await frame(page).locator('.analytics-filter__box[data-kind="month"]').click();
+    // Nobody answered a quiz in March (the demo's quizzes fall in the autumn and today): the radar keeps its
+    // axes and the table goes.
+    const quiet = new Date().getUTCMonth() === 2 ? '四月' : '三月';
+    await frame(page).locator('.analytics-overlay__pill').getByText(quiet, { exact: true }).click();
+    await expect.poll(() => rows.count()).toBe(0);
+    expect(await frame(page).locator('.analytics-filter__box[data-kind="month"]').textContent()).toBe(quiet);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -144,6 +144,47 @@ describe('useChart', () => {
   });
 });
 
+describe('useChart taps and highlights', () => {
+  it("keeps one tap handler, each drawing's own, given the elements hit; a drawing without one answers no tap", async () => {
+    const file = slowLoader();
+    const { chart } = chartIn();
+    chart.prepare();
+    file.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    const taps: string[] = [];
+    for (const label of ['a', 'b'])
+      chart.redraw(() => ({
+        config: config(label),
+        onTap: (hits) => taps.push(`${label}${JSON.stringify(hits)}`),
+      }));
+    const [record] = file.charts;
+    record.tap([{ datasetIndex: 0, index: 2 }]);
+    record.tap([]);
+    expect(taps).toEqual(['b[{"datasetIndex":0,"index":2}]', 'b[]']);
+    chart.redraw(() => config('c'));
+    record.tap([{ datasetIndex: 0, index: 0 }]);
+    expect(taps).toHaveLength(2);
+    // resized to its area before each drawing over the first
+    expect(record.resized).toBe(2);
+  });
+
+  it('highlights elements and none, and nothing before the first drawing', async () => {
+    const file = slowLoader();
+    const { chart } = chartIn();
+    chart.prepare();
+    file.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    chart.highlight([{ datasetIndex: 0, index: 1 }]);
+    chart.redraw(() => config('a'));
+    const [record] = file.charts;
+    expect(record.active).toEqual([]);
+    chart.highlight([{ datasetIndex: 0, index: 1 }]);
+    expect(record.active).toEqual([{ datasetIndex: 0, index: 1 }]);
+    chart.highlight([]);
+    expect(record.active).toEqual([]);
+  });
+});
+
 describe('loadChartScript', () => {
   let added: HTMLScriptElement;
   // The test's document loads no scripts: the test plays the file's outcomes on the element.
