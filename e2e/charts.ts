@@ -42,7 +42,7 @@ export function barsOf(canvas: Locator, colour: Colour) {
   }, colour);
 }
 
-/** A tap on a point of a canvas: scrolled into view and settled first, as a tap right after a scroll may not reach the chart. */
+/** A tap on a point of a canvas, scrolled into view and settled first. */
 export async function tapCanvas(canvas: Locator, position: { x: number; y: number }) {
   await canvas.scrollIntoViewIfNeeded();
   await canvas.page().waitForTimeout(300);

@@ -60,17 +60,20 @@ describe('baseReadAnalysis from file://', () => {
       .toBe(11);
     const amount = await barsOf(amountCanvas, AMOUNT);
     await tapCanvas(amountCanvas, amount.bars[1]);
-    expect(await openedStudents(page)).toHaveLength(1);
+    // Chart.js takes a tap at the next animation frame.
+    await expect.poll(async () => (await openedStudents(page)).length).toBe(1);
 
     expect(amount.line).toBeDefined();
     await tapCanvas(amountCanvas, amount.line!);
     await tapCanvas(amountCanvas, amount.legend);
+    await page.waitForTimeout(300);
     expect(await openedStudents(page)).toHaveLength(1);
 
     const speedCanvas = page.locator('.base-read__chart canvas').nth(2);
     await speedCanvas.scrollIntoViewIfNeeded();
     const speed = await barsOf(speedCanvas, [44, 175, 126]);
     await tapCanvas(speedCanvas, speed.bars[1]);
+    await expect.poll(async () => (await openedStudents(page)).length).toBe(2);
     const [fromAmount, fromSpeed] = await openedStudents(page);
     expect(fromSpeed).toBe(fromAmount);
     expect(errors).toEqual([]);
