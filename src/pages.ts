@@ -297,6 +297,13 @@ export const PAGES: readonly PageEntry[] = [
     query: ['appearanceMode'],
   },
   {
+    address: 'webApp/webapp_hybrid/views/homepage/classManagement.html',
+    screen: 'analytics/classManagement.vue',
+    subsystem: 'analytics',
+    label: '班级管理',
+    query: ['appearanceMode'],
+  },
+  {
     address: 'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
     screen: 'personal/myTreasureBox.vue',
     subsystem: 'personal',

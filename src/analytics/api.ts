@@ -11,6 +11,7 @@ import type {
   MemberRow,
   RadarSeries,
   ReadDetailInfo,
+  ResetEntry,
   TaskKindCompletion,
   TaskKindCounts,
   TaskKindSubmissions,
@@ -34,6 +35,16 @@ export function getUserClassInfos(): Answer<ClassInfo[]> {
 /** The students of one class, in the service's order; no paging values are sent or read. */
 export function getUserByClassId(classId: string | null): Answer<{ list: ClassStudent[] }> {
   return http().get(`${app()}/rest/vezudovoroz/getUserByClassId${queryText({ classId })}`);
+}
+
+/**
+ * Resets the passwords of the listed students to the last six characters of their login accounts.
+ * Success is the plain text "OK", not an envelope; the client hands such a text through as it is.
+ */
+export function resetPasswordBatch(entries: ResetEntry[]): Promise<unknown> {
+  return http().put(`${app()}/rest/vezudovoroz/resetPasswordBatch`, entries, {
+    headers: { 'apt-version': '3.4' },
+  });
 }
 
 // Class statistics: a PUT each, the body's keys in the order the service documents them.

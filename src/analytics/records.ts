@@ -121,3 +121,11 @@ export interface TaskKindCompletion {
   chartDescription?: ChartDescription;
   list?: unknown[];
 }
+
+/** One student of a batch password reset (`resetPasswordBatch`): keys in the order the service reads them. */
+export interface ResetEntry {
+  /** The student's `userId`. */
+  id: string;
+  /** The student's `userName`, the login account the new password is taken from. */
+  username: string;
+}
