@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
@@ -47,6 +47,21 @@ export function parseToken(value: unknown): { userId: string; sessionKey: string
 /** Session keys are kept only as this hash, so a copy of the database signs nobody in. */
 export function hashKey(key: string): string {
   return createHash('sha256').update(key.toLowerCase()).digest('hex');
+}
+
+/** A sign-in password as stored: a salted scrypt hash, "scrypt$<salt>$<hash>" in hexadecimal. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+/** Whether `password` is the one `stored` was made from. */
+export function verifyPassword(password: string, stored: string): boolean {
+  const [kind, salt, hash] = stored.split('$');
+  if (kind !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 interface UserRow {

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { buildBackend } from '../app';
+import { verifyPassword } from '../auth';
 import { CLASS_IDS, classmateId, type DemoUserKey, USER_IDS } from '../demo/ids';
 import { as, useBackend } from '../test-helpers';
+import { resetPassword } from './classes';
 
 const backend = useBackend();
 
@@ -76,5 +79,117 @@ describe("a teacher's classes", () => {
     `/rest/vezudovoroz/getUserByClassId?classId=${CLASS_IDS.grade3class1}`,
   ])('%s wants a session', async (url) => {
     expect((await get(url, null)).status).toBe(401);
+  });
+});
+
+describe('the batch password reset', () => {
+  const fresh = useBackend({ fresh: true });
+
+  const reset = async (payload: unknown, user: DemoUserKey | null = 'teacher1') => {
+    const response = await fresh.current.services.app.inject({
+      method: 'PUT',
+      url: '/rest/vezudovoroz/resetPasswordBatch',
+      headers: { 'apt-version': '3.4', ...(user ? as(user) : {}) },
+      payload: payload as object,
+    });
+    return { status: response.statusCode, type: response.headers['content-type'], body: response.body };
+  };
+  const stored = () =>
+    fresh.current.db
+      .prepare('SELECT user_id AS userId, password_hash AS hash, set_by AS setBy FROM user_passwords')
+      .all() as {
+      userId: string;
+      hash: string;
+      setBy: string;
+    }[];
+
+  it('sets each password to the last six characters of the account, stored only as a hash, and answers "OK"', async () => {
+    const answer = await reset([
+      { id: USER_IDS.student1, username: 'student1' },
+      { id: classmateId(10).toUpperCase(), username: 'student10' },
+    ]);
+    expect(answer).toEqual({ status: 200, type: expect.stringMatching(/^text\/plain/), body: 'OK' });
+    const rows = stored();
+    expect(rows.map((r) => [r.userId, r.setBy])).toEqual([
+      [USER_IDS.student1, USER_IDS.teacher1],
+      [classmateId(10), USER_IDS.teacher1],
+    ]);
+    expect(verifyPassword('udent1', rows[0].hash)).toBe(true);
+    expect(verifyPassword('dent10', rows[1].hash)).toBe(true);
+    expect(verifyPassword('student1', rows[0].hash)).toBe(false);
+    expect(rows.map((r) => r.hash).join()).not.toMatch(/udent1|dent10/);
+    // Reset again: still one row each, with a fresh salt.
+    await reset([{ id: USER_IDS.student1, username: 'student1' }]);
+    expect(stored()).toHaveLength(2);
+    expect(stored()[0].hash).not.toBe(rows[0].hash);
+  });
+
+  it.each([
+    ['abc', 'abc'],
+    ['student1', 'udent1'],
+    ['用户名账号六七八', '名账号六七八'],
+  ])('takes the password of account %s as %s', (account, password) => {
+    expect(resetPassword(account)).toBe(password);
+  });
+
+  it.each<[string, unknown, DemoUserKey]>([
+    [
+      "another teacher's student, beside one of the teacher's own",
+      [
+        { id: USER_IDS.student1, username: 'student1' },
+        { id: USER_IDS.student6, username: 'student6' },
+      ],
+      'teacher1',
+    ],
+    ['a wrong account', [{ id: USER_IDS.student1, username: 'student2' }], 'teacher1'],
+    ['a teacher instead of a student', [{ id: USER_IDS.teacher2, username: 'teacher2' }], 'teacher1'],
+    ['an unknown user', [{ id: 'd'.repeat(32), username: 'nobody' }], 'teacher1'],
+    ['a student asking', [{ id: USER_IDS.student2, username: 'student2' }], 'student1'],
+  ])('refuses the whole batch for %s and changes nothing', async (_case, payload, user) => {
+    const answer = await reset(payload, user);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual({ code: 417, message: expect.any(String), data: null });
+    expect(stored()).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['an entry instead of a list', { id: USER_IDS.student1, username: 'student1' }],
+    ['a malformed id', [{ id: `${USER_IDS.student1}' OR 1=1`, username: 'student1' }]],
+    ['no username', [{ id: USER_IDS.student1 }]],
+    ['a number for username', [{ id: USER_IDS.student1, username: 123456 }]],
+    ['a list of texts', ['student1']],
+  ])('answers %s with 400', async (_case, payload) => {
+    expect((await reset(payload)).status).toBe(400);
+    expect(stored()).toEqual([]);
+  });
+
+  it('wants a session', async () => {
+    expect((await reset([{ id: USER_IDS.student1, username: 'student1' }], null)).status).toBe(401);
+  });
+
+  it('never writes a password to the log', async () => {
+    const lines: string[] = [];
+    const write = vi.spyOn(process.stderr, 'write').mockImplementation((chunk) => {
+      lines.push(String(chunk));
+      return true;
+    });
+    const backend = await buildBackend({ database: ':memory:', log: true });
+    try {
+      const answer = await backend.services.app.inject({
+        method: 'PUT',
+        url: '/rest/vezudovoroz/resetPasswordBatch',
+        headers: as('teacher1'),
+        payload: [{ id: USER_IDS.student1, username: 'student1' }],
+      });
+      expect(answer.body).toBe('OK');
+    } finally {
+      await backend.close();
+      write.mockRestore();
+    }
+    const log = lines.join('');
+    expect(log).toContain('/rest/vezudovoroz/resetPasswordBatch');
+    expect(log).not.toContain('udent1');
+    expect(log).not.toContain('scrypt');
   });
 });
