@@ -225,6 +225,12 @@ export const SCREENS: readonly BenchScreen[] = [
     kind: 'list',
   },
   {
+    address: 'webApp/webapp_hybrid/views/homepage/classManagement.html',
+    query: { ...teacher, appearanceMode: 'light' },
+    first: '.class-table__row',
+    kind: 'list',
+  },
+  {
     address: 'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
     // As the native treasure box opens its props tab, for the student who owns 14 props.
     query: { Authorization: demoToken('student5'), userId: USER_IDS.student5, navStatus: '1' },
