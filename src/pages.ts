@@ -141,6 +141,31 @@ export const PAGES: readonly PageEntry[] = [
     },
   },
   {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html',
+    screen: 'tasks/tea_stuHomeworkDetail.vue',
+    subsystem: 'tasks',
+    label: '学生作业详情',
+    query: [
+      'taskId',
+      'bookInfoId',
+      'dynamicId',
+      'userId',
+      'status',
+      'beginDate',
+      'endTime',
+      'appearanceMode',
+    ],
+    // As the teacher's task detail opens student1's commented work on 我眼中的孙悟空, with its pictures. The
+    // task's period is the opener's to give: without it the book block shows.
+    demoQuery: {
+      taskId: '0d000000000000000000000000000013',
+      bookInfoId: '0b000000000000000000000000000001',
+      dynamicId: 'd0000000000000000000000000000001',
+      userId: '05000000000000000000000000000001',
+      status: 'inProgress',
+    },
+  },
+  {
     address: 'webApp/webapp_hybrid/views/answerQuestion/answerPage.html',
     screen: 'tasks/answerPage.vue',
     subsystem: 'tasks',

@@ -593,7 +593,7 @@ export const DEMO_WORKS: DemoWork[] = [
     pictures: ['works/monkey-king.svg', 'works/reading-card.svg'],
     comment: {
       text: '写出了孙悟空勇敢、机智的特点，还联系了自己，很好！\n如果能举一个具体的故事就更棒了。',
-      grade: 4,
+      grade: 3,
       at: [-2, '08:30'],
     },
   },
@@ -611,6 +611,24 @@ export const DEMO_WORKS: DemoWork[] = [
     content: '稻草人整夜站在田里，看到了很多伤心的事，他却什么也做不了。\n读到这里，我心里酸酸的。',
     updated: [-1, '21:05'],
     comment: { text: '感受真切。', grade: 5, at: [0, '07:50'] },
+    // Published as an excellent work.
+    status: 1,
+  },
+  // Not opened or commented by the teacher yet.
+  {
+    task: 'guidedWriting',
+    student: 'student2',
+    title: '稻草人和小蚕',
+    content: '稻草人看见蚕娘的小蚕饿得没有桑叶吃，心里很着急。\n他多想自己能走路，去帮帮她们。',
+    updated: [-1, '19:30'],
+  },
+  {
+    task: 'guidedWriting',
+    student: 'student3',
+    title: '我想对稻草人说',
+    content: '稻草人，你虽然不会动，可你的心是热的。\n我画了一幅画送给你。',
+    updated: [0, '06:45'],
+    pictures: ['works/reading-card.svg'],
   },
   {
     task: 'writingCommented',

@@ -238,7 +238,7 @@ describe('one task for one student', () => {
     expect(work).toMatchObject({
       ifDymamic: true,
       ifDymaicComment: true,
-      dynamic: { dynamicTitle: '我眼中的孙悟空', grade: 4, status: -1, user: { fullName: '林小雨' } },
+      dynamic: { dynamicTitle: '我眼中的孙悟空', grade: 3, status: -1, user: { fullName: '林小雨' } },
     });
     expect(work.dynamic.attachments.map((a: { url: string }) => a.url.split('/onlineshow/')[1])).toEqual([
       'works/monkey-king.svg',
@@ -699,5 +699,138 @@ describe("the teacher's task detail", () => {
     ['a malformed hand-in id', () => markRead('undefined')],
   ])('answers %s with 400', async (_case, call) => {
     expect((await call()).status).toBe(400);
+  });
+});
+
+describe("the teacher's review of a student's work", () => {
+  const review = (task: string, book: string, student: DemoUserKey, dynamicId: string, user: DemoUserKey) =>
+    get(
+      `/rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/${task}?bookInfoId=${book}&dynamicId=${dynamicId}&userId=${USER_IDS[student]}`,
+      user,
+    );
+  const apply = (dynamicId: string, user: DemoUserKey = 'teacher1') =>
+    get(`/rest/vezudovoroz/createGreatStudentDynamic/${dynamicId}`, user);
+  const saveComment = (payload: unknown, user: DemoUserKey = 'teacher1') =>
+    post('/rest/sim/saveTaskComment', payload, user);
+  const workOf = (task: string, student: DemoUserKey) =>
+    backend.current.db
+      .prepare('SELECT id, status, grade, comment FROM task_works WHERE task_id = ? AND user_id = ?')
+      .get(task, USER_IDS[student]) as {
+      id: string;
+      status: number;
+      grade: number | null;
+      comment: string | null;
+    };
+  const handInOf = (task: string, student: DemoUserKey) =>
+    (
+      backend.current.db
+        .prepare('SELECT id FROM task_hand_ins WHERE task_id = ? AND user_id = ?')
+        .get(task, USER_IDS[student]) as { id: string }
+    ).id;
+
+  it('opens a work, a hand-in, or a student without either ("undefined" and "null" name none)', async () => {
+    const work = workOf(TASK_IDS.writingCommented, 'student1').id;
+    const opened = await review(
+      TASK_IDS.writingCommented,
+      BOOK_IDS.journeyToTheWest,
+      'student1',
+      work,
+      'teacher1',
+    );
+    expect(opened.body.data.dynamic).toMatchObject({ id: work, grade: 3, user: { fullName: '林小雨' } });
+
+    const test = handInOf(TASK_IDS.testTaken, 'student1');
+    const taken = await review(TASK_IDS.testTaken, BOOK_IDS.journeyToTheWest, 'student1', test, 'teacher1');
+    expect(taken.body.data).toMatchObject({
+      ifDymamic: true,
+      dynamic: { id: '', user: { fullName: '林小雨' } },
+    });
+
+    for (const none of ['undefined', 'null']) {
+      const { status, body } = await review(
+        TASK_IDS.writingCommented,
+        BOOK_IDS.journeyToTheWest,
+        'student3',
+        none,
+        'teacher1',
+      );
+      expect(status).toBe(200);
+      expect(body.data).toMatchObject({
+        ifDymamic: false,
+        dynamic: { id: '', user: { fullName: '陈思琪' } },
+      });
+    }
+  });
+
+  it.each<[string, () => Promise<{ status: number; body: unknown }>]>([
+    [
+      "another student's work",
+      () =>
+        review(
+          TASK_IDS.writingCommented,
+          BOOK_IDS.journeyToTheWest,
+          'student1',
+          workOf(TASK_IDS.writingCommented, 'student2').id,
+          'teacher1',
+        ),
+    ],
+    [
+      'a hand-in of another task',
+      () =>
+        review(
+          TASK_IDS.testTaken,
+          BOOK_IDS.journeyToTheWest,
+          'student1',
+          handInOf(TASK_IDS.readingDone, 'student1'),
+          'teacher1',
+        ),
+    ],
+    [
+      'a work by a teacher who did not set the task',
+      () =>
+        review(
+          TASK_IDS.writingCommented,
+          BOOK_IDS.journeyToTheWest,
+          'student1',
+          workOf(TASK_IDS.writingCommented, 'student1').id,
+          'teacher2',
+        ),
+    ],
+  ])('refuses %s', async (_case, call) => {
+    expect(await call()).toEqual({ status: 200, body: REFUSED });
+  });
+
+  it('applies for a work once: -1 moves to 0, and an applied or approved work is refused', async () => {
+    const work = workOf(TASK_IDS.guidedWriting, 'student3');
+    expect(work.status).toBe(-1);
+    expect((await apply(work.id, 'teacher2')).body).toEqual(REFUSED);
+    expect((await apply(work.id, 'student3')).body).toEqual(REFUSED);
+    expect(workOf(TASK_IDS.guidedWriting, 'student3').status).toBe(-1);
+    expect((await apply(work.id)).body).toMatchObject({ code: 200 });
+    expect(workOf(TASK_IDS.guidedWriting, 'student3').status).toBe(0);
+    expect((await apply(work.id)).body).toEqual(REFUSED);
+    expect((await apply(workOf(TASK_IDS.guidedWriting, 'student1').id)).body).toEqual(REFUSED);
+    expect(workOf(TASK_IDS.guidedWriting, 'student1').status).toBe(1);
+    expect((await apply('f'.repeat(32))).body).toEqual(REFUSED);
+    expect((await apply('undefined')).status).toBe(400);
+  });
+
+  it("stores the simulator editor's grade and comment as the token's teacher, and nobody else's", async () => {
+    const work = workOf(TASK_IDS.guidedWriting, 'student2');
+    expect(work.comment).toBeNull();
+    expect((await saveComment({ dynamicId: work.id, grade: 4, comment: '写得好' }, 'teacher2')).body).toEqual(
+      REFUSED,
+    );
+    expect(workOf(TASK_IDS.guidedWriting, 'student2').comment).toBeNull();
+    expect((await saveComment({ dynamicId: work.id, grade: 4, comment: '写得好' })).body.code).toBe(200);
+    const { body } = await detail(TASK_IDS.guidedWriting, BOOK_IDS.scarecrow, 'student2', 'teacher1');
+    expect(body.data).toMatchObject({ ifDymaicComment: true, dynamic: { grade: 4, comment: '写得好' } });
+    for (const bad of [
+      { dynamicId: work.id, grade: 6, comment: '好' },
+      { dynamicId: work.id, grade: '3', comment: '好' },
+      { dynamicId: work.id, grade: 3, comment: '' },
+      { dynamicId: 'x', grade: 3, comment: '好' },
+    ])
+      expect((await saveComment(bad)).status).toBe(400);
   });
 });

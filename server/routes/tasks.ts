@@ -4,7 +4,9 @@
  * - GET  /rest/vezudovoroz/getAllTeacherTaskInfos ?status=unfinished|finish&userId&indexPage&pageSize: the
  *   student's own tasks, not handed in or handed in, open ones first;
  * - GET  /rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/:taskId ?bookInfoId[&dynamicId]&userId: one task for
- *   one student with the work, reading figures and test result; the student opening it marks it opened;
+ *   one student with the work, reading figures and test result; the student opening it marks it opened. A
+ *   `dynamicId` names the student's work or hand-in on the task; "undefined" and "null" (what the teacher's
+ *   task detail sends for a student without one) count as none;
  * - GET  /rest/vezudovoroz/getReadNotesAndDigests/:bookId/:userId ?indexPage&pageSize: notes and passages;
  * - GET  /rest/vezudovoroz/getBookReadInfo/:bookId/:userId [?beginDate&endDate]: the book, the student and
  *   the reading figures added up over the days of the period, or over every day;
@@ -14,6 +16,10 @@
  *   its students, and hears how often that student has now been urged on it;
  * - POST /rest/sim/saveTaskWork {taskId, dynamicTitle, dynamicContent}: the simulator's work editor hands in
  *   or edits the token's student's work, as the app's native editor does;
+ * - GET  /rest/vezudovoroz/createGreatStudentDynamic/:dynamicId: the teacher who set the task applies for a
+ *   student's work to be published as an excellent work; only a work not applied for yet;
+ * - POST /rest/sim/saveTaskComment {dynamicId, grade, comment}: the simulator's comment editor stores the
+ *   token's teacher's grade and comment of a work, as the app's native editor does;
  * - GET  /rest/vezudovoroz/getTeacherTaskList ?status=inProgress|expired&activity=0&indexPage&pageSize: the
  *   tasks the token's teacher set, newest first, with their classes and how many of their students are done;
  * - GET  /rest/vezudovoroz/getTeacherTaskInfoByTaskId/:taskId: one of them with its classes and their counts;
@@ -133,6 +139,9 @@ export function finishedAt(student: string): string {
 /** Whether the student `@student` is done with the task: 1 or 0. */
 const FINISHED = `(${finishedAt('@student')}) IS NOT NULL`;
 
+/** An id, or "undefined" and "null" as openers write a missing one. */
+const ID_OR_NONE = { type: 'string', pattern: '^(?:[0-9a-fA-F]{32}|undefined|null)$' } as const;
+
 /** A day as the task records write it, "2024-03-05". */
 const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 
@@ -206,6 +215,9 @@ class TaskStore {
   readonly person;
   readonly handIn;
   readonly work;
+  readonly workById;
+  readonly setWorkStatus;
+  readonly commentWork;
   readonly pictures;
   readonly book;
   readonly bookType;
@@ -256,11 +268,26 @@ class TaskStore {
     );
     this.handIn = db.prepare<
       [string, string],
-      { test_accuracy: number | null; test_right: number | null; test_wrong: number | null }
-    >('SELECT test_accuracy, test_right, test_wrong FROM task_hand_ins WHERE task_id = ? AND user_id = ?');
+      { id: string; test_accuracy: number | null; test_right: number | null; test_wrong: number | null }
+    >(
+      'SELECT id, test_accuracy, test_right, test_wrong FROM task_hand_ins WHERE task_id = ? AND user_id = ?',
+    );
     this.work = db.prepare<[string, string], WorkRow>(
       `SELECT id, title, content, updated_at, comment, grade, commented_at, status FROM task_works
        WHERE task_id = ? AND user_id = ?`,
+    );
+    this.workById = db.prepare<
+      [string],
+      { id: string; task_id: string; user_id: string; status: number; teacher_id: string | null }
+    >(
+      `SELECT w.id, w.task_id, w.user_id, w.status, t.teacher_id FROM task_works w JOIN tasks t ON t.id = w.task_id
+       WHERE w.id = ?`,
+    );
+    this.setWorkStatus = db.prepare<[number, string, number]>(
+      'UPDATE task_works SET status = ? WHERE id = ? AND status = ?',
+    );
+    this.commentWork = db.prepare<[string, number, string, string]>(
+      'UPDATE task_works SET comment = ?, grade = ?, commented_at = ? WHERE id = ?',
     );
     this.pictures = db.prepare<[string], { id: string; file_path: string }>(
       'SELECT id, file_path FROM task_work_pictures WHERE work_id = ? ORDER BY sort_order',
@@ -400,6 +427,22 @@ class TaskStore {
     if (user.role !== 'teacher' || !task || task.teacher_id !== user.id)
       throw new Refusal('只能查看自己发布的任务');
     return task;
+  }
+
+  /**
+   * The work `workId` if the teacher `user` set its task and its student is still in a class of that task;
+   * anything else is refused.
+   */
+  ownStudentWork(user: SessionUser, workId: string) {
+    const work = this.workById.get(workId.toLowerCase());
+    if (
+      user.role !== 'teacher' ||
+      !work ||
+      work.teacher_id !== user.id ||
+      !this.teachesStudentOfTask.get(work.task_id, work.user_id)
+    )
+      throw new Refusal('没有找到这份作品');
+    return work;
   }
 
   /** The class `classId` of the teacher's own task; a class the task was not published to is refused. */
@@ -589,7 +632,7 @@ function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext,
         querystring: {
           type: 'object',
           required: ['bookInfoId', 'userId'],
-          properties: { bookInfoId: ID, dynamicId: ID, userId: ID },
+          properties: { bookInfoId: ID, dynamicId: ID_OR_NONE, userId: ID },
         },
       },
     },
@@ -599,7 +642,10 @@ function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext,
       const task = store.readableTask(user, request.params.taskId, studentId);
       if (request.query.bookInfoId.toLowerCase() !== task.book_id) throw new Refusal('任务与书籍不符');
       const detail = taskDetail(store, request, settings, task, studentId, user);
-      if (request.query.dynamicId && request.query.dynamicId.toLowerCase() !== detail.dynamic?.id)
+      const named = request.query.dynamicId?.toLowerCase();
+      // The student's work, or the hand-in of a task without one (reading, test, intensive reading).
+      const handIns = [detail.dynamic?.id, store.handIn.get(task.id, studentId)?.id];
+      if (named && named !== 'undefined' && named !== 'null' && !handIns.includes(named))
         throw new Refusal('没有找到这份作品');
       if (user.id === studentId) store.markOpened.run(task.id, studentId);
       return ok(detail);
@@ -790,6 +836,43 @@ function mountStudentTasks(app: FastifyInstance, { db, settings }: RouteContext,
   );
 }
 
+function mountTeacherReview(app: FastifyInstance, store: TaskStore): void {
+  app.get<{ Params: { dynamicId: string } }>(
+    '/rest/vezudovoroz/createGreatStudentDynamic/:dynamicId',
+    { schema: { params: idParams('dynamicId') } },
+    async (request) => {
+      const work = store.ownStudentWork(actingUser(request), request.params.dynamicId);
+      // Only a work not applied for moves on; the update checks the state again, so two taps apply once.
+      if (work.status !== -1 || store.setWorkStatus.run(0, work.id, -1).changes === 0)
+        throw new Refusal(work.status === 1 ? '这份作品已经是优秀作品了' : '这份作品已经申请过了');
+      return ok(null, '申请成功');
+    },
+  );
+
+  app.post<{ Body: { dynamicId: string; grade: number; comment: string } }>(
+    '/rest/sim/saveTaskComment',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['dynamicId', 'grade', 'comment'],
+          properties: {
+            dynamicId: ID,
+            grade: { type: 'integer', minimum: 0, maximum: 5 },
+            comment: { type: 'string', minLength: 1, maxLength: 2000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const work = store.ownStudentWork(actingUser(request), request.body.dynamicId);
+      const { grade, comment } = request.body;
+      store.commentWork.run(comment, grade, new Date().toISOString(), work.id);
+      return ok(null, '点评成功');
+    },
+  );
+}
+
 function mountTeacherTasks(app: FastifyInstance, { settings }: RouteContext, store: TaskStore): void {
   app.get<{
     Querystring: {
@@ -952,6 +1035,7 @@ export const taskRoutes: RouteModule = {
       mountStudentTasks(app, context, store);
       mountTeacherTasks(app, context, store);
       mountTeacherTaskDetail(app, context, store);
+      mountTeacherReview(app, store);
     },
   },
 };

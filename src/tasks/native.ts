@@ -4,8 +4,9 @@ import { ASSIGNMENT_URL } from '@/runtime/services';
 import type { TaskDetail, TaskReward } from './records';
 
 /*
- * The native screens that the task screens open: the work editor, the reward dialog, the completion notice,
- * an activity task, the finished tasks and the reader.
+ * The native screens that the task screens open: the work editor, the teacher's comment editor, the answer
+ * detail of one ability point, the reward dialog, the completion notice, an activity task, the finished tasks
+ * and the reader.
  */
 
 declare module '@/runtime/bridge/messages' {
@@ -20,6 +21,13 @@ declare module '@/runtime/bridge/messages' {
       ifActivity: boolean,
       ifDymamic: boolean,
     ): void;
+    transToTaskCommentActivity(
+      comment: string | undefined,
+      grade: number | undefined,
+      dynamicId: string,
+      ifDymaicComment: boolean,
+    ): void;
+    transAnswerDetailActivity(bookInfoId: string, researchDimension: string, userId: string): void;
     showRewardDialog(xp: number, scion: number): void;
     showTaskDialog(): void;
     transToTaskDetails(address: string): void;
@@ -93,6 +101,51 @@ export function openWorkEditor(args: WorkEditorArgs, win: Window = window): void
           ifDymamic,
         };
         postMessageModel('TaskModel', 'local', 'writing', JSON.stringify(data), win);
+      },
+    },
+    win,
+  );
+}
+
+/** What the native comment editor is given, in the order both platforms take it. */
+export interface CommentEditorArgs {
+  /** The work's comment and grade as the record holds them; the editor shows them to be edited. */
+  comment: string | undefined;
+  grade: number | undefined;
+  dynamicId: string;
+  /** True: a comment exists and is edited; false: a first comment. */
+  ifDymaicComment: boolean;
+}
+
+/** Opens the native editor in which the teacher grades and comments a work; the native shell stores both itself. */
+export function openCommentEditor(args: CommentEditorArgs, win: Window = window): void {
+  const { comment, grade, dynamicId, ifDymaicComment } = args;
+  onPlatform(
+    {
+      android: () =>
+        callAndroid('transToTaskCommentActivity', [comment, grade, dynamicId, ifDymaicComment], win),
+      ios: () => {
+        const data = JSON.stringify({ comment, grade, dynamicId, ifDymaicComment });
+        postMessageModel('TaskModel', 'local', 'comment', data, win);
+      },
+    },
+    win,
+  );
+}
+
+/** Opens the native answers of one ability point of a student on the task's book. */
+export function openAnswerDetail(
+  bookInfoId: string,
+  researchDimension: string,
+  userId: string,
+  win: Window = window,
+): void {
+  onPlatform(
+    {
+      android: () => callAndroid('transAnswerDetailActivity', [bookInfoId, researchDimension, userId], win),
+      ios: () => {
+        const data = JSON.stringify({ bookInfoId, researchDimension, userId });
+        postMessageModel('TaskModel', 'local', 'answerdetailpage', data, win);
       },
     },
     win,
