@@ -3,7 +3,7 @@
  * `baselines/` at the screen's own page address.
  */
 import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicId, USER_IDS } from '../server/demo/ids';
-import { TASK_IDS } from '../server/demo/tasks';
+import { TASK_IDS, workId } from '../server/demo/tasks';
 
 /**
  * What a screen is held to: a list screen shows rows from one request; a detail screen also carries the
@@ -124,6 +124,24 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.reader-detail__book-body',
+    kind: 'detail',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html',
+    // teacher1 opens student1's commented work with its pictures from the task detail, the keys in the order
+    // it sends them; the period is only handed on, so any dates do.
+    query: {
+      Authorization: demoToken('teacher1'),
+      taskId: TASK_IDS.writingCommented,
+      bookInfoId: BOOK_IDS.journeyToTheWest,
+      dynamicId: workId(1),
+      userId: student.userId,
+      status: 'inProgress',
+      beginDate: '2024-03-01',
+      endTime: '2025-03-01',
+      appearanceMode: 'light',
+    },
+    first: '.task-figures',
     kind: 'detail',
   },
   {

@@ -16,6 +16,7 @@ import LibraryBookSearch from './library/LibraryBookSearch.vue';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
 import MedalDialog from './personal/MedalDialog.vue';
 import { treasureBoxTabs } from './personal/treasureBox';
+import TaskCommentEditor from './tasks/TaskCommentEditor.vue';
 import TaskDoneDialog from './tasks/TaskDoneDialog.vue';
 import TaskRewardDialog from './tasks/TaskRewardDialog.vue';
 import TaskWorkEditor from './tasks/TaskWorkEditor.vue';
@@ -40,7 +41,7 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   goReply: { title: '写回复' },
   showReplyDialog: { title: '写回复', presentation: 'dialog', component: TopicReplyInput },
   transToReadThoughtsActivity: { title: '写作业', component: TaskWorkEditor },
-  transToTaskCommentActivity: { title: '批改点评' },
+  transToTaskCommentActivity: { title: '批改点评', component: TaskCommentEditor },
   transAnswerDetailActivity: { title: '答题详情' },
   transToTopicTalkActivity: { title: '写评论', component: TopicCommentEditor },
   setTopicDataBeforeTitle: { title: '话题菜单', presentation: 'dialog', component: TopicMenu },
@@ -70,7 +71,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'CircleModel:popmenu': { title: '话题菜单', presentation: 'dialog', component: TopicMenu },
   'CircleModel:writingTopic': { title: '发布话题', component: CommunityTopicEditor },
   'TaskModel:writing': { title: '写作业', component: TaskWorkEditor },
-  'TaskModel:comment': { title: '批改点评' },
+  'TaskModel:comment': { title: '批改点评', component: TaskCommentEditor },
   'TaskModel:answerdetailpage': { title: '答题详情' },
   'TaskModel:taskpopmenu': { title: '任务菜单', presentation: 'dialog' },
   'TaskModel:alert': { title: '任务奖励', presentation: 'dialog', component: TaskRewardDialog },

@@ -41,3 +41,34 @@ export function rewardRequest(request: StandinRequest): { xp: string; scion: str
   const [xp, scion] = request.platform === 'android' ? request.args : text(request.args[0]).split(',');
   return { xp: text(xp), scion: text(scion) };
 }
+
+/** What the comment editor was handed: Android's four arguments, or iOS's JSON text with the same keys. */
+export interface CommentEditorRequest {
+  comment: string;
+  /** 0 to 5; anything else reads as 0. */
+  grade: number;
+  dynamicId: string;
+  ifDymaicComment: boolean;
+}
+
+export function commentEditorRequest(request: StandinRequest): CommentEditorRequest | null {
+  let values: unknown[];
+  if (request.platform === 'android') {
+    values = request.args;
+  } else {
+    try {
+      const data = JSON.parse(text(request.args[0])) as Record<string, unknown>;
+      values = [data.comment, data.grade, data.dynamicId, data.ifDymaicComment];
+    } catch {
+      return null;
+    }
+  }
+  const [comment, grade, dynamicId, ifDymaicComment] = values;
+  const stars = Number(grade);
+  return {
+    comment: text(comment),
+    grade: Number.isInteger(stars) && stars >= 0 && stars <= 5 ? stars : 0,
+    dynamicId: text(dynamicId),
+    ifDymaicComment: ifDymaicComment === true,
+  };
+}
