@@ -109,8 +109,8 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
     await expect.poll(() => row.locator('.tea-student__read').textContent()).toBe('已阅');
     const opened = page.locator('[data-test="bridge-log"] .entry').filter({ hasText: target }).last();
     await expect.poll(() => opened.count()).toBe(1);
-    // The work review comes with its own page: until then its native screen answers 404.
-    expect(errors.filter((e) => !(target === 'tea_stuHomeworkDetail.html' && e.includes('404')))).toEqual([]);
+    await expect.poll(() => topBar(page).textContent()).toContain(student);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

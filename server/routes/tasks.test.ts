@@ -801,13 +801,13 @@ describe("the teacher's review of a student's work", () => {
   });
 
   it('applies for a work once: -1 moves to 0, and an applied or approved work is refused', async () => {
-    const work = workOf(TASK_IDS.guidedWriting, 'student3');
+    const work = workOf(TASK_IDS.camelWriting, 'student5');
     expect(work.status).toBe(-1);
     expect((await apply(work.id, 'teacher2')).body).toEqual(REFUSED);
     expect((await apply(work.id, 'student3')).body).toEqual(REFUSED);
-    expect(workOf(TASK_IDS.guidedWriting, 'student3').status).toBe(-1);
+    expect(workOf(TASK_IDS.camelWriting, 'student5').status).toBe(-1);
     expect((await apply(work.id)).body).toMatchObject({ code: 200 });
-    expect(workOf(TASK_IDS.guidedWriting, 'student3').status).toBe(0);
+    expect(workOf(TASK_IDS.camelWriting, 'student5').status).toBe(0);
     expect((await apply(work.id)).body).toEqual(REFUSED);
     expect((await apply(workOf(TASK_IDS.guidedWriting, 'student1').id)).body).toEqual(REFUSED);
     expect(workOf(TASK_IDS.guidedWriting, 'student1').status).toBe(1);
@@ -816,14 +816,14 @@ describe("the teacher's review of a student's work", () => {
   });
 
   it("stores the simulator editor's grade and comment as the token's teacher, and nobody else's", async () => {
-    const work = workOf(TASK_IDS.guidedWriting, 'student2');
+    const work = workOf(TASK_IDS.camelWriting, 'student4');
     expect(work.comment).toBeNull();
     expect((await saveComment({ dynamicId: work.id, grade: 4, comment: '写得好' }, 'teacher2')).body).toEqual(
       REFUSED,
     );
-    expect(workOf(TASK_IDS.guidedWriting, 'student2').comment).toBeNull();
+    expect(workOf(TASK_IDS.camelWriting, 'student4').comment).toBeNull();
     expect((await saveComment({ dynamicId: work.id, grade: 4, comment: '写得好' })).body.code).toBe(200);
-    const { body } = await detail(TASK_IDS.guidedWriting, BOOK_IDS.scarecrow, 'student2', 'teacher1');
+    const { body } = await detail(TASK_IDS.camelWriting, BOOK_IDS.camelXiangzi, 'student4', 'teacher1');
     expect(body.data).toMatchObject({ ifDymaicComment: true, dynamic: { grade: 4, comment: '写得好' } });
     for (const bad of [
       { dynamicId: work.id, grade: 6, comment: '好' },
