@@ -45,7 +45,8 @@ describe.each([
     await expect.poll(() => row.locator('.tea-student__read').textContent()).toBe('未阅');
     await row.click();
 
-    await expect.poll(() => topBar(page).textContent()).toContain(`${student}的作业`);
+    // The review is the first screen of its kind that this run's dev server compiles.
+    await expect.poll(() => topBar(page).textContent(), { timeout: 15_000 }).toContain(`${student}的作业`);
     const review = top(page);
     await expect
       .poll(() => review.locator('.task-comment__none').textContent())

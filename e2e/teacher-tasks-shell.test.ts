@@ -109,7 +109,8 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
     await expect.poll(() => row.locator('.tea-student__read').textContent()).toBe('已阅');
     const opened = page.locator('[data-test="bridge-log"] .entry').filter({ hasText: target }).last();
     await expect.poll(() => opened.count()).toBe(1);
-    await expect.poll(() => topBar(page).textContent()).toContain(student);
+    // The student's screen is the first of its kind that this run's dev server compiles.
+    await expect.poll(() => topBar(page).textContent(), { timeout: 15_000 }).toContain(student);
     expect(errors).toEqual([]);
     await context.close();
   });
