@@ -282,6 +282,16 @@ export const PAGES: readonly PageEntry[] = [
     demoQuery: { bookId: '0b000000000000000000000000000001', fromPage: '1' },
   },
   {
+    address: 'webApp/mcAppBookDetail/bookComment.html',
+    screen: 'library/bookComment.vue',
+    subsystem: 'library',
+    label: '书评详情',
+    folder: 'book',
+    query: ['bookId', 'userId', 'commentId', 'identity', 'appearanceMode'],
+    // 西游记's review by 王子轩, with 25 replies; the book detail opens it
+    demoQuery: { bookId: '0b000000000000000000000000000001', commentId: 'c0000000000000000000000000000003' },
+  },
+  {
     address: 'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
     screen: 'analytics/analysisIndex.vue',
     subsystem: 'analytics',
@@ -351,6 +361,14 @@ export const PAGES: readonly PageEntry[] = [
     label: '百宝箱·勋章',
     query: ['userId', 'navStatus'],
     demoQuery: { navStatus: '3' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/personalSpace.html',
+    screen: 'personal/personalSpace.vue',
+    subsystem: 'personal',
+    label: '个人空间',
+    // The signed-in user's own space, as the student me screen opens it.
+    query: ['userId', 'createUserId', 'identity', 'appearanceMode'],
   },
   {
     address: 'webApp/webapp_hybrid/views/personal/medal.html',

@@ -158,3 +158,9 @@ export const circleMemberId = (n: number): string => id('05', 100 + n);
 
 /** The classmates the class statistics add (from 10 on), who sign in under "student<n>" without a standing session. */
 export const classmateId = (n: number): string => id('05', n);
+
+/**
+ * A student who has just moved here: in no school and no class yet, so a person card shows no "来自" line;
+ * no avatar frame, no medals, no session. Reviews' discussions show replies of hers.
+ */
+export const NEWCOMER_ID = id('05', 60);

@@ -7,6 +7,7 @@ import { libraryDemo } from './library';
 import { mallDemo } from './mall';
 import { personalDemo } from './personal';
 import { quizDemo } from './quiz';
+import { spacesDemo } from './spaces';
 import { tasksDemo } from './tasks';
 
 /** One subsystem's demo data; `seed` runs inside the transaction that builds the database. */
@@ -18,6 +19,7 @@ export interface DemoModule {
 /** Seeded in this order, after every schema file has applied: later modules may refer to earlier rows. */
 export const demoModules: DemoModule[] = [
   foundationDemo,
+  spacesDemo,
   tasksDemo,
   quizDemo,
   libraryDemo,

@@ -6,6 +6,7 @@ import {
   BOOK_IDS,
   CLASSIFICATION_IDS,
   type DemoUserKey,
+  NEWCOMER_ID,
   shelfBookId,
   USER_IDS,
 } from './ids';
@@ -14,7 +15,8 @@ import type { DemoModule } from './index';
 /*
  * The book library: every book's e-book, plain abstract and chapters, collections and bookshelves, and the
  * book reviews of the comment service with their likes and discussions. 西游记 has 23 reviews (three pages),
- * 水浒传 exactly 10, 星星上的种子 and the bare book none. The abstracts of 三国演义, 水浒传 and 西游记 are 89,
+ * 水浒传 exactly 10, 星星上的种子 and the bare book none. Of 西游记's reviews, 王子轩's has 25 replies and 张浩然's
+ * exactly 20 (two full pages), the pinned one 3, most none. The abstracts of 三国演义, 水浒传 and 西游记 are 89,
  * 90 and 200 code units long, the lengths around the detail's fold. The shelf of children's books holds
  * exactly 20 books, two full pages, and 诗词曲赋 none; some of their names, authors and abstracts run past the
  * lists' cuts, with blanks in them. Twelve audiobooks of 0 to 12 chapters, two without a cover or an author.
@@ -165,8 +167,13 @@ interface DemoReview {
   replies?: DemoReply[];
 }
 
+/** A demo user who signs in, or the newcomer of no school and class. */
+type Replier = DemoUserKey | 'newcomer';
+
+const replierId = (user: Replier) => (user === 'newcomer' ? NEWCOMER_ID : USER_IDS[user]);
+
 interface DemoReply {
-  user: DemoUserKey;
+  user: Replier;
   content: string;
   at: string;
   /** Answers the reply at this position of the review's replies. */
@@ -174,6 +181,73 @@ interface DemoReply {
 }
 
 const ALL_STUDENTS: DemoUserKey[] = ['student1', 'student2', 'student3', 'student4', 'student5', 'student6'];
+
+/**
+ * A long discussion, one reply an hour from `from` ('YYYY-MM-DD HH:MM'): each line is [who, text] or
+ * [who, text, the position of the reply it answers].
+ */
+function thread(from: string, lines: [Replier, string, number?][]): DemoReply[] {
+  const start = Date.parse(`${from.replace(' ', 'T')}:00Z`);
+  return lines.map(([user, content, answers], i) => ({
+    user,
+    content,
+    at: new Date(start + i * 3_600_000).toISOString().slice(0, 16).replace('T', ' '),
+    answers,
+  }));
+}
+
+/** 25 replies under 王子轩's review of 猪八戒: the demo student's own, answers to others, a newcomer's. */
+const PIGSY_THREAD = thread('2024-03-05 19:00', [
+  ['student3', '八戒背媳妇那段我笑了好久！'],
+  ['student1', '他在高老庄的时候还挺勤快的。'],
+  ['student2', '对呀，后来就越来越懒了。', 1],
+  ['student5', '我最喜欢他说“分行李散伙”，每次都这样。'],
+  ['teacher1', '八戒身上有很多缺点，但他从没有真正离开过取经的队伍，大家想想这是为什么？'],
+  ['student4', '因为他心里还是想取到真经。', 4],
+  ['student6', '他的九齿钉耙是太上老君打的！'],
+  ['newcomer', '我刚开始读，原来八戒以前是天蓬元帅。'],
+  ['student1', '是的，因为调戏嫦娥被贬下凡的。', 7],
+  ['student3', '他投错了猪胎，所以长成这样。'],
+  ['student7', '人参果那一回，八戒吃得最快。'],
+  ['student2', '他连味道都没尝出来就吞下去了😂'],
+  ['student5', '我觉得八戒也挺勇敢的，\n打妖怪的时候也冲在前面。'],
+  ['student4', '他水性好，水里的妖怪都靠他。'],
+  ['student1', '流沙河那一回就是八戒下水的。', 13],
+  ['student6', '八戒经常在师父面前说悟空的坏话。'],
+  ['student3', '所以悟空也老捉弄他。', 15],
+  ['teacher1', '同学们观察得很仔细。下一次读书会我们来演一演“智激美猴王”。'],
+  ['student2', '我想演八戒！'],
+  ['student7', '“呆子”这个外号好形象。'],
+  ['student5', '最后他被封为净坛使者，可以吃遍供品，太适合他了。'],
+  ['newcomer', '读到第十九回了，继续加油。'],
+  ['student4', '八戒的三十六般变化比悟空少一半。'],
+  ['student1', '但是他力气大，能拱开稀柿衕。'],
+  ['student6', '稀柿衕那一回又臭又好笑！', 23],
+]);
+
+/** Exactly 20 replies under 张浩然's review of 真假美猴王: two full pages. */
+const TWO_MONKEYS_THREAD = thread('2024-03-10 18:00', [
+  ['student1', '六耳猕猴和悟空打得一模一样，连观音都分不出来。'],
+  ['student2', '最后是如来说出了六耳猕猴的来历。'],
+  ['student3', '谛听其实听出来了，但是不敢说。'],
+  ['student4', '为什么不敢说呀？', 2],
+  ['student3', '因为怕六耳猕猴在地府闹事。', 3],
+  ['student5', '我觉得这一回是在说悟空心里的“二心”。'],
+  ['teacher1', '说得好！回目“二心搅乱大乾坤”就是这个意思。', 5],
+  ['student6', '两个悟空去找唐僧念紧箍咒，都喊疼，好难分。'],
+  ['student7', '假悟空还抢走了行李和关文。'],
+  ['student1', '还自己组了一支取经队伍！'],
+  ['student2', '连沙僧都是假的。', 9],
+  ['newcomer', '这一回好精彩，我要先读这一回。'],
+  ['student4', '悟空最后一棒打死了六耳猕猴。'],
+  ['student5', '有点可怜，它也想取经。'],
+  ['student3', '它想要的是取经的功劳吧。', 13],
+  ['student6', '玉帝用照妖镜也没照出来。'],
+  ['student1', '只有如来知道。'],
+  ['teacher2', '可以对比一下前面的“三打白骨精”，悟空被赶走的原因有什么不同。'],
+  ['student2', '那次是唐僧误会他，这次是有假的悟空。', 17],
+  ['student4', '读完这一回我更喜欢悟空了。'],
+]);
 
 /** The 23 reviews of 西游记: pinned, anonymous, the demo student's own, liked or not by her, scores 0 to 5. */
 const JOURNEY_REVIEWS: DemoReview[] = [
@@ -205,6 +279,7 @@ const JOURNEY_REVIEWS: DemoReview[] = [
     content: '猪八戒太好笑了，又馋又懒，但是关键时候也会帮忙。',
     at: '2024-03-05 18:10',
     likedBy: ['student1', 'student3', 'student4', 'student5', 'student6'],
+    replies: PIGSY_THREAD,
   },
   {
     user: null,
@@ -225,6 +300,7 @@ const JOURNEY_REVIEWS: DemoReview[] = [
     content: '真假美猴王那一回我读了三遍！两个孙悟空谁也分不清，最后还是如来佛祖认出来了。',
     at: '2024-03-10 17:30',
     likedBy: ['student1', 'student2', 'student6'],
+    replies: TWO_MONKEYS_THREAD,
   },
   {
     user: 'student5',
@@ -561,9 +637,9 @@ function seed(db: Db): void {
         insertDialog.run(
           did,
           cid,
-          USER_IDS[reply.user],
+          replierId(reply.user),
           reply.answers === undefined ? null : ids[reply.answers],
-          answered ? USER_IDS[answered.user] : null,
+          answered ? replierId(answered.user) : null,
           reply.content,
           iso(reply.at),
         );

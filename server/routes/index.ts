@@ -10,6 +10,7 @@ import { foundationRoutes } from './foundation';
 import { libraryRoutes } from './library';
 import { mallRoutes } from './mall';
 import { personalRoutes } from './personal';
+import { personalSpaceRoutes } from './personalSpace';
 import { quizRoutes } from './quiz';
 import { simRoutes } from './sim';
 import { taskRoutes } from './tasks';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   libraryRoutes,
   analyticsRoutes,
   personalRoutes,
+  personalSpaceRoutes,
 ];

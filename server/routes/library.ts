@@ -19,12 +19,14 @@
  * - GET  getComments/:subjectId/:userId ?name&timeOrder&indexPage&pageSize: `timeOrder` 3 pinned first, then by
  *   likes ("最热"); 1 newest first ("最新"); 2 in the order written (a topic's comments);
  * - GET  getCommentDialogs/:commentId/:userId ?name[&sort][&indexPage&pageSize]: a comment's replies, `sort` 1
- *   newest first, 0 or none oldest first; without paging every reply (up to the page-size limit);
+ *   newest first, 0 oldest first; without `sort` a review's newest first (as its thread lists them by
+ *   default) and a topic comment's in the order written; without paging every reply (up to the page-size limit);
  * - GET  getCommentByCommentId/:commentId/:userId ?name: one comment;
  * - POST emojiCommentOrDialog {name, createUserId, eventId, type}: a like of a comment (1), reply (2) or circle
  *   topic (3, stored with the community's topic likes); a second like of the same item is refused;
  * - POST createDialog {name, createUserId, commentId, content, dialogId, dialogUserId}: a reply, answering the
- *   comment or one of its replies;
+ *   comment or one of its replies, "发布成功" with the new reply; one with a word of `HELD_WORDS` is held for
+ *   review instead: it is answered with another message and no reply, and is not listed;
  * - POST deleteDialog/:dialogId ?name: deletes one of the user's own replies.
  * The user id in a path or body is the token's user; like marks (`emojiComplete`) are that user's. A topic's
  * comments are read only where the topic is (a private circle's topics are its members' only), and only the
@@ -47,6 +49,9 @@ const OPTIONAL_ID = { type: 'string', pattern: '^([0-9a-fA-F]{32})?$' } as const
 /** A classification's id, or "0" for every book. */
 const CLASS_ID = { type: 'string', pattern: '^(0|[0-9a-fA-F]{32})$' } as const;
 const GRADES = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+/** Replies holding one of these words wait for a person to review them, as the service's word filter makes them. */
+export const HELD_WORDS = ['广告', '加微信'];
+export const HELD_MESSAGE = '回复已提交，审核通过后才会显示';
 
 const idParams = (...names: string[]) =>
   ({ type: 'object', required: names, properties: Object.fromEntries(names.map((n) => [n, ID])) }) as const;
@@ -166,6 +171,7 @@ export class CommentStore {
   private readonly pictures;
   private readonly insertComment;
   private readonly insertDialog;
+  private readonly insertHeldDialog;
   private readonly insertLike;
   private readonly likedAlready;
   private readonly deleteDialogLikes;
@@ -231,6 +237,9 @@ export class CommentStore {
     this.insertDialog = db.prepare<[string, string, string, string | null, string | null, string]>(
       `INSERT INTO comment_dialogs (id, comment_id, user_id, dialog_id, dialog_user_id, content)
        VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertHeldDialog = db.prepare<[string, string, string, string | null, string]>(
+      'INSERT INTO comment_dialogs_held (id, comment_id, user_id, dialog_id, content) VALUES (?, ?, ?, ?, ?)',
     );
     this.insertLike = db.prepare<[CommentDomain, number, string, string]>(
       'INSERT INTO comment_likes (name, type, event_id, user_id) VALUES (?, ?, ?, ?)',
@@ -299,6 +308,13 @@ export class CommentStore {
   addReply(comment: string, userId: string, answers: DialogRow | undefined, content: string): string {
     const id = newId();
     this.insertDialog.run(id, comment, userId, answers?.id ?? null, answers?.user_id ?? null, content);
+    return id;
+  }
+
+  /** Keeps a reply for review, out of every list; returns its id. */
+  holdReply(comment: string, userId: string, answers: DialogRow | undefined, content: string): string {
+    const id = newId();
+    this.insertHeldDialog.run(id, comment, userId, answers?.id ?? null, content);
     return id;
   }
 
@@ -747,7 +763,8 @@ function mountComments(
       const comment = findComment(user, name, request.params.commentId);
       // Asked without paging (the community), the whole discussion comes as one page.
       const page = pageOf({ indexPage, pageSize }, MAX_PAGE_SIZE);
-      const { rows, total } = store.dialogPage(user.id, comment.id, sort === 1, page.pageSize, page.offset);
+      const newestFirst = sort === undefined ? name === 'book' : sort === 1;
+      const { rows, total } = store.dialogPage(user.id, comment.id, newestFirst, page.pageSize, page.offset);
       return ok(paged(rows.map(records(request, name, comment.subject_id).dialog), total, page));
     },
   );
@@ -833,6 +850,10 @@ function mountComments(
       const answered = dialogId ? store.reply(user.id, name, dialogId.toLowerCase()) : undefined;
       if (dialogId && answered?.comment_id !== comment.id) throw new Refusal('没有找到回复的讨论');
       if ((answered?.user_id ?? '') !== dialogUserId.toLowerCase()) throw new Refusal('回复的对象不对');
+      if (HELD_WORDS.some((word) => content.includes(word))) {
+        store.holdReply(comment.id, user.id, answered, content);
+        return ok(null, HELD_MESSAGE);
+      }
       const id = store.addReply(comment.id, user.id, answered, content);
       const reply = store.reply(user.id, name, id)!;
       return ok(records(request, name, comment.subject_id).dialog(reply), '发布成功');

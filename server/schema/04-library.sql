@@ -80,6 +80,16 @@ CREATE TABLE comment_dialogs (
 );
 CREATE INDEX comment_dialogs_by_comment ON comment_dialogs (comment_id, created_at);
 
+-- Replies held for review by the word filter: listed nowhere until a person lets them through.
+CREATE TABLE comment_dialogs_held (
+  id          TEXT PRIMARY KEY,
+  comment_id  TEXT NOT NULL REFERENCES comments (id),
+  user_id     TEXT NOT NULL REFERENCES users (id),
+  dialog_id   TEXT REFERENCES comment_dialogs (id) ON DELETE SET NULL,
+  content     TEXT NOT NULL,
+  created_at  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
+);
+
 -- Likes, one per user and item: type 1 a comment or review, 2 a reply, 3 a topic. A like is never taken back.
 CREATE TABLE comment_likes (
   name        TEXT NOT NULL CHECK (name IN ('book', 'community')),

@@ -3,7 +3,8 @@ import { callAndroid, onPlatform, postMessageModel } from '@/runtime/bridge/brid
 /*
  * The native parts of the library: the book detail's bottom bar, drawn for the book and the user; the native
  * screens that show the catalogue and a review, each calling `refreshbookreview` when it closes; the native
- * book search and the native audiobook detail, which give nothing back.
+ * book search and the native audiobook detail, which give nothing back; the review thread's reply input,
+ * which calls `goreply` when it is sent.
  */
 
 declare module '@/runtime/bridge/messages' {
@@ -15,6 +16,7 @@ declare module '@/runtime/bridge/messages' {
     search(kind: number, address: string): void;
     /** Spelt so by the app. */
     toBookDetialInfo(audiobookId: string): void;
+    goReply(dialogId: string, dialogUserId: string, dialogUserName: string): void;
   }
 }
 
@@ -74,6 +76,33 @@ export function toBookDetialInfo(audiobookId: string, win: Window = window): voi
     {
       android: () => callAndroid('toBookDetialInfo', [audiobookId], win),
       ios: () => postMessageModel('CommonModel', 'local', 'audioBookDetial', audiobookId, win),
+    },
+    win,
+  );
+}
+
+/**
+ * Opens the native reply input for an answer to the reply `dialogId` by `dialogUserId`, or, with two empty
+ * ids, to the review itself; `dialogUserName` is the name of the user being answered. The input calls
+ * `goreply` with the two ids and the text once it is sent.
+ */
+export function goReply(
+  dialogId: string,
+  dialogUserId: string,
+  dialogUserName: string,
+  win: Window = window,
+): void {
+  onPlatform(
+    {
+      android: () => callAndroid('goReply', [dialogId, dialogUserId, dialogUserName], win),
+      ios: () =>
+        postMessageModel(
+          'BookModel',
+          'local',
+          'goReply',
+          JSON.stringify({ dialogId, dialogUserId, dialogUserName }),
+          win,
+        ),
     },
     win,
   );

@@ -23,6 +23,7 @@ import type {
   TeacherMeProfile,
   UserPhone,
   UserReward,
+  UserSpaceInfo,
   WearRequest,
 } from './records';
 
@@ -207,4 +208,9 @@ export function getUserGensByUserId(): Answer<{ list: BookClassification[] }> {
 export function createUserGensByUserId(body: GenesUpdate): Answer<unknown> {
   const { classEvent, userId } = body;
   return http().post(`${base()}createUserGensByUserId`, { classEvent, userId });
+}
+
+/** A student's personal space: profile and reading totals, for any signed-in visitor. */
+export function getUserAndReadInfo(userId: string | null): Answer<UserSpaceInfo> {
+  return http().get(`${base()}${path`getUserAndReadInfo/${userId}`}`);
 }

@@ -222,3 +222,28 @@ export interface GenesUpdate {
   classEvent: BookClassification[];
   userId: string | null;
 }
+
+/** A student's personal space (`getUserAndReadInfo`): the owner's profile and reading totals. */
+export interface UserSpaceInfo {
+  /** The avatar picture, an absolute address. */
+  avatarUrl: string;
+  /** The avatar frame worn; empty when none is worn. */
+  avatarBoxUrl: string;
+  fullName: string;
+  /** 1 male, 0 female. */
+  gender: number | null;
+  /** The level, shown as "Lv" and the value. */
+  grade: number;
+  cityName: string;
+  /** The owner's school year, such as "三年级". */
+  gradeName: string;
+  className: string;
+  /** Days since the owner joined. */
+  timeLength: number;
+  /** Words read, in units of ten thousand ("万字"). */
+  readWordNumMillion: number;
+  /** Hours read. */
+  readTimeNum: number;
+  /** Encouragements the space has received. */
+  emojiNum: number;
+}

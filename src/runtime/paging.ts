@@ -35,6 +35,12 @@ export interface PagedListOptions<T> {
   rule: MoreRule;
   /** Asks for page `counter`; resolves to `undefined` when the request failed. */
   load: (counter: number, limit: number) => Promise<PagedList<T> | undefined>;
+  /**
+   * A row's identity: a row whose key already stands above is not shown again (a list whose rows the
+   * screen also places itself, which later pages then bring once more). Rows keyed null or undefined
+   * always show. Default: every row shows.
+   */
+  key?: (row: T) => unknown;
   /** Runs just before each page is asked for (some lists set `total` to 1 there). Default: nothing. */
   beforeLoad?: (page: PageState) => void;
   /**
@@ -67,7 +73,7 @@ const WAIT_MS = 500;
  * place, a list whose end shows on the screen asks for its next page as a scroll to the end would.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
-  const { rule, load, beforeLoad } = options;
+  const { rule, load, beforeLoad, key } = options;
   const scroll = ref<PagedListWidget | null>(null);
   const page = reactive<PageState>({ counter: 1, limit: options.limit ?? 10, total: 0 });
   const items = ref([]) as Ref<T[]>;
@@ -112,9 +118,17 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   function show() {
     if (awaitingFirst) return;
     const shown: T[] = [];
+    const seen = new Set<unknown>();
+    const isNew = (row: T) => {
+      const k = key?.(row);
+      if (k === undefined || k === null) return true;
+      if (seen.has(k)) return false;
+      seen.add(k);
+      return true;
+    };
     for (let n = 1; n <= furthest; n++) {
       const pageRows = rows.get(n);
-      if (pageRows) shown.push(...pageRows);
+      if (pageRows) shown.push(...pageRows.filter(isNew));
       else if (asking.has(n)) break;
     }
     items.value = shown;
@@ -237,6 +251,46 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }
 
   /**
+   * Puts a row the screen made itself (a reply just published) at the top of the list or after its last
+   * row. It belongs to the first or the furthest page from then on, so later pages keep it, until that
+   * page is read again.
+   */
+  function placeRow(row: T, where: 'first' | 'last'): void {
+    const at = where === 'first' ? 1 : Math.max(furthest, 1);
+    const pageRows = rows.get(at) ?? [];
+    // A new list: the page's own may be the last answer's list, which paging reads.
+    rows.set(at, where === 'first' ? [row, ...pageRows] : [...pageRows, row]);
+    furthest = Math.max(furthest, at);
+    show();
+  }
+
+  /**
+   * Takes every row that `matches` out of the pages that hold it (a record deleted).
+   * @returns whether a row was taken out
+   */
+  function removeRow(matches: (row: T) => boolean): boolean {
+    let removed = false;
+    for (const [n, pageRows] of rows) {
+      if (!pageRows.some(matches)) continue;
+      rows.set(
+        n,
+        pageRows.filter((row) => !matches(row)),
+      );
+      removed = true;
+    }
+    if (removed) show();
+    return removed;
+  }
+
+  /**
+   * Waits for an answer that belongs to the list as it is now (a row fetched to fill a gap): resolves to
+   * undefined when the list starts afresh before it arrives.
+   */
+  function joinList<R>(answer: Promise<R>): Promise<R | undefined> {
+    return latest.join(answer);
+  }
+
+  /**
    * Reads page `n` again at once and puts its rows in place of that page's (after an action that
    * changed them); the other pages stay as they are.
    */
@@ -256,5 +310,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     reload,
     reloadPage,
     replaceRow,
+    placeRow,
+    removeRow,
+    joinList,
   };
 }
