@@ -10,6 +10,7 @@ import {
   USER_IDS,
 } from '../demo/ids';
 import { commentId, dialogId } from '../demo/library';
+import { HELD_MESSAGE } from './library';
 import { as, useBackend } from '../test-helpers';
 
 const backend = useBackend({ fresh: true });
@@ -255,6 +256,32 @@ describe('the discussion of a review', () => {
     ]);
     expect((await dialogs('')).list).toHaveLength(3);
   });
+
+  it("lists a review's discussion newest first without sort, as its thread's default order", async () => {
+    const page = (review: string, query: string) =>
+      get(`/rest/zadivivu/getCommentDialogs/${review}/${S1}?name=book${query}`).then((r) => r.body.data);
+    const newest = await page(commentId(3), '&sort=1&indexPage=1&pageSize=10');
+    expect((await page(commentId(3), '&indexPage=1&pageSize=10')).list).toEqual(newest.list);
+    expect(newest.paging).toEqual({ total: 25, isLastPage: false });
+    const oldest = await page(commentId(3), '&sort=0&indexPage=3&pageSize=10');
+    expect(oldest.list.at(-1).id).toBe(newest.list[0].id);
+    // Two full pages, then an empty one without paging.
+    expect((await page(commentId(6), '&sort=1&indexPage=2&pageSize=10')).paging).toEqual({
+      total: 20,
+      isLastPage: true,
+    });
+    expect(await page(commentId(6), '&sort=1&indexPage=3&pageSize=10')).toEqual({ list: [] });
+  });
+
+  it.each(['看广告领星币', '加微信一起读'])(
+    'holds a reply with "%s" for review: answered with another message, listed nowhere',
+    async (content) => {
+      expect((await reply({ content })).body).toEqual({ code: 200, message: HELD_MESSAGE, data: null });
+      const { list } = await dialogs('&sort=1&indexPage=1&pageSize=10');
+      expect(list.map((d: { dialogContent: string }) => d.dialogContent)).not.toContain(content);
+      expect(list).toHaveLength(3);
+    },
+  );
 
   it('publishes a reply to the review or to a reply, naming whom it answers', async () => {
     const toReview = await reply({ content: '我也喜欢！\n第二行' });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type DemoUserKey, USER_IDS } from '../demo/ids';
+import { type DemoUserKey, NEWCOMER_ID, USER_IDS } from '../demo/ids';
 import { as, useBackend } from '../test-helpers';
-import { gradeAndClassOf } from './personal';
+import { daysSince, gradeAndClassOf, NO_SUCH_STUDENT } from './personal';
 
 const backend = useBackend();
 const R = '/rest/vezudovoroz';
@@ -115,5 +115,64 @@ describe('the unread counts of the demo users', () => {
       headers: as(user),
     });
     expect(response.json().data).toEqual({ totalMsgNum: n });
+  });
+});
+
+async function space(userId: string, viewer: DemoUserKey | null = 'student2') {
+  return get(`getUserAndReadInfo/${userId}`, viewer);
+}
+
+describe("a student's personal space", () => {
+  it('shows any signed-in visitor the profile, where the student learns and the reading totals', async () => {
+    const totals = backend.current.db
+      .prepare(
+        'SELECT sum(read_words) AS words, sum(used_minutes) AS minutes FROM reading_progress WHERE user_id = ?',
+      )
+      .get(USER_IDS.student1) as { words: number; minutes: number };
+    const { body } = await space(USER_IDS.student1, 'teacher2');
+    expect(body).toMatchObject({ code: 200 });
+    expect(body.data).toEqual({
+      avatarUrl: expect.stringMatching(/\/rest\/upload\/onlineshow\/avatars\/student1\.svg$/),
+      avatarBoxUrl: expect.stringMatching(/\/rest\/upload\/onlineshow\/frames\/leaf\.svg$/),
+      fullName: '林小雨',
+      gender: 0,
+      grade: expect.any(Number),
+      cityName: '墨川市',
+      gradeName: '三年级',
+      className: '（1）班',
+      timeLength: daysSince('2023-09-01T08:00:00Z'),
+      readWordNumMillion: Math.round(totals.words / 1000) / 10,
+      readTimeNum: Math.round(totals.minutes / 6) / 10,
+      emojiNum: 0,
+    });
+    expect(totals.words).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a student of no school or class', NEWCOMER_ID, { cityName: '', gradeName: '', className: '' }],
+    ['a student in no class', USER_IDS.student7, { cityName: '墨川市', gradeName: '', className: '' }],
+    ['a student without a frame', USER_IDS.student2, { avatarBoxUrl: '' }],
+  ])('leaves out what %s lacks', async (_case, userId, fields) => {
+    expect((await space(userId)).body.data).toMatchObject(fields);
+  });
+
+  it.each([
+    ['a teacher', USER_IDS.teacher1],
+    ['nobody', 'f'.repeat(32)],
+  ])("refuses the space of %s, as no student's", async (_case, userId) => {
+    expect((await space(userId)).body).toEqual({ code: 417, message: NO_SUCH_STUDENT, data: null });
+  });
+
+  it('answers a malformed id with 400 and a visitor without a session with 401', async () => {
+    expect((await space('x')).status).toBe(400);
+    expect((await space(USER_IDS.student1, null)).status).toBe(401);
+  });
+
+  it.each([
+    ['the day of joining', '2024-03-01T08:00:00Z', '2024-03-01T20:00:00Z', 1],
+    ['the next day', '2024-03-01T08:00:00Z', '2024-03-02T08:00:00Z', 2],
+    ['a date that does not parse', 'soon', '2024-03-02T08:00:00Z', 0],
+  ])('counts %s', (_case, joined, now, days) => {
+    expect(daysSince(joined, new Date(now))).toBe(days);
   });
 });

@@ -346,6 +346,38 @@ describe('usePagedList with v-scroll', () => {
     expect(screen.rows()).toEqual([...span(1, 2), 'row 3 again', ...span(4, 20)]);
   });
 
+  it('placeRow puts rows of the screen at the top and after the end, where later pages keep them, keyed once', async () => {
+    const screen = mountList({ rule: 'B', key: (row) => row.name, load: pagesOf(30) });
+    await wait(0);
+    screen.list.placeRow({ name: 'mine' }, 'first');
+    screen.list.placeRow({ name: 'row 12' }, 'last');
+    await nextTick();
+    expect(screen.rows()).toEqual(['mine', ...span(1, 10), 'row 12']);
+    screen.scrollToEnd();
+    await wait();
+    // Page 2 brings row 12 again: it stays where it stood first.
+    expect(screen.rows()).toEqual(['mine', ...span(1, 10), 'row 12', 'row 11', ...span(13, 20)]);
+  });
+
+  it('removeRow takes a row out of every page; joinList drops an answer once the list starts afresh', async () => {
+    const screen = mountList({ rule: 'B', key: (row) => row.name, load: pagesOf(30) });
+    await wait(0);
+    screen.list.placeRow({ name: 'row 12' }, 'last');
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.list.removeRow((row) => row.name === 'row 12')).toBe(true);
+    expect(screen.list.removeRow((row) => row.name === 'row 99')).toBe(false);
+    await nextTick();
+    expect(screen.rows()).toEqual([...span(1, 11), ...span(13, 20)]);
+
+    const late = deferred<string>();
+    const joined = screen.list.joinList(late.promise);
+    void screen.list.reload();
+    late.resolve('late');
+    expect(await joined).toBeUndefined();
+    expect(await screen.list.joinList(Promise.resolve('now'))).toBe('now');
+  });
+
   it('rearm lets a list that reached its end ask for its next page again', async () => {
     let total = 0;
     const screen = mountList({ rule: 'B', load: (counter, limit) => pagesOf(total)(counter, limit) });
