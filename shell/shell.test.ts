@@ -521,8 +521,7 @@ describe('stand-ins of pages not built yet', () => {
           action: 'goCatalogActivity',
           data: 'webApp/mcAppBookDetail/catalog.html',
         });
-      // The review thread is not built yet: its stand-in calls the detail back all the same.
-      expect(shell.state.stack[2].kind).toBe(platform === 'android' ? 'standin' : 'web');
+      expect(shell.state.stack[2].kind).toBe('web');
       shell.close(shell.state.stack[2].id);
       await settle();
       expect(detail.win.refreshbookreview).toHaveBeenCalledTimes(1);

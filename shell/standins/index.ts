@@ -14,6 +14,7 @@ import { bookDetailAddress } from './library/bookDetail';
 import LibraryAudiobookDetail from './library/LibraryAudiobookDetail.vue';
 import LibraryBookSearch from './library/LibraryBookSearch.vue';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
+import LibraryReplyInput from './library/LibraryReplyInput.vue';
 import MedalDialog from './personal/MedalDialog.vue';
 import { treasureBoxTabs } from './personal/treasureBox';
 import TaskCommentEditor from './tasks/TaskCommentEditor.vue';
@@ -38,7 +39,7 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   openBook: { title: '阅读器' },
   // Kind 0 is the book search; the community's kinds show the plain stand-in.
   search: { title: '搜索', component: LibraryBookSearch },
-  goReply: { title: '写回复' },
+  goReply: { title: '写回复', presentation: 'dialog', component: LibraryReplyInput },
   showReplyDialog: { title: '写回复', presentation: 'dialog', component: TopicReplyInput },
   transToReadThoughtsActivity: { title: '写作业', component: TaskWorkEditor },
   transToTaskCommentActivity: { title: '批改点评', component: TaskCommentEditor },
@@ -62,7 +63,7 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
 
 export const IOS_STANDINS: Record<string, StandinEntry> = {
   'BookModel:goBookInfo': { title: '书籍详情', page: bookDetailAddress },
-  'BookModel:goReply': { title: '写回复' },
+  'BookModel:goReply': { title: '写回复', presentation: 'dialog', component: LibraryReplyInput },
   'CommonModel:audioBookDetial': { title: '听书详情', component: LibraryAudiobookDetail },
   'CommonModel:booksearch': { title: '搜索', component: LibraryBookSearch },
   'CircleModel:search': { title: '搜索' },
@@ -100,9 +101,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
  */
 export const PAGE_STANDINS: Record<string, StandinEntry> = {
   'webApp/webapp_hybrid/views/personal/bindTel.html': { title: '绑定手机' },
-  'webApp/mcAppBookDetail/bookComment.html': { title: '书评详情' },
   'webApp/webapp_hybrid/views/personal/install.html': { title: '设置' },
-  'webApp/webapp_hybrid/views/personal/personalSpace.html': { title: '个人空间' },
   'webApp/webapp_hybrid/views/personal/readClockIn.html': { title: '阅读打卡' },
   'webApp/webapp_hybrid/views/personal/collect.html': { title: '我的收藏' },
   'webApp/webapp_hybrid/views/personal/experience.html': { title: '我的阅历' },
