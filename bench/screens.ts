@@ -3,6 +3,7 @@
  * `baselines/` at the screen's own page address.
  */
 import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicId, USER_IDS } from '../server/demo/ids';
+import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
 
 /**
@@ -183,6 +184,20 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.book-review',
+    kind: 'detail',
+  },
+  {
+    address: 'webApp/mcAppBookDetail/bookComment.html',
+    // 王子轩's review of 西游记 with its 25 replies, as the book detail opens it.
+    query: {
+      bookId: BOOK_IDS.journeyToTheWest,
+      Authorization: student.Authorization,
+      userId: student.userId,
+      commentId: commentId(3),
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.comment-review',
     kind: 'detail',
   },
   {
