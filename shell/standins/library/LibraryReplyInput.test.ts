@@ -1,27 +1,13 @@
 import { mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
-import type { StandinHost, StandinRequest } from '../types';
+import { describe, expect, it } from 'vitest';
+import { testHost } from '../testHost';
+import type { StandinRequest } from '../types';
 import LibraryReplyInput from './LibraryReplyInput.vue';
 
 const REPLY = 'd'.repeat(32);
 const AUTHOR = '5'.repeat(32);
 
-function host(): StandinHost {
-  return {
-    close: vi.fn(),
-    callOpener: vi.fn(),
-    reloadOpener: vi.fn(),
-    open: vi.fn(),
-    toast: vi.fn(),
-    user: { userName: 'student1', userId: 'u1', fullName: '林小雨', identity: 'stu', token: 'T' },
-    service: {
-      scheme: 'http',
-      host: '127.0.0.1',
-      ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 },
-    },
-    appearanceMode: 'light',
-  };
-}
+const host = testHost;
 
 describe('the native reply input of a review thread', () => {
   it.each<[string, StandinRequest]>([
