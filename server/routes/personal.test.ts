@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type DemoUserKey, NEWCOMER_ID, USER_IDS } from '../demo/ids';
 import { as, useBackend } from '../test-helpers';
-import { daysSince, gradeAndClassOf, NO_SUCH_STUDENT } from './personal';
+import { gradeAndClassOf } from './personal';
+import { daysSince, NO_SUCH_STUDENT } from './personalSpace';
 
 const backend = useBackend();
 const R = '/rest/vezudovoroz';
