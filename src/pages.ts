@@ -15,6 +15,8 @@ export interface PageEntry {
   label: string;
   /** The document title, where it is not the label. */
   title?: string;
+  /** A page that needs no sign-in: whoever opens it passes no `Authorization`. */
+  public?: boolean;
   /** Query keys the native app passes when it opens the page itself, besides `Authorization`. */
   query?: readonly string[];
   /** Values the simulator's launcher puts in for keys of `query` that the signed-in user cannot fill (a demo task id). */
@@ -102,6 +104,35 @@ export const PAGES: readonly PageEntry[] = [
     query: ['userId', 'status', 'fullName', 'appearanceMode'],
     // student1 (林小雨), halfway through the reading activity, as the activity's participants open her
     demoQuery: { userId: '05000000000000000000000000000001', status: 'inProgress', fullName: '林小雨' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/act_joinStudent.html',
+    screen: 'tasks/act_joinStudent.vue',
+    subsystem: 'tasks',
+    label: '活动参与学生',
+    query: ['status', 'appearanceMode'],
+    // As the teacher task list opens it from its tab of tasks in progress.
+    demoQuery: { status: 'inProgress' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/act_video.html',
+    screen: 'tasks/act_video.vue',
+    subsystem: 'tasks',
+    label: '活动课程视频',
+    query: ['appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/company_detail.html',
+    screen: 'tasks/company_detail.vue',
+    subsystem: 'tasks',
+    label: '伴读详情',
+    public: true,
+    query: ['taskId', 'checkpointId'],
+    // The first checkpoint of the demo's companion-reading task.
+    demoQuery: {
+      taskId: 'e1000000000000000000000000000001',
+      checkpointId: 'e2000000000000000000000000000001',
+    },
   },
   {
     address: 'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',

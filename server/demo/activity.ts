@@ -1,20 +1,29 @@
 import type { Db } from '../db';
-import { BOOK_IDS, CLASS_IDS, type DemoUserKey, USER_IDS } from './ids';
+import { BOOK_IDS, CLASS_IDS, type DemoUserKey, MORE_BOOK_IDS, USER_IDS } from './ids';
+import { DEMO_VIDEO_CLIPS } from './media';
 import type { DemoModule } from './index';
 import { day, type DemoTask, insertDemoTasks, taskId, workId } from './tasks';
 
 /*
  * The winter reading activity on 海底两万里: six stage tasks and four discussion sub-tasks for 三年级（1）班
  * and 三年级（2）班, and five students at different points of the way in two reading groups. student2 has
- * completed every stage, student1 the first three (the fourth, a test, is open), student4 has just started.
+ * completed every stage, student3 four, student1 the first three (the fourth, a test, is open), student4
+ * has just started. The activity's course videos cover fourteen books, enough to wrap the desktop's book
+ * bar; a companion-reading task of the e-ink service has two published checkpoints and one draft.
  */
 
 function id(kind: string, n: number): string {
   return `${kind}${String(n).padStart(30, '0')}`;
 }
 
-/** Ids: "ac" activities, "a9" reading groups, "a1" notes from 101; tasks and works from 101. */
+/**
+ * Ids: "ac" activities, "a9" reading groups, "a1" notes from 101; tasks and works from 101; "e1" e-ink
+ * companion-reading tasks, "e2" their checkpoints.
+ */
 export const ACTIVITY_ID = id('ac', 1);
+export const EINK_TASK_ID = id('e1', 1);
+/** Two published checkpoints and a draft that is not shown. */
+export const CHECKPOINT_IDS = { first: id('e2', 1), second: id('e2', 2), draft: id('e2', 3) } as const;
 export const GROUP_IDS = { whales: id('a9', 1), dolphins: id('a9', 2) } as const;
 
 export const STAGE_NAMES = [
@@ -132,6 +141,8 @@ export const DEMO_MEMBERS: DemoMember[] = [
     completed: [
       [-36, '09:15'],
       [-30, '21:10'],
+      [-27, '20:20'],
+      [-26, '19:10'],
     ],
     discussionsOpen: 0,
   },
@@ -176,6 +187,43 @@ const PROGRESS: [DemoUserKey, number, number, number, number, number][] = [
   ['student3', 48, 44, 58000, 240, 242],
   ['student5', 20, 18, 24000, 100, 240],
   ['student4', 5, 5, 6000, 26, 231],
+];
+
+/** The course videos: a book and its videos' titles, in display order. */
+const VIDEO_BOOKS: [string, string[]][] = [
+  [BOOK, ['鹦鹉螺号是什么样的船', '尼摩船长的秘密', '海底森林里的狩猎', '珊瑚王国的墓地', '冰山下的困境']],
+  [BOOK_IDS.journeyToTheWest, ['《西游记》导读：石猴出世']],
+  [BOOK_IDS.insects, ['法布尔和他的昆虫朋友', '蝉的地下四年', '会织网的蜘蛛']],
+  [BOOK_IDS.scarecrow, ['稻草人看到了什么', '童话里的真实生活']],
+  [BOOK_IDS.grimm, ['格林兄弟收集的故事']],
+  [BOOK_IDS.morningBlossoms, ['走进百草园', '藤野先生']],
+  [BOOK_IDS.camelXiangzi, ['祥子的三起三落']],
+  [BOOK_IDS.littleSeeds, ['一粒种子的旅行', '种子怎样发芽']],
+  [BOOK_IDS.waterMargin, ['梁山好汉知多少']],
+  [BOOK_IDS.threeKingdoms, ['桃园三结义', '草船借箭']],
+  [MORE_BOOK_IDS.littlePrince, ['小王子的星球']],
+  [MORE_BOOK_IDS.lettersToYoungReaders, ['写给小读者的信']],
+  [MORE_BOOK_IDS.hundredThousandWhys, ['天为什么是蓝的', '月亮为什么会变']],
+  [MORE_BOOK_IDS.andersen, ['丑小鸭的故事']],
+];
+
+/** The checkpoints of the companion-reading task on 海底两万里: id, number, clip, guide, published. */
+const CHECKPOINTS: [string, number, number, string, 0 | 1][] = [
+  [
+    CHECKPOINT_IDS.first,
+    1,
+    0,
+    '先看视频，认识鹦鹉螺号和尼摩船长。\n再读第一部分第一章到第五章，找一找阿龙纳斯教授为什么会出海。\n读完后和家人说一说你最好奇的一件事。',
+    1,
+  ],
+  [
+    CHECKPOINT_IDS.second,
+    2,
+    1,
+    '读第一部分第十六章到第十八章“海底森林”。\n边读边画出描写海底植物的句子，想一想它们和陆地上的森林有什么不同。',
+    1,
+  ],
+  [CHECKPOINT_IDS.draft, 3, 2, '（未发布）读第二部分。', 0],
 ];
 
 function seed(db: Db): void {
@@ -268,6 +316,35 @@ function seed(db: Db): void {
         null,
       );
   }
+
+  const insertVideo = db.prepare(
+    `INSERT INTO activity_videos (activity_id, book_id, book_order, sort_order, title, video_path)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  let clip = 0;
+  VIDEO_BOOKS.forEach(([book, titles], i) =>
+    titles.forEach((title, j) =>
+      insertVideo.run(
+        ACTIVITY_ID,
+        book,
+        i + 1,
+        j + 1,
+        title,
+        DEMO_VIDEO_CLIPS[clip++ % DEMO_VIDEO_CLIPS.length].path,
+      ),
+    ),
+  );
+
+  db.prepare('INSERT INTO eink_tasks (id, title, book_id) VALUES (?, ?, ?)').run(
+    EINK_TASK_ID,
+    '伴读：海底两万里',
+    BOOK,
+  );
+  const insertCheckpoint = db.prepare(
+    'INSERT INTO eink_checkpoints (id, task_id, order_no, video_path, guide, published) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const [checkpoint, orderNo, clipNo, guide, published] of CHECKPOINTS)
+    insertCheckpoint.run(checkpoint, EINK_TASK_ID, orderNo, DEMO_VIDEO_CLIPS[clipNo].path, guide, published);
 
   const insertNote = db.prepare(
     `INSERT INTO reading_notes (id, user_id, book_id, type, passage, note_text, created_at, sort_order)

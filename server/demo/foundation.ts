@@ -77,7 +77,8 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     classes: [CLASS_IDS.grade3class2],
   },
   student5: {
-    fullName: '刘欣怡',
+    // A name with a blank, as some names are written.
+    fullName: '热娜 艾力',
     role: 'student',
     gender: 0,
     avatar: 'avatars/student5.svg',

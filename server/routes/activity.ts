@@ -6,7 +6,16 @@
  * - GET /rest/vezudovoroz/getUserActivityProgressByUserId/:userId: a student's way, for the student or a
  *   teacher of one of the student's classes;
  * - GET /rest/vezudovoroz/getUserDiscussionTasksByUserId/:userId: the discussion stage's sub-tasks and how
- *   many are open to the student, for the same readers.
+ *   many are open to the student, for the same readers;
+ * - GET /rest/vezudovoroz/getClassIdUserActivity: the token teacher's classes with their students who take
+ *   part in an activity, and how many stages each has completed;
+ * - GET /rest/vezudovoroz/getActivityVideos: the course videos, by book, of the user's activity (a student's
+ *   own, a teacher's students');
+ *
+ * and on the e-ink service, without sign-in (the checkpoint page sends no credential):
+ *
+ * - GET /rest/eink/resouces/checkpoints/einkDetails/:taskId/:checkpointId: one published checkpoint of a
+ *   companion-reading task.
  *
  * A stage is completed when its task is (the task's own rule), open once its task has begun and the stage
  * before it is completed, and not open otherwise. Counts and places are taken over the activity's students.
@@ -15,6 +24,7 @@ import type { FastifyInstance } from 'fastify';
 import { actingUser, type SessionUser, teachesStudent } from '../auth';
 import type { Db } from '../db';
 import { ok, Refusal } from '../envelope';
+import { fileStoreUrl } from '../files';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
 import { finishedAt } from './tasks';
@@ -39,8 +49,43 @@ interface MemberRow {
 }
 
 const userIdParams = { type: 'object', required: ['userId'], properties: { userId: ID } } as const;
+const checkpointParams = {
+  type: 'object',
+  required: ['taskId', 'checkpointId'],
+  properties: { taskId: ID, checkpointId: ID },
+} as const;
+
+interface ParticipantRow {
+  class_id: string;
+  class_name: string;
+  user_id: string;
+  full_name: string;
+  progress_no: number;
+}
+
+interface VideoRow {
+  book_id: string;
+  book_name: string;
+  title: string;
+  video_path: string;
+}
+
+interface CheckpointRow {
+  order_no: number;
+  video_path: string;
+  guide: string;
+  book_name: string;
+  cover_path: string | null;
+}
+
+/** The activity a student follows: the one joined last. */
+const MEMBERSHIP = `SELECT activity_id FROM activity_members WHERE user_id = ? ORDER BY joined_at DESC, activity_id LIMIT 1`;
 
 class ActivityStore {
+  readonly participants;
+  readonly videoActivity;
+  readonly videos;
+  readonly checkpoint;
   readonly member;
   readonly stageRows;
   readonly memberCount;
@@ -48,6 +93,39 @@ class ActivityStore {
   readonly discussionTasks;
 
   constructor(db: Db) {
+    // Each student of the teacher's classes who takes part, with the stages of their activity completed.
+    this.participants = db.prepare<[string], ParticipantRow>(
+      `SELECT c.id AS class_id, c.name AS class_name, u.id AS user_id, u.full_name,
+         (SELECT count(*) FROM activity_stages s JOIN tasks t ON t.id = s.task_id
+          WHERE s.activity_id = m.activity_id AND (${finishedAt('m.user_id')}) IS NOT NULL) AS progress_no
+       FROM class_members tm JOIN classes c ON c.id = tm.class_id
+       JOIN class_members sm ON sm.class_id = c.id AND sm.role = 'student'
+       JOIN users u ON u.id = sm.user_id
+       JOIN activity_members m ON m.user_id = u.id
+         AND m.activity_id = (${MEMBERSHIP.replace('user_id = ?', 'user_id = u.id')})
+       WHERE tm.user_id = ? AND tm.role = 'teacher'
+       ORDER BY c.sort_order, c.id, u.id`,
+    );
+    // A student's own activity, or the first one that a teacher's students take part in.
+    this.videoActivity = db.prepare<[string, string], { activity_id: string }>(
+      `SELECT activity_id FROM (${MEMBERSHIP})
+       UNION ALL
+       SELECT * FROM (SELECT DISTINCT m.activity_id FROM class_members tm
+         JOIN class_members sm ON sm.class_id = tm.class_id AND sm.role = 'student'
+         JOIN activity_members m ON m.user_id = sm.user_id
+         WHERE tm.user_id = ? AND tm.role = 'teacher' ORDER BY m.activity_id)
+       LIMIT 1`,
+    );
+    this.videos = db.prepare<[string], VideoRow>(
+      `SELECT v.book_id, b.title AS book_name, v.title, v.video_path
+       FROM activity_videos v JOIN books b ON b.id = v.book_id
+       WHERE v.activity_id = ? ORDER BY v.book_order, v.sort_order`,
+    );
+    this.checkpoint = db.prepare<[string, string], CheckpointRow>(
+      `SELECT c.order_no, c.video_path, c.guide, b.title AS book_name, b.cover_path
+       FROM eink_checkpoints c JOIN eink_tasks t ON t.id = c.task_id JOIN books b ON b.id = t.book_id
+       WHERE c.task_id = ? AND c.id = ? AND c.published = 1`,
+    );
     // A student in more than one activity follows the one joined last.
     this.member = db.prepare<[string], MemberRow>(
       `SELECT m.activity_id, m.group_id, m.discussions_open, a.book_id
@@ -116,6 +194,31 @@ class ActivityStore {
     };
   }
 
+  /** The teacher's classes that have participants, in the classes' order, each with its students. */
+  classes(teacher: SessionUser) {
+    if (teacher.role !== 'teacher') throw new Refusal('只有老师可以查看参与活动的学生');
+    const classes = new Map<string, { className: string; users: object[] }>();
+    for (const row of this.participants.all(teacher.id)) {
+      let entry = classes.get(row.class_id);
+      if (!entry) classes.set(row.class_id, (entry = { className: row.class_name, users: [] }));
+      entry.users.push({ userId: row.user_id, fullName: row.full_name, progressNo: row.progress_no });
+    }
+    return [...classes.values()];
+  }
+
+  /** The books of the user's activity with their videos; none for a user outside every activity. */
+  videoBooks(user: SessionUser, url: (path: string) => string) {
+    const activity = this.videoActivity.get(user.id, user.id);
+    if (!activity) return [];
+    const books = new Map<string, { bookName: string; urls: { url: string; title: string }[] }>();
+    for (const row of this.videos.all(activity.activity_id)) {
+      let book = books.get(row.book_id);
+      if (!book) books.set(row.book_id, (book = { bookName: row.book_name, urls: [] }));
+      book.urls.push({ url: url(row.video_path), title: row.title });
+    }
+    return [...books.values()];
+  }
+
   discussions(studentId: string) {
     const member = this.membership(studentId);
     const list = this.discussionTasks.all(member.activity_id).map((t) => ({ taskId: t.task_id }));
@@ -129,7 +232,7 @@ function requireReader(db: Db, user: SessionUser, studentId: string): void {
     throw new Refusal('只能查看自己或自己学生的活动任务');
 }
 
-function mountActivity(app: FastifyInstance, { db }: RouteContext): void {
+function mountActivity(app: FastifyInstance, { db, settings }: RouteContext): void {
   const store = new ActivityStore(db);
 
   app.get<{ Querystring: { userId: string } }>(
@@ -152,6 +255,16 @@ function mountActivity(app: FastifyInstance, { db }: RouteContext): void {
     },
   );
 
+  app.get('/rest/vezudovoroz/getClassIdUserActivity', async (request) =>
+    ok(store.classes(actingUser(request))),
+  );
+
+  app.get('/rest/vezudovoroz/getActivityVideos', async (request) =>
+    ok(
+      store.videoBooks(actingUser(request), (path) => fileStoreUrl(request, settings.ports.web, path) ?? ''),
+    ),
+  );
+
   app.get<{ Params: { userId: string } }>(
     '/rest/vezudovoroz/getUserDiscussionTasksByUserId/:userId',
     { schema: { params: userIdParams } },
@@ -163,9 +276,32 @@ function mountActivity(app: FastifyInstance, { db }: RouteContext): void {
   );
 }
 
+/** The checkpoint pages of the e-ink service: public, but only published checkpoints are shown. */
+function mountEink(eink: FastifyInstance, { db, settings }: RouteContext): void {
+  const store = new ActivityStore(db);
+  eink.get<{ Params: { taskId: string; checkpointId: string } }>(
+    '/rest/eink/resouces/checkpoints/einkDetails/:taskId/:checkpointId',
+    { schema: { params: checkpointParams }, config: { auth: 'public' } },
+    async (request) => {
+      const { taskId, checkpointId } = request.params;
+      const row = store.checkpoint.get(taskId.toLowerCase(), checkpointId.toLowerCase());
+      if (!row) throw new Refusal('该关卡不存在或尚未发布');
+      const url = (path: string | null) => fileStoreUrl(request, settings.ports.web, path) ?? '';
+      return ok({
+        orderNo: row.order_no,
+        videoUrl: url(row.video_path),
+        bookCoverUrl: url(row.cover_path),
+        bookName: row.book_name,
+        taskDetail: row.guide,
+      });
+    },
+  );
+}
+
 export const activityRoutes: RouteModule = {
   name: 'activity',
   mounts: {
     app: mountActivity,
+    eink: mountEink,
   },
 };

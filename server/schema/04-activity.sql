@@ -47,3 +47,35 @@ CREATE TABLE activity_members (
 );
 CREATE INDEX activity_members_by_user ON activity_members (user_id);
 CREATE INDEX activity_members_by_group ON activity_members (group_id);
+
+-- The activity's course videos, grouped by book: the books in `book_order`, each book's videos in `sort_order`.
+CREATE TABLE activity_videos (
+  activity_id  TEXT NOT NULL REFERENCES activities (id),
+  book_id      TEXT NOT NULL REFERENCES books (id),
+  book_order   INTEGER NOT NULL,
+  sort_order   INTEGER NOT NULL,
+  title        TEXT NOT NULL,
+  -- file-store path of the video
+  video_path   TEXT NOT NULL,
+  PRIMARY KEY (activity_id, book_id, sort_order)
+);
+
+-- Companion-reading tasks of the e-ink service, read checkpoint by checkpoint ("关").
+CREATE TABLE eink_tasks (
+  id       TEXT PRIMARY KEY,
+  title    TEXT NOT NULL,
+  book_id  TEXT NOT NULL REFERENCES books (id)
+);
+
+CREATE TABLE eink_checkpoints (
+  id          TEXT PRIMARY KEY,
+  task_id     TEXT NOT NULL REFERENCES eink_tasks (id),
+  order_no    INTEGER NOT NULL CHECK (order_no >= 1),
+  -- file-store path of the checkpoint's video
+  video_path  TEXT NOT NULL,
+  -- the reading guide, plain text with line feeds
+  guide       TEXT NOT NULL,
+  -- only published checkpoints are shown
+  published   INTEGER NOT NULL DEFAULT 1 CHECK (published IN (0, 1)),
+  UNIQUE (task_id, order_no)
+);

@@ -77,7 +77,8 @@ export interface SignedInUser {
 const USER_KEYS = ['userId', 'createUserId', 'identity', 'appearanceMode'] as const;
 
 /**
- * The address the native app opens a page of the page table with: `Authorization` first, then the
+ * The address the native app opens a page of the page table with: `Authorization` first (none for a
+ * public page), then the
  * row's keys in their order, from the row's demo values or the signed-in user. A key with no value
  * is left out, as the app would not invent one.
  */
@@ -93,7 +94,7 @@ export function launchAddress(
     identity: user.identity,
     appearanceMode,
   };
-  const pairs: [string, string][] = [['Authorization', user.token]];
+  const pairs: [string, string][] = entry.public ? [] : [['Authorization', user.token]];
   for (const key of entry.query ?? []) {
     if (key === 'Authorization') continue;
     const value = entry.demoQuery?.[key] ?? fromUser[key];

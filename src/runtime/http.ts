@@ -116,16 +116,22 @@ export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = wi
     get: (url, options) => client.request('GET', url, options),
     post: (url, json, options) => client.request('POST', url, { ...options, json }),
     put: (url, json, options) => client.request('PUT', url, { ...options, json }),
-    async getBare<T>(url: string) {
-      try {
-        const response = await win.fetch(url);
-        return response.ok ? ((await readBody(response)) as T) : undefined;
-      } catch {
-        return undefined;
-      }
-    },
+    getBare: (url) => getBare(url, win),
   };
   return client;
+}
+
+/**
+ * The client's plain GET on its own, for a page that needs nothing else of the client (a public page of
+ * another service): no default header, no cookies, no request policy; a failure resolves to undefined.
+ */
+export async function getBare<T>(url: string, win: Window = window): Promise<T | undefined> {
+  try {
+    const response = await win.fetch(url);
+    return response.ok ? ((await readBody(response)) as T) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 let pageClient: HttpClient | undefined;

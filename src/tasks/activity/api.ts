@@ -1,8 +1,14 @@
 import { path, queryText } from '@/runtime/address';
-import { http } from '@/runtime/http';
+import { getBare, http } from '@/runtime/http';
 import type { ResponseEnvelope } from '@/runtime/records';
-import { hybridUrls } from '@/runtime/services';
-import type { ActivityClass, ActivityProgress, ActivityVideoBook, DiscussionTaskList } from './records';
+import { einkBase, hybridUrls } from '@/runtime/services';
+import type {
+  ActivityClass,
+  ActivityProgress,
+  ActivityVideoBook,
+  CheckpointDetail,
+  DiscussionTaskList,
+} from './records';
 
 /*
  * ActivityApi: the staged reading activity's endpoints of the app service. Each resolves to the answer's
@@ -36,4 +42,16 @@ export function getClassIdUserActivity(): Answer<ActivityClass[]> {
 /** The activity's course videos, grouped by book. */
 export function getActivityVideos(): Answer<ActivityVideoBook[]> {
   return http().get(`${app()}/rest/vezudovoroz/getActivityVideos`);
+}
+
+/*
+ * EinkApi: the e-ink service, whose checkpoint pages open without sign-in. Its requests carry nothing of
+ * the page (no token, no cookies) and pass no request policy: a failure, a 401 included, resolves to undefined.
+ */
+
+/** One checkpoint of a companion-reading task ("resouces" is the service's spelling). */
+export function einkDetails(taskId: string | null, checkpointId: string | null): Answer<CheckpointDetail> {
+  return getBare(
+    `${einkBase()}${path`/rest/eink/resouces/checkpoints/einkDetails/${taskId}/${checkpointId}`}`,
+  );
 }

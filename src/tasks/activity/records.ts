@@ -78,3 +78,16 @@ export interface ActivityVideoBook {
   bookName: string;
   urls: ActivityVideo[];
 }
+
+/** One checkpoint ("关") of a companion-reading task of the e-ink service. */
+export interface CheckpointDetail {
+  /** The checkpoint's number within its task. */
+  orderNo: number;
+  /** Absolute address of the checkpoint's video, played as it comes. */
+  videoUrl: string;
+  /** Absolute address of the book's cover. */
+  bookCoverUrl: string;
+  bookName: string;
+  /** The reading guide; its line feeds are line breaks. */
+  taskDetail: string;
+}
