@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVITY_ID, DISCUSSION_TASK_IDS, STAGE_NAMES, STAGE_TASK_IDS } from '../demo/activity';
+import {
+  ACTIVITY_ID,
+  CHECKPOINT_IDS,
+  DISCUSSION_TASK_IDS,
+  EINK_TASK_ID,
+  STAGE_NAMES,
+  STAGE_TASK_IDS,
+} from '../demo/activity';
 import { BOOK_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
 import { as, useBackend } from '../test-helpers';
 
@@ -43,8 +50,8 @@ describe("a student's way through the activity", () => {
     expect(states(stages)).toEqual([
       ['completed', 4, 3],
       ['completed', 3, 2],
-      ['completed', 2, 1],
-      ['progress', 1, undefined],
+      ['completed', 3, 1],
+      ['progress', 2, undefined],
       ['notOpen', 1, undefined],
       ['notOpen', 1, undefined],
     ]);
@@ -73,7 +80,7 @@ describe("a student's way through the activity", () => {
     expect(states(stages).slice(0, 3)).toEqual([
       ['completed', 5, 5],
       ['progress', 3, undefined],
-      ['notOpen', 2, undefined],
+      ['notOpen', 3, undefined],
     ]);
 
     backend.current.db
@@ -119,5 +126,87 @@ describe("a student's way through the activity", () => {
     expect(
       (await get(`/rest/vezudovoroz/getUserActivityProgress?userId=${USER_IDS.student1}`, null)).status,
     ).toBe(401);
+  });
+});
+
+describe('the participants', () => {
+  const participants = (user: DemoUserKey) => get('/rest/vezudovoroz/getClassIdUserActivity', user);
+
+  it("lists the teacher's own classes that take part, each student with the stages completed", async () => {
+    const { body } = await participants('teacher1');
+    expect(body.data).toEqual([
+      {
+        className: '三年级（1）班',
+        users: [
+          { userId: USER_IDS.student1, fullName: '林小雨', progressNo: 3 },
+          { userId: USER_IDS.student2, fullName: '王子轩', progressNo: 6 },
+          { userId: USER_IDS.student3, fullName: '陈思琪', progressNo: 4 },
+        ],
+      },
+      {
+        className: '三年级（2）班',
+        users: [
+          { userId: USER_IDS.student4, fullName: '张浩然', progressNo: 0 },
+          { userId: USER_IDS.student5, fullName: '热娜 艾力', progressNo: 1 },
+        ],
+      },
+    ]);
+  });
+
+  it("never lists another teacher's classes, and refuses a student", async () => {
+    // teacher2 teaches 四年级（1）班 only, where nobody takes part; teacher3 teaches no class.
+    expect((await participants('teacher2')).body).toMatchObject({ code: 200, data: [] });
+    expect((await participants('teacher3')).body).toMatchObject({ code: 200, data: [] });
+    expect(await participants('student1')).toEqual({ status: 200, body: REFUSED });
+  });
+});
+
+describe('the course videos', () => {
+  it("gives the books of the user's activity in order, each with its videos from the file store", async () => {
+    const { body } = await get('/rest/vezudovoroz/getActivityVideos', 'student1');
+    const books = body.data as { bookName: string; urls: { url: string; title: string }[] }[];
+    expect(books.length).toBeGreaterThan(10);
+    expect(books[0].bookName).toBe('海底两万里');
+    expect(books[0].urls[0]).toEqual({
+      url: expect.stringMatching(/:\d+\/rest\/upload\/onlineshow\/video\/clip-1\.webm$/),
+      title: '鹦鹉螺号是什么样的船',
+    });
+    expect(books.every((b) => b.urls.length >= 1 && b.urls.length <= 5)).toBe(true);
+    expect((await get('/rest/vezudovoroz/getActivityVideos', 'teacher1')).body.data).toEqual(books);
+    // Outside every activity: no books.
+    expect((await get('/rest/vezudovoroz/getActivityVideos', 'student6')).body.data).toEqual([]);
+  });
+});
+
+describe('a companion-reading checkpoint', () => {
+  const checkpoint = async (path: string) => {
+    const response = await backend.current.services.eink.inject({
+      method: 'GET',
+      url: `/rest/eink/resouces/checkpoints/einkDetails/${path}`,
+    });
+    return { status: response.statusCode, body: response.json() };
+  };
+
+  it('answers a published checkpoint without sign-in, and refuses a draft or an unknown one', async () => {
+    const { status, body } = await checkpoint(`${EINK_TASK_ID}/${CHECKPOINT_IDS.first}`);
+    expect(status).toBe(200);
+    expect(body.data).toEqual({
+      orderNo: 1,
+      videoUrl: expect.stringMatching(/\/rest\/upload\/onlineshow\/video\/clip-1\.webm$/),
+      bookCoverUrl: expect.stringMatching(/\/rest\/upload\/onlineshow\/covers\//),
+      bookName: '海底两万里',
+      taskDetail: expect.stringContaining('\n'),
+    });
+    expect((await checkpoint(`${EINK_TASK_ID}/${CHECKPOINT_IDS.draft}`)).body).toEqual(REFUSED);
+    expect((await checkpoint(`${ACTIVITY_ID}/${CHECKPOINT_IDS.first}`)).body).toEqual(REFUSED);
+  });
+
+  it.each([
+    `null/${CHECKPOINT_IDS.first}`,
+    `${EINK_TASK_ID}/undefined`,
+    `${EINK_TASK_ID}/${CHECKPOINT_IDS.first}x`,
+    `${EINK_TASK_ID}/%27%20OR%201%3D1`,
+  ])('answers malformed ids with 400: %s', async (path) => {
+    expect((await checkpoint(path)).status).toBe(400);
   });
 });
