@@ -20,6 +20,8 @@ import {
 const VIDEO = `webApp/webapp_hybrid/views/act_video.html?Authorization=${demoToken('student1')}&appearanceMode=light`;
 const CHECKPOINT = `webApp/webapp_hybrid/views/company_detail.html?taskId=${EINK_TASK_ID}&checkpointId=${CHECKPOINT_IDS.first}`;
 
+const NETWORK_EMPTY = 0;
+
 let browser: Browser;
 let test: TestBackend;
 
@@ -46,7 +48,9 @@ function layout(page: Page) {
     const tops = [...document.querySelectorAll('.act-video__card')].map((c) => c.getBoundingClientRect().top);
     const width = (selector: string) =>
       Math.round(document.querySelector(selector)!.getBoundingClientRect().width);
+    const inner = document.querySelector('.act-video')!.clientWidth;
     return {
+      inner,
       perRow: tops.filter((t) => t === tops[0]).length,
       books: width('.act-video__books'),
       cards: width('.act-video__cards'),
@@ -58,12 +62,15 @@ function layout(page: Page) {
 
 describe('act_video', () => {
   it.each([
-    [1199, { perRow: 1, books: 1199, cards: 1199, background: false, toggle: false }, 1199],
+    [1199, { perRow: 1, background: false, toggle: false }, 1199],
     [1200, { perRow: 3, books: 1200, cards: 1200, background: true, toggle: true }, 660],
   ])('at %i pixels draws its layout and its player', async (width, expected, playerWidth) => {
     const context = await newContext(browser, { platform: 'desktop', width, service: test.service });
     const { page, errors } = await openVideos(context);
-    expect(await layout(page)).toEqual(expected);
+    const drawn = await layout(page);
+    expect(drawn).toMatchObject(expected);
+    // The phone layout's boxes span the window, less its scroll bar.
+    if (width < 1200) expect([drawn.books, drawn.cards]).toEqual([drawn.inner, drawn.inner]);
     await page.locator('.act-video__card').first().click();
     await expect
       .poll(() => page.locator('.act-video__player').evaluate((v) => v.getBoundingClientRect().width))
@@ -82,7 +89,8 @@ describe('act_video', () => {
       (window as unknown as { __MC_SERVICE__: unknown }).__MC_SERVICE__ = service;
     }, test.service);
     const { page, errors } = await openVideos(context);
-    expect(await layout(page)).toMatchObject({ perRow: 1, books: 800, toggle: true });
+    const drawn = await layout(page);
+    expect(drawn).toMatchObject({ perRow: 1, books: drawn.inner, toggle: true });
     const lines = () =>
       page.evaluate(() => [
         ...new Set(
@@ -115,6 +123,8 @@ describe('act_video', () => {
         paused: v.paused,
         time: v.currentTime,
         src: v.currentSrc,
+        source: v.getAttribute('src'),
+        network: v.networkState,
       }));
 
     await page.locator('.act-video__card').nth(0).click();
@@ -124,7 +134,7 @@ describe('act_video', () => {
     await page.locator('.act-video__close').click();
     await expect.poll(() => page.locator('.act-video__overlay').isVisible()).toBe(false);
     const closed = await state();
-    expect(closed).toMatchObject({ paused: true, src: '' });
+    expect(closed).toMatchObject({ paused: true, source: null, network: NETWORK_EMPTY });
     await page.waitForTimeout(300);
     expect((await state()).time).toBe(closed.time);
 

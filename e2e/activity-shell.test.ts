@@ -9,6 +9,9 @@ import { simulatorSuite } from './simulator';
 
 const STUDENT_MAP = 'webApp/webapp_hybrid/views/taskProgress.html';
 const TEACHER_MAP = 'webApp/webapp_hybrid/views/assignment/atc_progressPage.html';
+const PARTICIPANTS = 'webApp/webapp_hybrid/views/assignment/act_joinStudent.html';
+const VIDEOS = 'webApp/webapp_hybrid/views/act_video.html';
+const CHECKPOINT = 'webApp/webapp_hybrid/views/company_detail.html';
 
 const sim = simulatorSuite({ testPages: false, cacheDir: 'node_modules/.vite-activity-e2e' });
 
@@ -97,6 +100,57 @@ describe.each([
     await expect.poll(() => page.locator('[data-test="bridge-log"]').textContent()).toContain('onPageEnd');
     // The way there is this screen's; the activity task detail is a screen of its own, which may answer 404.
     expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    await context.close();
+  });
+
+  it("takes a teacher from the participants, class by class, to a student's map", async () => {
+    const { context, page, errors } = await signIn(platform, 'teacher1');
+    await page.click(`[data-address="${PARTICIPANTS}"]`);
+    await expect
+      .poll(() => page.locator('.native-screen.top [data-test="title-bar"]').textContent())
+      .toContain('寒假活动任务详情');
+    await expect.poll(() => top(page).locator('.act-join__row').count()).toBe(3);
+    expect(await top(page).locator('.act-join__row').nth(2).textContent()).toContain('活动任务进度: 4 / 6');
+
+    await top(page).locator('.act-join__chip').nth(1).click();
+    await expect
+      .poll(() => top(page).locator('.act-join__name').allTextContents())
+      .toEqual(['张浩然', '热娜 艾力']);
+    await top(page).locator('.act-join__row').nth(1).click();
+    await expect.poll(() => screens(page)).toBe(2);
+    await expect
+      .poll(() => page.locator('.native-screen.top [data-test="title-bar"]').textContent())
+      .toContain('热娜 艾力的任务进度');
+    // Her map: the iOS round of the student journey above may have completed one more of her stages.
+    await expect.poll(() => top(page).locator('.activity-map__stage').count()).toBe(6);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('plays a course video to a student on the phone, and opens a checkpoint without a token', async () => {
+    const { context, page, errors } = await signIn(platform, 'student1');
+    await page.click(`[data-address="${VIDEOS}"]`);
+    await expect.poll(() => top(page).locator('.act-video__card').count()).toBe(5);
+    expect(await top(page).locator('.act-video__toggle').count()).toBe(0);
+    await top(page).locator('.act-video__card').nth(0).click();
+    await expect
+      .poll(
+        () =>
+          top(page)
+            .locator('.act-video__player')
+            .evaluate((v: HTMLVideoElement) => v.currentTime),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBeGreaterThan(0.5);
+    await top(page).locator('.act-video__close').click();
+
+    const opened = page.waitForRequest(/\/company_detail\.html\?/);
+    await page.click(`[data-address="${CHECKPOINT}"]`);
+    expect(new URL((await opened).url()).searchParams.has('Authorization')).toBe(false);
+    await expect.poll(() => top(page).locator('.company__order').textContent()).toBe('第 1 关');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
