@@ -2,6 +2,7 @@
  * The screens the benchmark opens. Adding a main screen is one entry here and its plain page in
  * `baselines/` at the screen's own page address.
  */
+import { CHECKPOINT_IDS, EINK_TASK_ID } from '../server/demo/activity';
 import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicId, USER_IDS } from '../server/demo/ids';
 import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
@@ -104,6 +105,28 @@ export const SCREENS: readonly BenchScreen[] = [
     },
     first: '.activity-map__stage',
     kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/act_joinStudent.html',
+    // As the teacher task list opens it from its tab of tasks in progress.
+    query: { ...teacher, status: 'inProgress', appearanceMode: 'light' },
+    first: '.act-join__row',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/act_video.html',
+    query: { Authorization: student.Authorization, appearanceMode: 'light' },
+    first: '.act-video__card',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/company_detail.html',
+    // Opened without sign-in.
+    query: { taskId: EINK_TASK_ID, checkpointId: CHECKPOINT_IDS.first },
+    // The cover comes with the answer; the panels stand empty before it.
+    first: '.company__cover[src]',
+    plainFirst: '.checkpoint-cover',
+    kind: 'detail',
   },
   {
     address: 'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
