@@ -46,7 +46,7 @@ async function tap(s: Screen, chip: number) {
 }
 
 describe('act_joinStudent', () => {
-  it.each<[KitPlatform, unknown[]]>([
+  it.each<[KitPlatform, [string, unknown][]]>([
     [
       'android',
       [

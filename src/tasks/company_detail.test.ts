@@ -17,10 +17,10 @@ const DETAIL: CheckpointDetail = {
 
 const address = (query = `taskId=${TASK}&checkpointId=${CHECKPOINT}`) =>
   `webApp/webapp_hybrid/views/company_detail.html?${query}`;
-const mount = (answer: unknown = ok(DETAIL), query?: string, routes: Record<string, unknown> = {}) =>
+const mount = (answer: unknown = ok(DETAIL), query?: string, routes: Record<string, object> = {}) =>
   mountScreen(CompanyDetail, address(query), {
     platform: 'ios',
-    routes: { [DETAILS]: answer as never, ...(routes as never) },
+    routes: { [DETAILS]: answer as never, ...routes },
   });
 
 const guide = (s: Screen) => s.wrapper.find('.company__guide-text').element.innerHTML;
