@@ -115,12 +115,12 @@ describe.each([
     await top(page).locator('.act-join__chip').nth(1).click();
     await expect
       .poll(() => top(page).locator('.act-join__name').allTextContents())
-      .toEqual(['张浩然', '热娜 艾力']);
+      .toEqual(['张浩然', '刘欣怡']);
     await top(page).locator('.act-join__row').nth(1).click();
     await expect.poll(() => screens(page)).toBe(2);
     await expect
       .poll(() => page.locator('.native-screen.top [data-test="title-bar"]').textContent())
-      .toContain('热娜 艾力的任务进度');
+      .toContain('刘欣怡的任务进度');
     // Her map: the iOS round of the student journey above may have completed one more of her stages.
     await expect.poll(() => top(page).locator('.activity-map__stage').count()).toBe(6);
     expect(errors).toEqual([]);

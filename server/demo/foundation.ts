@@ -77,8 +77,7 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     classes: [CLASS_IDS.grade3class2],
   },
   student5: {
-    // A name with a blank, as some names are written.
-    fullName: '热娜 艾力',
+    fullName: '刘欣怡',
     role: 'student',
     gender: 0,
     avatar: 'avatars/student5.svg',

@@ -147,7 +147,7 @@ describe('the participants', () => {
         className: '三年级（2）班',
         users: [
           { userId: USER_IDS.student4, fullName: '张浩然', progressNo: 0 },
-          { userId: USER_IDS.student5, fullName: '热娜 艾力', progressNo: 1 },
+          { userId: USER_IDS.student5, fullName: '刘欣怡', progressNo: 1 },
         ],
       },
     ]);
