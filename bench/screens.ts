@@ -3,7 +3,7 @@
  * `baselines/` at the screen's own page address.
  */
 import { CHECKPOINT_IDS, EINK_TASK_ID } from '../server/demo/activity';
-import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicId, USER_IDS } from '../server/demo/ids';
+import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicCommentId, topicId, USER_IDS } from '../server/demo/ids';
 import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
 
@@ -339,6 +339,19 @@ export const SCREENS: readonly BenchScreen[] = [
     query: { ...student, appearanceMode: 'light' },
     first: '.pref-grid__class',
     kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/dialog_detail.html',
+    // As topic detail opens the route map's thread: the comment, then its 30 replies at once.
+    query: {
+      Authorization: student.Authorization,
+      id: topicCommentId(9),
+      topicId: topicId(1),
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.thread-comment',
+    kind: 'detail',
   },
 ];
 

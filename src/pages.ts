@@ -279,6 +279,15 @@ export const PAGES: readonly PageEntry[] = [
     demoQuery: { id: '6d000000000000000000000000000001' },
   },
   {
+    address: 'webApp/webapp_hybrid/views/community/dialog_detail.html',
+    screen: 'community/dialog_detail.vue',
+    subsystem: 'community',
+    label: '讨论详情',
+    query: ['id', 'topicId', 'identity', 'appearanceMode'],
+    // The pinned topic's route map by its author, with 30 replies by every kind of author
+    demoQuery: { id: '6a000000000000000000000000000009', topicId: '6d000000000000000000000000000001' },
+  },
+  {
     address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
     screen: 'personal/currencyMall.vue',
     subsystem: 'personal',

@@ -25,7 +25,7 @@ import type { DemoModule } from './index';
  *
  * Every topic has as many comments in the comment store as `comments` says. The first topic's show every
  * kind of author (students with levels and frames, the topic's author, an expert, a teacher, student1 with a
- * picture, someone with neither city nor grade) and comments with 0 and with 3 replies; 春天的古诗接龙, in a
+ * picture, someone with neither city nor grade) and comments with 0, 3 and 30 replies; 春天的古诗接龙, in a
  * circle student1 has not joined, has 25.
  */
 
@@ -253,7 +253,7 @@ interface DemoComment {
   pictures?: string[];
   likes?: DemoUserKey[];
   /** Replies in order; `answers` is the index of the reply answered, none for the comment itself. */
-  replies?: { author: DemoUserKey; content: string; answers?: number }[];
+  replies?: { author: DemoUserKey | number; content: string; answers?: number }[];
 }
 
 /** What the plain comments say, in turn. */
@@ -278,6 +278,35 @@ const SPRING_LINES = [
   '竹外桃花三两枝，春江水暖鸭先知。',
   '等闲识得东风面，万紫千红总是春。',
 ];
+
+/**
+ * The long reply thread under the topic author's map of the journey: 30 replies by students (city and
+ * grade), teachers (city only) and a member without a school (neither), the topic's author and student1
+ * among them; every third answers an earlier reply, the others the comment.
+ */
+const ROUTE_REPLIES: NonNullable<DemoComment['replies']> = Array.from({ length: 30 }, (_, i) => {
+  const authors: (DemoUserKey | number)[] = [
+    'student2',
+    'student1',
+    'teacher2',
+    'student3',
+    NO_SCHOOL,
+    'teacher1',
+  ];
+  const texts = [
+    '第一站是花果山！',
+    '原来取经的路这么长。',
+    '我在地图上找到了流沙河。',
+    '火焰山在哪里呢？',
+    '每一难我都想画下来。',
+    '看地图再读书，更清楚了。',
+  ];
+  return {
+    author: authors[i % authors.length],
+    content: `${texts[i % texts.length]}（${i + 1}）`,
+    ...(i % 3 === 2 ? { answers: i - 1 } : {}),
+  };
+});
 
 /** The first topic's discussion: every kind of author. */
 const JOURNEY_DISCUSSION: DemoComment[] = [
@@ -313,6 +342,12 @@ const JOURNEY_DISCUSSION: DemoComment[] = [
     author: 'student4',
     content: '美猴王后来为什么要去学长生不老之术呢？',
     replies: [{ author: 'student3', content: '因为他怕有一天会老死，就不能再当猴王了。' }],
+  },
+  {
+    author: 'teacher1',
+    content: '取经路线图画好了，\n大家边读边在图上找一找。',
+    pictures: ['journey-map', 'monkey'],
+    replies: ROUTE_REPLIES,
   },
 ];
 
@@ -608,9 +643,9 @@ function seed(db: Db): void {
         insertReply.run(
           rid,
           cid,
-          USER_IDS[r.author],
+          userId(r.author),
           answered ? ids[r.answers!] : null,
-          answered ? USER_IDS[answered.author] : null,
+          answered ? userId(answered.author) : null,
           r.content,
           later(at, 11 * (j + 1)),
         );

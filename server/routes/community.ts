@@ -18,6 +18,8 @@
  *   whole, and one page of its plain members with `userPaging`;
  * - POST /rest/vezudovoroz/community/member {communityId, memberRole: 0}: the token's user joins as a plain
  *   member; a private circle refuses; a member stays in the role they hold;
+ * - GET  /rest/vezudovoroz/getCommentByCommentId/:commentId: one topic comment for the token's user (its like
+ *   marks theirs), its author as a person card; a book review is not found here;
  * - PUT  /rest/vezudovoroz/tipoffCommunityTopic {eventId}: the token's user reports a topic they may read;
  * - PUT  /rest/zadivivu/tipoffCommentOrDialog {name: "community", eventId, tipoffUserId, type 1|2}: the token's
  *   user, who must be `tipoffUserId`, reports a topic comment (1) or a reply (2) they may read; the comment
@@ -40,7 +42,7 @@ import { MAX_PAGE_SIZE, ok, pagingQuery, pageOf, paged, Refusal, type Page } fro
 import { fileStoreUrl } from '../files';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
-import { CommentStore } from './library';
+import { CommentStore, recordsFor } from './library';
 
 const PRIVATE = 3;
 /** Member roles, as the schema numbers them. */
@@ -202,6 +204,12 @@ const DELETE_TOPIC = [
   'DELETE FROM community_topic_pictures WHERE topic_id = @topic',
   'DELETE FROM community_topics WHERE id = @topic',
 ];
+
+/** The comment service's person card in the app service's spelling (`fullName`, `avatarUrl`). */
+function personCard(card: NonNullable<ReturnType<ReturnType<typeof recordsFor>['comment']>['user']>) {
+  const { name, url, ...rest } = card;
+  return { ...rest, fullName: name, avatarUrl: url };
+}
 
 function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): void {
   const file = (request: FastifyRequest, path: string | null) =>
@@ -464,6 +472,19 @@ function mountCommunity(app: FastifyInstance, { db, settings }: RouteContext): v
     async (request) => {
       const viewer = actingUser(request);
       return ok(topicDetail(request, readableTopic(request.params.topicId, viewer), viewer));
+    },
+  );
+
+  app.get<{ Params: { commentId: string } }>(
+    '/rest/vezudovoroz/getCommentByCommentId/:commentId',
+    { schema: { params: { type: 'object', required: ['commentId'], properties: { commentId: ID } } } },
+    async (request) => {
+      const viewer = actingUser(request);
+      // A topic comment only, where the viewer may read its topic; a book review is no topic comment.
+      const row = comments.comment(viewer.id, 'community', request.params.commentId.toLowerCase());
+      if (!row || !comments.readableTopic(viewer.id, row.subject_id)) throw new Refusal('没有找到这条评论');
+      const { user, ...record } = recordsFor(comments, request, settings, row.subject_id).comment(row);
+      return ok({ ...record, user: user && personCard(user) });
     },
   );
 

@@ -365,7 +365,12 @@ export class CommentStore {
  * Builds the comment service's records for one request: person cards are read once per user.
  * @param topic the circle topic the records belong to, whose circle's experts carry "ROLE_Expert"
  */
-function recordsFor(store: CommentStore, request: FastifyRequest, settings: BackendSettings, topic?: string) {
+export function recordsFor(
+  store: CommentStore,
+  request: FastifyRequest,
+  settings: BackendSettings,
+  topic?: string,
+) {
   const fileUrl = (path: string | null) => fileStoreUrl(request, settings.ports.web, path) ?? '';
   const cards = new Map<string, ReturnType<typeof cardOf>>();
 

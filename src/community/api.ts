@@ -4,6 +4,7 @@ import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
 import type {
   CircleListStatus,
+  CommunityComment,
   CircleMembers,
   CircleNotice,
   CircleTopicStatus,
@@ -88,6 +89,14 @@ export function getCommunityMembers(
 /** One topic in its detail form, for the signed-in user. */
 export function getCommunityTopicByTopicId(topicId: string): Answer<TopicDetail> {
   return http().get(`${app()}${path`/rest/vezudovoroz/getCommunityTopicByTopicId/${topicId}`}`);
+}
+
+/**
+ * One topic comment, its author as a person card. Not the comment service's book-review read of the same
+ * name: that one lives under /rest/zadivivu/ and names the viewer in its path.
+ */
+export function getCommentByCommentId(commentId: string): Answer<CommunityComment> {
+  return http().get(`${app()}${path`/rest/vezudovoroz/getCommentByCommentId/${commentId}`}`);
 }
 
 /** Joins the circle as a plain member; success is the envelope's `message` "SUCCESS". */

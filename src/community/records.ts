@@ -1,3 +1,4 @@
+import type { Comment } from '@/runtime/comments/records';
 import type { Attachment, UserBrief } from '@/runtime/people';
 import type { Paging } from '@/runtime/records';
 
@@ -93,6 +94,14 @@ export interface TopicDetail extends Topic {
   emojiNum: number;
   /** 1: the asking user has liked the topic. */
   emojiComplete: number;
+}
+
+/**
+ * A topic comment as the community's single-comment endpoint answers it: the comment service's record with
+ * its author as the app service's person card.
+ */
+export interface CommunityComment extends Omit<Comment, 'user'> {
+  user?: UserBrief | null;
 }
 
 /** One notice of a circle (the `list` of `getCommunityNoticesByCommunityId`). */
