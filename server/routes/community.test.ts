@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOPICS } from '../demo/community';
+import { commentId } from '../demo/library';
 import {
   COMMUNITY_IDS,
   type DemoUserKey,
@@ -317,6 +318,62 @@ describe("a topic's discussion", () => {
     expect(mine.attachments).toHaveLength(2);
     expect(byNobody.user).toMatchObject({ cityName: '', gradeName: '' });
     expect((await comments(11, 'student1', 3)).body.data.list).toHaveLength(5);
+  });
+
+  it('reads one topic comment with its author as a person card, and its 30 replies whole', async () => {
+    const thread = topicCommentId(9);
+    await send('POST', '/rest/zadivivu/emojiCommentOrDialog', 'student2', {
+      name: 'community',
+      createUserId: USER_IDS.student2,
+      eventId: thread,
+      type: 1,
+    });
+    const one = (user: DemoUserKey, id = thread) =>
+      get(`/rest/vezudovoroz/getCommentByCommentId/${id}`, user);
+    const { body } = await one('student2');
+    expect(body.data).toMatchObject({
+      id: thread,
+      createUserId: USER_IDS.teacher1,
+      user: {
+        id: USER_IDS.teacher1,
+        fullName: expect.any(String),
+        avatarUrl: expect.stringMatching(/^http/),
+        userAuthority: ['ROLE_Teacher'],
+        cityName: '墨川市',
+        gradeName: '',
+      },
+      content: expect.stringContaining('\n'),
+      statisticalEvent: { emojiNum: 1, emojiComplete: 1, commentNum: 30 },
+    });
+    expect(body.data.user).not.toHaveProperty('name');
+    expect(body.data.attachments).toHaveLength(2);
+    // The like marks are the token's user's.
+    expect((await one('student1')).body.data.statisticalEvent.emojiComplete).toBe(0);
+
+    const replies = await get(
+      `/rest/zadivivu/getCommentDialogs/${thread}/${USER_IDS.student1}?name=community`,
+    );
+    const list = replies.body.data.list as {
+      user: { id: string; cityName: string; gradeName: string };
+      dialogUser: { name: string } | null;
+    }[];
+    expect(list).toHaveLength(30);
+    const authors = new Set(list.map((r) => r.user.id));
+    expect(authors).toContain(USER_IDS.teacher1);
+    expect(authors).toContain(USER_IDS.student1);
+    const origins = new Set(list.map((r) => [!!r.user.cityName, !!r.user.gradeName].join()));
+    expect([...origins].sort()).toEqual(['false,false', 'true,false', 'true,true']);
+    expect(list.filter((r) => r.dialogUser).length).toBe(10);
+  });
+
+  it.each<[string, string, DemoUserKey, number, unknown]>([
+    ['a malformed id', 'not-an-id', 'student1', 400, expect.anything()],
+    ['a book review', commentId(1), 'student1', 200, REFUSED],
+    ['a private circle’s comment for a visitor', topicCommentId(DEMO_PRIVATE_COMMENT), 'student7', 200, REFUSED],
+  ])('refuses the single comment for %s', async (_, id, user, status, answer) => {
+    const { status: got, body } = await get(`/rest/vezudovoroz/getCommentByCommentId/${id}`, user);
+    expect(got).toBe(status);
+    expect(body).toEqual(answer);
   });
 
   it('takes a report of a topic, a comment or a reply as the token’s user, once per item', async () => {
