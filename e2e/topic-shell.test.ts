@@ -1,7 +1,8 @@
 /**
  * A member's way through a topic in the simulator, against the real backend: from the community home to
  * the topic, a like, a comment through the native comment editor, a reply through the native reply
- * input and a report through the native confirmation, each seen on the screen afterwards.
+ * input and a report through the native confirmation, each seen on the screen afterwards; and a comment's
+ * reply thread opened from the topic, where a reply to a reply shows once the simulator reloads it.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -88,6 +89,63 @@ describe.each([
         .pluck()
         .get(user),
     ).toBe(1);
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each([
+  ['android', 'student1'],
+  ['ios', 'student4'],
+] as const)('a reply thread on %s', (platform, user) => {
+  const THREAD_PAGE = 'webApp/webapp_hybrid/views/community/dialog_detail.html';
+
+  it('is opened from its topic and answered through the reply input, the new reply shown', async () => {
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${sim.base}/`);
+    await page.click(`[data-platform="${platform}"]`);
+    await page.click(`[data-user="${user}"]`);
+    await page.locator('[data-test="user"]').waitFor();
+    await page.click(`[data-address="${HOME}"]`);
+    await top(page).locator('.card-topic', { hasText: '本周共读' }).locator('.card-topic__title').click();
+    await expect.poll(() => topPage(page)).toBe(TOPIC_PAGE);
+    const map = top(page).locator('.topic-comment', { hasText: '取经路线图画好了' });
+    await map.locator('.topic-comment__replies').click();
+    // iOS opens a new native screen; Android moves the topic's own web view.
+    const where = () =>
+      platform === 'ios'
+        ? topPage(page)
+        : top(page)
+            .locator('body')
+            .evaluate(() => location.pathname.replace(/^.*?(webApp\/)/, '$1'));
+    await expect.poll(where).toBe(THREAD_PAGE);
+    await expect
+      .poll(() => page.locator('.native-screen.top [data-test="title-bar"]').textContent())
+      .toContain('讨论详情');
+
+    const replies = top(page).locator('.thread-reply');
+    await expect.poll(() => replies.count()).toBeGreaterThanOrEqual(30);
+    const before = await replies.count();
+    await expect.poll(() => top(page).locator('.thread-comment').textContent()).toContain('题主');
+
+    // "回复" in the tail of the first reply answers that reply and its author.
+    const first = replies.first();
+    const author = (await first.locator('.discussion-person__name').textContent())!;
+    await first.locator('.thread-reply__action', { hasText: /^回复$/ }).click();
+    const input = page.locator('[data-test="reply-input"]');
+    await expect.poll(() => input.locator('.to').textContent()).toBe(`回复 ${author}`);
+    const text = `${user}：我也在图上找到了`;
+    await input.locator('textarea').fill(text);
+    await input.locator('button[type="submit"]').click();
+
+    // The simulator loads the thread again: the new reply comes last, answering that author.
+    await expect.poll(() => replies.count()).toBe(before + 1);
+    expect(await where()).toBe(THREAD_PAGE);
+    const last = replies.last();
+    expect(await last.locator('.thread-reply__content').textContent()).toBe(text);
+    expect(await last.locator('.discussion-person__line').textContent()).toContain(`回复${author}`);
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });

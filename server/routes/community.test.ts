@@ -369,7 +369,13 @@ describe("a topic's discussion", () => {
   it.each<[string, string, DemoUserKey, number, unknown]>([
     ['a malformed id', 'not-an-id', 'student1', 400, expect.anything()],
     ['a book review', commentId(1), 'student1', 200, REFUSED],
-    ['a private circle’s comment for a visitor', topicCommentId(DEMO_PRIVATE_COMMENT), 'student7', 200, REFUSED],
+    [
+      'a private circle’s comment for a visitor',
+      topicCommentId(DEMO_PRIVATE_COMMENT),
+      'student7',
+      200,
+      REFUSED,
+    ],
   ])('refuses the single comment for %s', async (_, id, user, status, answer) => {
     const { status: got, body } = await get(`/rest/vezudovoroz/getCommentByCommentId/${id}`, user);
     expect(got).toBe(status);
