@@ -350,7 +350,7 @@ export const SCREENS: readonly BenchScreen[] = [
       identity: 'stu',
       appearanceMode: 'light',
     },
-    first: '.thread-comment',
+    first: '.topic-comment',
     kind: 'detail',
   },
 ];

@@ -128,7 +128,7 @@ describe.each([
     const replies = top(page).locator('.thread-reply');
     await expect.poll(() => replies.count()).toBeGreaterThanOrEqual(30);
     const before = await replies.count();
-    await expect.poll(() => top(page).locator('.thread-comment').textContent()).toContain('题主');
+    await expect.poll(() => top(page).locator('.topic-comment--thread').textContent()).toContain('题主');
 
     // "回复" in the tail of the first reply answers that reply and its author.
     const first = replies.first();

@@ -159,7 +159,7 @@ describe('reply thread starting', () => {
     expect(rows(s).map((r) => r.find('.thread-reply__content').text())).toEqual(
       replies(30).map((r) => r.dialogContent),
     );
-    expect(s.wrapper.find('.mc-vscroll').exists()).toBe(false);
+    expect(s.wrapper.find('.v-scroll').exists()).toBe(false);
     expect(paths(s)).toEqual([TOPIC, COMMENT, REPLIES]);
   });
 
@@ -191,7 +191,7 @@ describe('reply thread starting', () => {
     ['come without a list', ok({ list: 'x' })],
   ])('shows the comment alone when the replies %s', async (_, answer) => {
     const s = await open({ routes: routes({ [REPLIES]: answer }) });
-    expect(s.wrapper.find('.thread-comment').text()).toContain('李小雨');
+    expect(s.wrapper.find('.topic-comment--thread').text()).toContain('李小雨');
     expect(rows(s)).toHaveLength(0);
   });
 });
@@ -199,13 +199,13 @@ describe('reply thread starting', () => {
 describe('the comment and its replies', () => {
   it('draws the comment: person line, origin, text with its line breaks, pictures at full width, no report', async () => {
     const s = await open();
-    const comment = s.wrapper.find('.thread-comment');
+    const comment = s.wrapper.find('.topic-comment--thread');
     expect(comment.find('.discussion-person__name').text()).toBe('李小雨');
     expect(comment.find('.community-avatar img').attributes('src')).toBe('https://files.test/li.svg');
     expect(comment.find('.discussion-person__time').text()).toBe('2025-03-03 09:07');
     expect(comment.find('.discussion-person__origin').text()).toBe('来自墨川市 三年级');
-    expect(comment.find('.thread-comment__content').html()).toContain('第一行<br>第二行');
-    expect(comment.findAll('.thread-comment__picture').map((p) => p.attributes('src'))).toEqual([
+    expect(comment.find('.topic-comment__content').html()).toContain('第一行<br>第二行');
+    expect(comment.findAll('.topic-comment__full-picture').map((p) => p.attributes('src'))).toEqual([
       'https://files.test/map.svg',
       'https://files.test/monkey.svg',
     ]);
@@ -229,7 +229,7 @@ describe('the comment and its replies', () => {
         [REPLIES]: ok({ list }),
       }),
     });
-    expect(s.wrapper.find('.thread-comment .discussion-person__author').text()).toBe('题主');
+    expect(s.wrapper.find('.topic-comment--thread .discussion-person__author').text()).toBe('题主');
     const line = (n: number) => row(s, n).find('.discussion-person__line').text();
     const origin = (n: number) => row(s, n).find('.discussion-person__origin');
     expect(line(1)).toBe('同学1回复王老师');
@@ -250,7 +250,7 @@ describe('the comment and its replies', () => {
         [REPLIES]: ok({ list: [reply(1, { createUserId: ECHOED }), reply(2)] }),
       }),
     });
-    expect(replyButton(s.wrapper.find('.thread-comment'))).toHaveLength(0);
+    expect(replyButton(s.wrapper.find('.topic-comment--thread'))).toHaveLength(0);
     expect(replyButton(row(s, 1))).toHaveLength(0);
     expect(replyButton(row(s, 2))).toHaveLength(1);
   });
@@ -284,7 +284,7 @@ describe('the comment and its replies', () => {
         [REPLIES]: ok({ list: [reply(1, { dialogContent: `${hostile}\n下一行` })] }),
       }),
     });
-    for (const el of [s.wrapper.find('.thread-comment__content'), row(s, 1).find('.thread-reply__content')]) {
+    for (const el of [s.wrapper.find('.topic-comment__content'), row(s, 1).find('.thread-reply__content')]) {
       expect(el.html()).not.toMatch(/onerror|script/);
       expect(el.find('b').text()).toBe('粗');
     }
@@ -385,7 +385,7 @@ describe('replying', () => {
     ],
   ])('hands the native input the comment or the reply answered on %s', async (platform, calls, expected) => {
     const s = await open({ platform, routes: named() });
-    await replyButton(s.wrapper.find('.thread-comment'))[0].trigger('click');
+    await replyButton(s.wrapper.find('.topic-comment--thread'))[0].trigger('click');
     await replyButton(row(s, 1))[0].trigger('click');
     expect(calls(s)).toEqual(expected);
   });
@@ -400,7 +400,7 @@ describe('replying', () => {
   it('opens a student reply author’s personal space from the avatar', async () => {
     const s = await open();
     await row(s, 1).find('.community-avatar').trigger('click');
-    await s.wrapper.find('.thread-comment .community-avatar').trigger('click');
+    await s.wrapper.find('.topic-comment--thread .community-avatar').trigger('click');
     expect(s.android('loadInActivity').map(([, to]) => to)).toEqual([
       `webApp/webapp_hybrid/views/personal/personalSpace.html?Authorization=${TOKEN}&userId=${hex(1, 'r')}&createUserId=${VIEWER}&identity=stu&appearanceMode=light`,
       `webApp/webapp_hybrid/views/personal/personalSpace.html?Authorization=${TOKEN}&userId=${COMMENTER}&createUserId=${VIEWER}&identity=stu&appearanceMode=light`,
