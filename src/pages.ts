@@ -469,6 +469,27 @@ export const PAGES: readonly PageEntry[] = [
     label: '阅读偏好',
     query: ['userId', 'appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/name.html',
+    screen: 'personal/name.vue',
+    subsystem: 'personal',
+    label: '设置姓名',
+    query: ['userId', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/gender.html',
+    screen: 'personal/gender.vue',
+    subsystem: 'personal',
+    label: '设置性别',
+    query: ['userId', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/school.html',
+    screen: 'personal/school.vue',
+    subsystem: 'personal',
+    label: '修改学校',
+    query: ['userId', 'appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

@@ -171,6 +171,17 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     activityType: 1,
     classes: [],
   },
+  // No full name yet (the empty text) and no gender; the personal demo takes its school away: the profile's
+  // screens fill them in.
+  student52: {
+    fullName: '',
+    role: 'student',
+    gender: null,
+    avatar: null,
+    frame: null,
+    activityType: 1,
+    classes: [],
+  },
 };
 
 export const DEMO_CLASSIFICATIONS = [

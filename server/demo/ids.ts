@@ -2,8 +2,8 @@
  * Fixed ids of the demo data, so that tests, the simulator and the benchmark can name a user, a class or a
  * book without asking. The first two digits tell the kind: 0a school, 0c class, 05 student, 07 teacher,
  * 0b book, 0f book classification, ad audiobook, 0e message, 6c circle, 6d topic, 6e topic picture, 6f circle
- * notice, 6a topic comment, 6b reply to a topic comment, 69 topic comment picture, e5 a demo user's fixed session
- * key.
+ * notice, 6a topic comment, 6b reply to a topic comment, 69 topic comment picture, a1 region, e5 a demo user's
+ * fixed session key.
  */
 
 function id(kind: string, n: number): string {
@@ -40,7 +40,8 @@ export type DemoUserKey =
   | 'student9'
   | 'teacher3'
   | 'student50'
-  | 'student51';
+  | 'student51'
+  | 'student52';
 
 /** Each demo user signs in under its key as the user name. */
 export const USER_IDS: Record<DemoUserKey, string> = {
@@ -61,7 +62,15 @@ export const USER_IDS: Record<DemoUserKey, string> = {
   student50: id('05', 50),
   // A new student: no gender, no class, no reading genes yet.
   student51: id('05', 51),
+  // Has not set a full name yet: the name screen sets it once.
+  student52: id('05', 52),
 };
+
+/** Provinces, cities and counties: a1, numbered by their place (1, 11, 111 down one line). */
+export const regionId = (n: number): string => id('a1', n);
+
+/** Schools placed in the demo regions, after the foundation's and the circles' schools. */
+export const regionSchoolId = (n: number): string => id('0a', 100 + n);
 
 export const DEMO_USER_KEYS = Object.keys(USER_IDS) as DemoUserKey[];
 

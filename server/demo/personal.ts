@@ -1,5 +1,15 @@
 import type { Db } from '../db';
-import { CLASSIFICATION_IDS, type DemoUserKey, messageId, subclassId, USER_IDS } from './ids';
+import {
+  CLASSIFICATION_IDS,
+  type DemoUserKey,
+  messageId,
+  OTHER_SCHOOL_ID,
+  regionId,
+  regionSchoolId,
+  SCHOOL_ID,
+  subclassId,
+  USER_IDS,
+} from './ids';
 import type { DemoModule } from './index';
 
 /*
@@ -100,7 +110,82 @@ export const DEMO_GENES: Partial<Record<DemoUserKey, number[]>> = {
   student3: [1, 2, 4, 5, 6, 7, 8],
 };
 
+interface DemoRegion {
+  /** Its number for `regionId`. */
+  n: number;
+  name: string;
+  below?: DemoRegion[];
+  /** A county's schools: new ones by name, the foundation's and the circles' by id. */
+  schools?: (string | { id: string })[];
+}
+
+/** The schools of 东湖区: the foundation's school and 64 more, three pages of 30. */
+const DONGHU_SCHOOLS = [{ id: SCHOOL_ID }, ...Array.from({ length: 64 }, (_, i) => `东湖区第${i + 1}小学`)];
+
+/**
+ * Two provinces with their cities and counties. 东湖区 has 65 schools, 西山区 none; "实验小学" names schools
+ * of both provinces, and "小学" more than a page of them.
+ */
+export const DEMO_REGIONS: DemoRegion[] = [
+  {
+    n: 1,
+    name: '墨川省',
+    below: [
+      {
+        n: 11,
+        name: '墨川市',
+        below: [
+          { n: 111, name: '东湖区', schools: DONGHU_SCHOOLS },
+          { n: 112, name: '西山区', schools: [] },
+          { n: 113, name: '北城区', schools: ['北城中学', '北城小学'] },
+        ],
+      },
+      {
+        n: 12,
+        name: '青石市',
+        below: [{ n: 121, name: '南岭县', schools: [{ id: OTHER_SCHOOL_ID }, '青石实验小学', '南岭中学'] }],
+      },
+    ],
+  },
+  {
+    n: 2,
+    name: '云溪省',
+    below: [
+      {
+        n: 21,
+        name: '云溪市',
+        below: [{ n: 211, name: '溪口区', schools: ['云溪实验小学', '溪口中学', '溪口小学'] }],
+      },
+      { n: 22, name: '白沙市', below: [{ n: 221, name: '白沙县', schools: ['白沙实验小学'] }] },
+    ],
+  },
+];
+
+function seedRegions(db: Db): void {
+  const insertRegion = db.prepare(
+    'INSERT INTO regions (id, name, parent_id, sort_order) VALUES (?, ?, ?, ?)',
+  );
+  const insertSchool = db.prepare('INSERT INTO schools (id, name, city, county_id) VALUES (?, ?, ?, ?)');
+  const placeSchool = db.prepare('UPDATE schools SET county_id = ? WHERE id = ?');
+  let school = 0;
+  const add = (regions: DemoRegion[], parent: string | null, city: string) =>
+    regions.forEach((r, i) => {
+      const id = regionId(r.n);
+      insertRegion.run(id, r.name, parent, i + 1);
+      // the cities are the middle level
+      add(r.below ?? [], id, parent && !city ? r.name : city);
+      for (const s of r.schools ?? []) {
+        if (typeof s === 'string') insertSchool.run(regionSchoolId(++school), s, city, id);
+        else placeSchool.run(id, s.id);
+      }
+    });
+  add(DEMO_REGIONS, null, '');
+  // student52 has not chosen a school yet.
+  db.prepare('UPDATE users SET school_id = NULL WHERE id = ?').run(USER_IDS.student52);
+}
+
 function seed(db: Db): void {
+  seedRegions(db);
   const insertSubclass = db.prepare(
     'INSERT INTO book_classifications (id, name, parent_id, sort_order) VALUES (?, ?, ?, ?)',
   );

@@ -15,8 +15,14 @@
  *
  * - GET /rest/vezudovoroz/appUserInfo: the user's `userId` and `fullName`;
  * - GET /rest/vezudovoroz/getUserGender: `gender` "男", "女", or empty while not given;
- * - PUT /rest/vezudovoroz/updateUserInfo {gender, id}: saves the gender; `id` must be the user's own (empty
- *   stands for the user), another user's is refused;
+ * - PUT /rest/vezudovoroz/updateUserInfo: saves one field, for the user whose own id `id` is: {gender, id}
+ *   (an empty `id` stands for the user, as onboarding sends it before it knows the id), {id, fullname} (1 to
+ *   50 CJK ideographs, "·" or Latin letters; a name is set once, a second one is refused) or {id, schoolId}
+ *   (a known school); another user's `id` is refused and changes nothing;
+ * - GET /rest/vezudovoroz/getCities ?cityId: `{ list }` of the regions below the region, `id` and `name`;
+ *   `cityId` 1 lists the provinces;
+ * - GET /rest/vezudovoroz/getSchools ?province&city&county&condition&indexPage&pageSize: a page of the
+ *   schools in the regions given (empty ids leave a level open) whose names hold `condition`;
  * - GET /rest/vezudovoroz/getSubclassBookClassifications ?indexPage&pageSize: the sub-classes (those with a
  *   parent) in their order, each `id`, `name`, `parentId`, `parentName`;
  * - GET /rest/vezudovoroz/getUserGensByUserId: the user's reading genes in the stored order, as the same records;
@@ -88,7 +94,45 @@ export const MAX_GENES = 5;
 export const REFUSALS = {
   notYourInfo: '只能修改自己的信息',
   notYourGenes: '只能修改自己的阅读偏好',
+  nameSetOnce: '真实姓名只可设置一次',
+  unknownSchool: '学校不存在',
 };
+
+/** A full name as the name screen allows it. */
+const FULL_NAME = { type: 'string', pattern: '^[\\u4e00-\\u9fa5·A-Za-z]{1,50}$' } as const;
+
+/** `cityId` 1 asks for the provinces; any other value is a region's id. */
+const PROVINCES = '1';
+
+/** A region or school filter: a region's id, or empty for none. */
+const ID_OR_EMPTY = { anyOf: [ID, { type: 'string', maxLength: 0 }] } as const;
+
+/** The three forms of a profile save, each `id` and one field. */
+const PROFILE_UPDATE = {
+  anyOf: [
+    {
+      type: 'object',
+      required: ['gender', 'id'],
+      additionalProperties: false,
+      properties: { gender: { type: 'string', enum: ['男', '女'] }, id: ID_OR_EMPTY },
+    },
+    {
+      type: 'object',
+      required: ['id', 'fullname'],
+      additionalProperties: false,
+      properties: { id: ID, fullname: FULL_NAME },
+    },
+    {
+      type: 'object',
+      required: ['id', 'schoolId'],
+      additionalProperties: false,
+      properties: { id: ID, schoolId: ID },
+    },
+  ],
+} as const;
+
+type ProfileUpdate =
+  { id: string; gender: '男' | '女' } | { id: string; fullname: string } | { id: string; schoolId: string };
 
 /** `users.gender` as the pages name it. */
 const GENDER_NAMES: Record<number, '男' | '女'> = { 1: '男', 0: '女' };
@@ -119,12 +163,43 @@ class PersonalStore {
   readonly subclassCount;
   readonly subclassIds;
   readonly genes;
+  readonly setFullName;
+  readonly school;
+  readonly setSchool;
+  readonly provinces;
+  readonly regionsBelow;
+  readonly schools;
+  readonly schoolCount;
   readonly clearGenes;
   readonly addGene;
 
   constructor(db: Db) {
     this.gender = db.prepare<[string], { gender: number | null }>('SELECT gender FROM users WHERE id = ?');
     this.setGender = db.prepare<[number, string]>('UPDATE users SET gender = ? WHERE id = ?');
+    this.setFullName = db.prepare<[string, string]>(
+      "UPDATE users SET full_name = ? WHERE id = ? AND full_name = ''",
+    );
+    this.school = db.prepare<[string], { id: string }>('SELECT id FROM schools WHERE id = ?');
+    this.setSchool = db.prepare<[string, string]>('UPDATE users SET school_id = ? WHERE id = ?');
+    this.provinces = db.prepare<[], { id: string; name: string }>(
+      'SELECT id, name FROM regions WHERE parent_id IS NULL ORDER BY sort_order, id',
+    );
+    this.regionsBelow = db.prepare<[string], { id: string; name: string }>(
+      'SELECT id, name FROM regions WHERE parent_id = ? ORDER BY sort_order, id',
+    );
+    // An empty filter leaves its level open; the name is matched as plain text (no wildcards).
+    const SCHOOLS = `FROM schools s
+       LEFT JOIN regions county ON county.id = s.county_id
+       LEFT JOIN regions city ON city.id = county.parent_id
+       WHERE (@county = '' OR county.id = @county) AND (@city = '' OR city.id = @city)
+         AND (@province = '' OR city.parent_id = @province)
+         AND (@condition = '' OR instr(s.name, @condition) > 0)`;
+    type SchoolFilter = { province: string; city: string; county: string; condition: string };
+    this.schools = db.prepare<
+      [SchoolFilter & { limit: number; offset: number }],
+      { id: string; name: string }
+    >(`SELECT s.id, s.name ${SCHOOLS} ORDER BY s.id LIMIT @limit OFFSET @offset`);
+    this.schoolCount = db.prepare<[SchoolFilter], { n: number }>(`SELECT COUNT(*) AS n ${SCHOOLS}`);
     const SUBCLASS = `SELECT c.id, c.name, c.parent_id, p.name AS parent_name
        FROM book_classifications c JOIN book_classifications p ON p.id = c.parent_id`;
     this.subclasses = db.prepare<[number, number], SubclassRow>(
@@ -227,23 +302,78 @@ const mountPersonal: Mount = (app, { db, settings }) => {
     return ok({ gender: row?.gender == null ? '' : (GENDER_NAMES[row.gender] ?? '') });
   });
 
-  app.put<{ Body: { gender: '男' | '女'; id: string | null } }>(
+  app.put<{ Body: ProfileUpdate }>(
     '/rest/vezudovoroz/updateUserInfo',
+    { schema: { body: PROFILE_UPDATE } },
+    async (request) => {
+      const user = actingUser(request);
+      const body = request.body;
+      if (!namesSelf(body.id, user.id)) throw new Refusal(REFUSALS.notYourInfo);
+      if ('gender' in body) {
+        store.setGender.run(body.gender === '男' ? 1 : 0, user.id);
+      } else if ('fullname' in body) {
+        // Only a user without a name yet gets one; the check and the write are one statement.
+        if (store.setFullName.run(body.fullname, user.id).changes === 0)
+          throw new Refusal(REFUSALS.nameSetOnce);
+      } else {
+        if (!store.school.get(body.schoolId.toLowerCase())) throw new Refusal(REFUSALS.unknownSchool);
+        store.setSchool.run(body.schoolId.toLowerCase(), user.id);
+      }
+      return ok(null);
+    },
+  );
+
+  app.get<{ Querystring: { cityId: string } }>(
+    '/rest/vezudovoroz/getCities',
     {
       schema: {
-        body: {
+        querystring: {
           type: 'object',
-          required: ['gender', 'id'],
-          additionalProperties: false,
-          properties: { gender: { type: 'string', enum: ['男', '女'] }, id: EMPTY_OR_ID },
+          required: ['cityId'],
+          properties: { cityId: { anyOf: [ID, { type: 'string', const: PROVINCES }] } },
         },
       },
     },
     async (request) => {
-      const user = actingUser(request);
-      if (!namesSelf(request.body.id, user.id)) throw new Refusal(REFUSALS.notYourInfo);
-      store.setGender.run(request.body.gender === '男' ? 1 : 0, user.id);
-      return ok(null);
+      const { cityId } = request.query;
+      const list =
+        cityId === PROVINCES ? store.provinces.all() : store.regionsBelow.all(cityId.toLowerCase());
+      return ok({ list });
+    },
+  );
+
+  app.get<{
+    Querystring: { province?: string; city?: string; county?: string; condition?: string } & {
+      indexPage?: number;
+      pageSize?: number;
+    };
+  }>(
+    '/rest/vezudovoroz/getSchools',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            province: ID_OR_EMPTY,
+            city: ID_OR_EMPTY,
+            county: ID_OR_EMPTY,
+            condition: { type: 'string', maxLength: 50 },
+            ...pagingQuery,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const q = request.query;
+      const filter = {
+        province: (q.province ?? '').toLowerCase(),
+        city: (q.city ?? '').toLowerCase(),
+        county: (q.county ?? '').toLowerCase(),
+        condition: (q.condition ?? '').trim(),
+      };
+      const page = pageOf(q, 30);
+      const rows = store.schools.all({ ...filter, limit: page.pageSize, offset: page.offset });
+      return ok(paged(rows, store.schoolCount.get(filter)!.n, page));
     },
   );
 

@@ -19,7 +19,11 @@ import type {
   MeProfile,
   OwnedDecorativeProp,
   OwnedElegantGift,
+  ProfileUpdate,
   PropPurchase,
+  Region,
+  School,
+  SchoolFilter,
   TeacherMeProfile,
   UserPhone,
   UserReward,
@@ -185,10 +189,37 @@ export function getUserGender(): Answer<{ gender: Gender }> {
   return http().get(`${base()}getUserGender`);
 }
 
-/** Saves the user's gender; `id` names the user. */
-export function updateUserInfo(body: GenderUpdate): Answer<unknown> {
-  const { gender, id } = body;
-  return http().put(`${base()}updateUserInfo`, { gender, id });
+/**
+ * Saves one field of the user's profile; `id` names the user. Onboarding sends {`gender`, `id`}, the account
+ * screens {`id`, `fullname`}, {`id`, `gender`} or {`id`, `schoolId`}: only those keys go, in the order given.
+ */
+export function updateUserInfo(body: GenderUpdate | ProfileUpdate): Answer<unknown> {
+  const fields = Object.entries(body).filter(([key]) => UPDATE_KEYS.has(key));
+  return http().put(`${base()}updateUserInfo`, Object.fromEntries(fields));
+}
+
+const UPDATE_KEYS = new Set(['id', 'fullname', 'gender', 'schoolId']);
+
+/** The regions below the region `cityId`; 1 lists the provinces. */
+export function getCities(cityId: AddressValue): Answer<{ list: Region[] }> {
+  return http().get(`${base()}getCities${queryText([['cityId', cityId]])}`);
+}
+
+/** One page of the schools of the chosen regions whose names hold `condition` (30 a page). */
+export function getSchools(
+  filter: SchoolFilter,
+  indexPage: number,
+  pageSize = 30,
+): Answer<PagedList<School>> {
+  const query = queryText([
+    ['province', filter.province],
+    ['city', filter.city],
+    ['county', filter.county],
+    ['condition', filter.condition],
+    ['indexPage', indexPage],
+    ['pageSize', pageSize],
+  ]);
+  return http().get(`${base()}getSchools${query}`);
 }
 
 /** One page of the sub-classes offered as reading preferences. */

@@ -15,6 +15,7 @@ declare module '@/runtime/bridge/messages' {
     transToSCoinInfoActivity(): void;
     transToAttendActivity(): void;
     toOrderListActivity(): void;
+    transToFeedBackActitity(): void;
     skip(): void;
   }
 }
@@ -79,7 +80,8 @@ export type MineActivity =
   | 'transToMineExpActivity'
   | 'transToSCoinInfoActivity'
   | 'transToAttendActivity'
-  | 'toOrderListActivity';
+  | 'toOrderListActivity'
+  | 'transToFeedBackActitity';
 
 /**
  * Opens a native screen of the personal centre: Android's call, iOS a `MineModel` "local" message with an
@@ -111,4 +113,14 @@ export function endOnboarding(win: Window = window): void {
     },
     win,
   );
+}
+
+/** The native feedback screen (Android `transToFeedBackActitity()`, iOS "feedback"). */
+export function openFeedback(win: Window = window): void {
+  openMineScreen('transToFeedBackActitity', 'feedback', win);
+}
+
+/** Closes the screen on Android (`finish()`); on iOS the page leaves it to the native shell. */
+export function finishOnAndroid(win: Window = window): void {
+  onPlatform({ android: () => callAndroid('finish', [], win) }, win);
 }

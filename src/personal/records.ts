@@ -217,6 +217,35 @@ export interface GenderUpdate {
   id: string;
 }
 
+/**
+ * The bodies of `updateUserInfo` on the account screens: `id` (the user, null when the address had none)
+ * and the one field changed; the name's key is spelled `fullname`.
+ */
+export type ProfileUpdate =
+  | { id: string | null; fullname: string }
+  | { id: string | null; gender: string }
+  | { id: string | null; schoolId: string };
+
+/** A province, city or county (`getCities`); its `id` lists the level below and filters the schools. */
+export interface Region {
+  id: string;
+  name: string;
+}
+
+/** A school (`getSchools`); its `id` is saved as the user's `schoolId`. */
+export interface School {
+  id: string;
+  name: string;
+}
+
+/** The region ids and the search text that `getSchools` filters by; empty texts where none is given. */
+export interface SchoolFilter {
+  province: string;
+  city: string;
+  county: string;
+  condition: string;
+}
+
 /** The body of `createUserGensByUserId`: the whole choice of reading genes, in choice order. */
 export interface GenesUpdate {
   classEvent: BookClassification[];
