@@ -10,7 +10,6 @@ import {
   PROVINCES,
   region,
   regionRoutes,
-  SAVE,
   SCHOOLS,
 } from './profileFixtures';
 import SchoolScreen from './school.vue';
