@@ -16,6 +16,7 @@ import LibraryBookSearch from './library/LibraryBookSearch.vue';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
 import LibraryReplyInput from './library/LibraryReplyInput.vue';
 import MedalDialog from './personal/MedalDialog.vue';
+import ProfileEditor from './personal/ProfileEditor.vue';
 import { treasureBoxTabs } from './personal/treasureBox';
 import TaskCommentEditor from './tasks/TaskCommentEditor.vue';
 import TaskDoneDialog from './tasks/TaskDoneDialog.vue';
@@ -48,7 +49,7 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   setTopicDataBeforeTitle: { title: '话题菜单', presentation: 'dialog', component: TopicMenu },
   transToCommunityTopicActivity: { title: '发布话题', component: CommunityTopicEditor },
   transToOwnBBBox: { title: '我的百宝箱', tabs: treasureBoxTabs },
-  transToProfileActivity: { title: '个人资料' },
+  transToProfileActivity: { title: '个人资料', component: ProfileEditor },
   transToMessageCenterActivity: { title: '消息中心' },
   transToMineExpActivity: { title: '经验值' },
   transToSCoinInfoActivity: { title: '星币明细' },
@@ -78,7 +79,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'TaskModel:alert': { title: '任务奖励', presentation: 'dialog', component: TaskRewardDialog },
   'TaskModel:activityTask': { title: '任务完成', presentation: 'dialog', component: TaskDoneDialog },
   'MineModel:bbx': { title: '我的百宝箱', tabs: treasureBoxTabs },
-  'MineModel:personal': { title: '个人资料' },
+  'MineModel:personal': { title: '个人资料', component: ProfileEditor },
   'MineModel:message': { title: '消息中心' },
   'MineModel:experience': { title: '经验值' },
   'MineModel:starCoins': { title: '星币明细' },
@@ -89,7 +90,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'MineModel:reward': { title: '墨川好礼' },
   'MineModel:myOrder': { title: '我的订单' },
   'MineModel:evluationReport': { title: '阅读能力测评' },
-  'MineModel:first_personal': { title: '个人资料' },
+  'MineModel:first_personal': { title: '个人资料', component: ProfileEditor },
   'MineModel:feedback': { title: '意见反馈' },
   'MineModel:createReadingPlan': { title: '阅读计划' },
   'MineModel:popMadel': { title: '勋章', presentation: 'dialog', component: MedalDialog },

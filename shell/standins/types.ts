@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import type { Component, InjectionKey, Ref } from 'vue';
 import type { ServiceConfig } from '@/service-config';
 import type { SignedInUser } from '../core/addresses';
 import type { ShellPlatform } from '../core/dialog';
@@ -81,3 +81,6 @@ export interface ScreenPart {
   /** Takes `ScreenPartProps`. */
   component: Component;
 }
+
+/** Whether the stand-in's screen is the one shown (on top of the stack), for stand-ins that read again when shown. */
+export const SCREEN_SHOWN: InjectionKey<Readonly<Ref<boolean>>> = Symbol('screenShown');
