@@ -1,7 +1,10 @@
-import { ok, paged, type Routes } from '@/runtime/testing/fakeBackend';
 import type { Region, School } from './records';
 
-/* Regions and schools for the account screens' tests. */
+/* Regions and schools for the account screens' tests, in the fake backend's shape. */
+
+const ok = (data: unknown) => ({ status: 200, body: { code: 200, message: '', data } });
+const paged = (list: School[], total?: number, isLastPage = false) =>
+  ok(total === undefined ? { list } : { list, paging: { total, isLastPage } });
 
 export const P = '/rest/vezudovoroz';
 export const CITIES = `GET ${P}/getCities`;
@@ -33,7 +36,7 @@ export function countySchools(request: { url: string }) {
 }
 
 /** Provinces for cityId 1, the cities under a province, the counties under a city. */
-export const regionRoutes: Routes = {
+export const regionRoutes = {
   [`${CITIES}?cityId=1`]: ok({ list: PROVINCES }),
   [`${CITIES}?cityId=${PROVINCES[0].id}`]: ok({ list: CITY_LIST }),
   [`${CITIES}?cityId=${PROVINCES[1].id}`]: ok({ list: [region('b9', '云溪市')] }),
