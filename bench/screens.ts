@@ -353,6 +353,12 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.topic-comment',
     kind: 'detail',
   },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/school.html',
+    query: { ...student, appearanceMode: 'light' },
+    first: '.profile-school__row',
+    kind: 'list',
+  },
 ];
 
 /**
