@@ -171,8 +171,7 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     activityType: 1,
     classes: [],
   },
-  // No full name yet (the empty text) and no gender; the personal demo takes its school away: the profile's
-  // screens fill them in.
+  // No full name yet (the empty text) and no gender: the profile's screens fill them in.
   student52: {
     fullName: '',
     role: 'student',

@@ -180,8 +180,6 @@ function seedRegions(db: Db): void {
       }
     });
   add(DEMO_REGIONS, null, '');
-  // student52 has not chosen a school yet.
-  db.prepare('UPDATE users SET school_id = NULL WHERE id = ?').run(USER_IDS.student52);
 }
 
 function seed(db: Db): void {
