@@ -11,6 +11,9 @@ const P = 'webApp/webapp_hybrid/views/personal/';
 
 const top = (page: Page) => page.locator('.native-screen.top iframe').contentFrame();
 const topPage = (page: Page) => page.locator('.native-screen.top').getAttribute('data-page');
+// Each page may be the first of its kind that this run's dev server compiles.
+const WAIT = { timeout: 15_000 };
+
 const profileRows = (page: Page) =>
   page.locator('.native-screen.top [data-standin="profile"] .row').allInnerTexts();
 
@@ -37,7 +40,7 @@ describe.each(['android', 'ios'] as const)('the profile on %s', (platform) => {
 
     // the name, as typed, then 确定 in the title bar
     await page.click('.native-screen.top [data-row="name"]');
-    await expect.poll(() => topPage(page)).toBe(`${P}name.html`);
+    await expect.poll(() => topPage(page), WAIT).toBe(`${P}name.html`);
     await top(page).locator('input').fill('林一·Ann');
     await page.locator('.native-screen.top [data-test="title-right"]').click();
     await expect
@@ -56,8 +59,10 @@ describe.each(['android', 'ios'] as const)('the profile on %s', (platform) => {
       await top(page).locator('.profile-school__row--chosen', { hasText: name }).waitFor();
     }
     await top(page).locator('.profile-school__row', { hasText: '溪口中学' }).click();
-    await expect.poll(() => profileRows(page)).toEqual(['姓名\n林一·Ann', '性别\n女', '学校\n溪口中学']);
+    await expect
+      .poll(() => profileRows(page), WAIT)
+      .toEqual(['姓名\n林一·Ann', '性别\n女', '学校\n溪口中学']);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 90_000);
 });
