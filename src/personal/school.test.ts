@@ -3,15 +3,7 @@ import { fail, held, ok, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import { TOKEN, USER } from './mallFixtures';
-import {
-  CITIES,
-  CITY_LIST,
-  COUNTY_LIST,
-  PROVINCES,
-  region,
-  regionRoutes,
-  SCHOOLS,
-} from './profileFixtures';
+import { CITIES, CITY_LIST, COUNTY_LIST, PROVINCES, region, regionRoutes, SCHOOLS } from './profileFixtures';
 import SchoolScreen from './school.vue';
 
 const API = 'https://api.test:9001/rest/vezudovoroz';
