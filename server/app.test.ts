@@ -89,3 +89,37 @@ describe('the request log', () => {
     }
   });
 });
+
+describe('numbers in queries', () => {
+  const STUDENT = USER_IDS.student1;
+  it.each([
+    [
+      'the task list',
+      `/rest/vezudovoroz/getAllTeacherTaskInfos?status=unfinished&userId=${STUDENT}&indexPage=`,
+    ],
+    ['the notes', `/rest/vezudovoroz/getReadNotesAndDigests/${'0b'.padEnd(32, '0')}/${STUDENT}?pageSize=`],
+    ["the simulator's books", '/rest/sim/books?indexPage='],
+  ])('%s refuses paging values that are not finite whole numbers with HTTP 400', async (_list, url) => {
+    const backend = await buildBackend();
+    try {
+      for (const value of ['Infinity', '-Infinity', '1e309', '9'.repeat(1000), '1.5', '0', 'x']) {
+        const response = await backend.services.app.inject({
+          url: `${url}${value}`,
+          headers: { authorization: demoToken('student1') },
+        });
+        expect([value, response.statusCode]).toEqual([value, 400]);
+        expect(response.json()).toMatchObject({
+          code: 400,
+          message: expect.stringMatching(/^querystring\//),
+        });
+      }
+      const usual = await backend.services.app.inject({
+        url: `${url}2`,
+        headers: { authorization: demoToken('student1') },
+      });
+      expect(usual.json()).toMatchObject({ code: 200 });
+    } finally {
+      await backend.close();
+    }
+  });
+});

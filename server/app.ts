@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
-import Ajv from 'ajv';
+import Ajv, { type ErrorObject } from 'ajv';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { type AuthMode, installAuth, Sessions } from './auth';
 import {
@@ -65,6 +65,44 @@ const textAjv = new Ajv({
   allErrors: false,
 });
 
+/** The key of the first number that is not finite, at any depth of `data`; undefined when there is none. */
+function nonFiniteKey(data: unknown, at = ''): string | undefined {
+  if (typeof data === 'number') return Number.isFinite(data) ? undefined : at;
+  if (data === null || typeof data !== 'object') return undefined;
+  for (const [key, value] of Object.entries(data)) {
+    const found = nonFiniteKey(value, `${at}/${key}`);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/**
+ * A validator of texts (query, path, headers). Ajv converts "Infinity", "1e309" or a thousand 9s into a
+ * number that passes `minimum` and `maximum`, and such a number then reaches the database: it is refused here.
+ */
+function textValidator(schema: object) {
+  const validate = textAjv.compile(schema);
+  const check = (data: unknown): boolean => {
+    if (!validate(data)) {
+      check.errors = validate.errors;
+      return false;
+    }
+    const key = nonFiniteKey(data);
+    if (key === undefined) return true;
+    const error: ErrorObject = {
+      instancePath: key,
+      schemaPath: '#',
+      keyword: 'type',
+      params: {},
+      message: 'must be a finite number',
+    };
+    check.errors = [error];
+    return false;
+  };
+  check.errors = null as ErrorObject[] | null | undefined;
+  return check;
+}
+
 // Only method and path: queries may carry phone numbers or codes, headers the token and cookies.
 const REDACTED_PATHS = ['req.headers.authorization', 'req.headers.cookie', 'res.headers["set-cookie"]'];
 
@@ -94,7 +132,7 @@ async function createService(name: ServiceName, context: RouteContext): Promise<
     forceCloseConnections: true,
   });
   service.setValidatorCompiler(({ schema, httpPart }) =>
-    (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
+    httpPart === 'body' ? bodyAjv.compile(schema) : textValidator(schema),
   );
 
   service.addHook('onRoute', (route) => {
