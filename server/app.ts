@@ -2,7 +2,12 @@ import type { AddressInfo } from 'node:net';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import Ajv, { type ErrorObject } from 'ajv';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+  type RouteOptions,
+} from 'fastify';
 import { type AuthMode, installAuth, Sessions } from './auth';
 import {
   type BackendSettings,
@@ -17,6 +22,9 @@ import { Refusal, refuse } from './envelope';
 import { type RouteContext, routeModules } from './routes/index';
 
 export type Services = Record<ServiceName, FastifyInstance>;
+
+/** A route as its module registered it: method, address, schema and config (its `auth` mode). */
+export type RegisteredRoute = Pick<RouteOptions, 'method' | 'url' | 'schema' | 'config'>;
 
 export interface BackendOptions {
   host?: string;
@@ -33,6 +41,8 @@ export interface BackendOptions {
 
 export interface Backend {
   services: Services;
+  /** Every route of each service, in the order registered; the CORS preflight route is left out. */
+  routes: Record<ServiceName, RegisteredRoute[]>;
   db: Db;
   settings: BackendSettings;
   close(): Promise<void>;
@@ -125,7 +135,11 @@ function isServicePath(name: ServiceName, url: string): boolean {
   return SERVICE_PATHS[name].some((path) => (path.endsWith('/') ? url.startsWith(path) : url === path));
 }
 
-async function createService(name: ServiceName, context: RouteContext): Promise<FastifyInstance> {
+async function createService(
+  name: ServiceName,
+  context: RouteContext,
+  routes: RegisteredRoute[],
+): Promise<FastifyInstance> {
   const { settings } = context;
   const service = Fastify({
     logger: settings.log ? loggerOptions(name) : false,
@@ -144,6 +158,9 @@ async function createService(name: ServiceName, context: RouteContext): Promise<
     // for an unknown one instead of getting HTTP 400.
     if (route.url.includes('/:') && !route.schema?.params) {
       throw new Error(`${route.method} ${route.url} names path parameters without a params schema`);
+    }
+    if (route.url !== '*') {
+      routes.push({ method: route.method, url: route.url, schema: route.schema, config: route.config });
     }
   });
 
@@ -198,11 +215,16 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   const settings = settingsFrom(options);
   const db = openDatabase(settings.database, { reset: options.reset });
   const context: RouteContext = { db, sessions: new Sessions(db), settings };
+  const routes = Object.fromEntries(SERVICE_NAMES.map((name) => [name, []])) as unknown as Record<
+    ServiceName,
+    RegisteredRoute[]
+  >;
   try {
-    const built = await Promise.all(SERVICE_NAMES.map((name) => createService(name, context)));
+    const built = await Promise.all(SERVICE_NAMES.map((name) => createService(name, context, routes[name])));
     const services = Object.fromEntries(SERVICE_NAMES.map((name, i) => [name, built[i]])) as Services;
     return {
       services,
+      routes,
       db,
       settings,
       async close() {
