@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import AnswerDetail from './answerDetail.vue';
-import { REVIEW } from './quiz/fixtures';
+import { REVIEW, reviewRoutes } from './quiz/fixtures';
 
 const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerDetail.html';
@@ -16,10 +16,7 @@ function open(address: string, platform: KitPlatform = 'android', review = ok(RE
   return mountScreen(AnswerDetail, address, {
     platform,
     width,
-    routes: {
-      'GET /rest/vezudovoroz/getUserAnsBookQuestionInfos/G1': review,
-      'GET /rest/zadivivu/getUserAnsBookQuestionInfos/G1': review,
-    },
+    routes: reviewRoutes(review),
   });
 }
 

@@ -5,7 +5,7 @@ import quoteOpen from '@/assets/answerQuestion/quote-open.svg';
 import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import AnswerPage from './answerPage.vue';
-import { QUESTION_SET } from './quiz/fixtures';
+import { DESKTOP_USER, QUIZ_ROUTES, SAVED } from './quiz/fixtures';
 
 const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const FOLDER = 'webApp/webapp_hybrid/views/answerQuestion/';
@@ -15,17 +15,6 @@ const SITE_TASK = 'http://school.test/studentBg.html#/myTask/detail';
 const DESKTOP_TASK = `${FOLDER}answerPage.html?bookId=B&taskId=K&userId=U&url=${SITE_TASK}`;
 const STORE_PAGE = 'http://school.test/findBig.html#/bookCityBig';
 const DESKTOP_STORE = `${FOLDER}answerPage.html?bookId=B&userId=U&url=${STORE_PAGE}`;
-const DESKTOP_USER = JSON.stringify({ userId: 'D', webAuthorities: ['ROLE_Student'], groups: [] });
-
-const SAVED = ok({ id: 'G1', accuracy: 67, rightNum: 2, wrongNum: 1 });
-const QUIZ_ROUTES: Routes = {
-  'GET /rest/vezudovoroz/getBookQuestionsByTaskId/K': ok(QUESTION_SET),
-  'GET /rest/zadivivu/getBookQuestionsByTaskId/K': ok(QUESTION_SET),
-  'GET /rest/zadivivu/getRandomBookQuestions/B': ok(QUESTION_SET),
-  'POST /rest/vezudovoroz/saveUserTaskAnswer': SAVED,
-  'POST /rest/zadivivu/saveUserTaskAnswer': SAVED,
-  'POST /rest/zadivivu/saveUserAnsBookQuestions': SAVED,
-};
 
 function open(
   address: string,

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import failureImage from '@/assets/answerQuestion/failure.svg';
 import successImage from '@/assets/answerQuestion/success.svg';
-import { ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import AnswerResult from './answerResult.vue';
-import { QUESTION_SET } from './quiz/fixtures';
+import { RESULT_ROUTES } from './quiz/fixtures';
 
 const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerResult.html';
@@ -20,11 +19,7 @@ function open(address: string, platform: KitPlatform = 'android', width?: number
   return mountScreen(AnswerResult, address, {
     platform,
     width,
-    routes: {
-      'GET /rest/zadivivu/getBookQuestionsByTaskId/K': ok(QUESTION_SET),
-      'GET /rest/zadivivu/getRandomBookQuestions/B': ok(QUESTION_SET),
-      'PUT /rest/zadivivu/statistics/incr': ok(null),
-    },
+    routes: RESULT_ROUTES,
   });
 }
 

@@ -8,98 +8,31 @@ import { held, ok, paged, refuse, type Routes } from '@/runtime/testing/fakeBack
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import { resetToastForTests } from '@/runtime/widgets/toast';
-import type { ReadNoteOrDigest, Task, TaskDetail } from './records';
+import {
+  ALL_ANSWERED,
+  ANSWER_ANALYSIS as QUESTIONS,
+  BOOK,
+  PUBLISH,
+  READ_NOTES as NOTES,
+  readNote as note,
+  readNotes as notes,
+  TASK,
+  TASK_DETAIL as DETAIL,
+  TASK_WORK as WORK,
+  taskDetail as detail,
+  taskDetailRoutes,
+  TOKEN,
+  USER,
+} from './fixtures';
+import type { TaskDetail } from './records';
 import StuDetail from './stu_detail.vue';
 
-const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
-const USER = 'a'.repeat(32);
-const TASK = 'd'.repeat(32);
-const BOOK = 'b'.repeat(32);
 const ADDRESS = `webApp/webapp_hybrid/views/assignment/stu_detail.html?Authorization=${TOKEN}&taskId=${TASK}&bookInfoId=${BOOK}&userId=${USER}&appearanceMode=light`;
-
-const DETAIL = `GET /rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/${TASK}`;
-const NOTES = `GET /rest/vezudovoroz/getReadNotesAndDigests/${BOOK}/${USER}`;
-const QUESTIONS = `GET /rest/vezudovoroz/getUserAnsDigQuestions/${TASK}`;
-const PUBLISH = 'POST /rest/vezudovoroz/publishAppStudentDynamic';
-
-function detail(task: Partial<Task> = {}, over: Partial<TaskDetail> = {}): TaskDetail {
-  return {
-    task: {
-      taskTitle: '读《西游记》前十回',
-      taskContent: '读完前十回。\n说说你最喜欢的人物。',
-      beginTime: '2024-03-01',
-      endTime: '2024-03-31',
-      user: {
-        fullName: '周文静',
-        avatarUrl: 'https://api.test:9006/rest/upload/onlineshow/avatars/teacher1.svg',
-      },
-      ifReaction: 0,
-      taskType: '其他',
-      ifActivity: false,
-      ifExpired: 'inProgress',
-      taskConstraints: 0,
-      validReadProgress: '60%',
-      validReadSpeed: '500字/分钟',
-      reward: { xp: 20, scion: 5 },
-      ...task,
-    },
-    book: {
-      bookInfoId: BOOK,
-      type: 1,
-      coverUrl: 'https://api.test:9006/rest/upload/onlineshow/covers/xiyouji.svg',
-      bookName: '西游记',
-      author: '',
-      contentAbstract: '<p>石猴出世</p>',
-    },
-    progress: { readProgress: '45%', readWordNum: '3.2万字', usedTime: '2小时', readSpeedNum: '300字/分钟' },
-    ifDymamic: false,
-    dynamic: null,
-    ifDymaicComment: false,
-    ...over,
-  };
-}
-
-const WORK = {
-  id: 'e'.repeat(32),
-  dynamicTitle: '我眼中的孙悟空',
-  dynamicContent: '他勇敢。\n他机智。',
-  attachments: [
-    { id: '1'.repeat(32), url: 'https://api.test:9006/rest/upload/onlineshow/works/1.svg' },
-    { id: '2'.repeat(32), url: 'https://api.test:9006/rest/upload/onlineshow/works/2.svg' },
-  ],
-  updateTime: '2024-03-05 20:10',
-  comment: '写得很好。\n继续加油！',
-  grade: 4,
-  commentTime: '2024-03-06 08:00',
-  status: -1 as const,
-};
-
-const ALL_ANSWERED = {
-  totalNum: 5,
-  completeNum: 5,
-  totalAccuracy: '80%',
-  questionList: [
-    { researchDimension: '识记', accuracy: '100%' },
-    { researchDimension: '理解', accuracy: '60%' },
-  ],
-};
-
-function note(n: number, over: Partial<ReadNoteOrDigest> = {}): ReadNoteOrDigest {
-  return {
-    type: 'digest',
-    creationTime: `2024-03-0${n % 9} 10:00`,
-    bookContent: `段落${n}`,
-    bookNoteType: 0,
-    ...over,
-  };
-}
-
-const notes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => note(from + i));
 
 function open(d: TaskDetail, options: { platform?: KitPlatform; routes?: Routes } = {}) {
   return mountScreen(StuDetail, ADDRESS, {
     platform: options.platform,
-    routes: { [DETAIL]: ok(d), [NOTES]: paged([]), [QUESTIONS]: ok(ALL_ANSWERED), ...options.routes },
+    routes: { ...taskDetailRoutes(d), ...options.routes },
   });
 }
 

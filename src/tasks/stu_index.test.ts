@@ -4,38 +4,12 @@ import noReflections from '@/assets/tasks/noReflections.svg';
 import { fail, paged } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import type { TaskListItem } from './records';
 import FinishTaskPage from './finishTaskPage.vue';
+import { taskListItem as item, taskListItems as items, TASK_LIST as LIST, TOKEN, USER } from './fixtures';
 import StuIndex from './stu_index.vue';
 
-const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
-const USER = 'a'.repeat(32);
-const LIST = 'GET /rest/vezudovoroz/getAllTeacherTaskInfos';
 const INDEX = `webApp/webapp_hybrid/views/assignment/stu_index.html?Authorization=${TOKEN}&userId=${USER}&appearanceMode=light`;
 const FINISHED = `webApp/webapp_hybrid/views/assignment/finishTaskPage.html?Authorization=${TOKEN}&userId=${USER}&appearanceMode=light`;
-
-function item(n: number, over: Partial<TaskListItem> = {}): TaskListItem {
-  return {
-    id: `${String(n).padStart(2, '0')}${'d'.repeat(30)}`,
-    bookInfoId: 'b'.repeat(32),
-    taskTitle: `任务${n}`,
-    beginTime: '2024-03-01',
-    endTime: '2024-03-31',
-    ifReaction: 0,
-    taskType: '其他',
-    ifActivity: false,
-    ifExpired: 'inProgress',
-    reward: { xp: 20, scion: 5 },
-    user: {
-      fullName: '周文静',
-      avatarUrl: 'https://api.test:9006/rest/upload/onlineshow/avatars/teacher1.svg',
-    },
-    stuTaskStatus: 1,
-    ...over,
-  };
-}
-
-const items = (count: number, from = 1) => Array.from({ length: count }, (_, i) => item(from + i));
 
 function scrollToEnd(s: Screen) {
   const root = s.wrapper.find('.v-scroll').element as HTMLElement;

@@ -4,18 +4,12 @@ import studentAvatar from '@/assets/desktop/avatar-student.svg';
 import teacherAvatar from '@/assets/desktop/avatar-teacher.svg';
 import { fail, held, ok, refuse, type AnswerSpec, type Routes } from '../testing/fakeBackend';
 import { mountScreen, type Screen } from '../testing/screenKit';
+import { STORED_AVATAR, student, STUDENT_ID, teacher, webNavRoutes, WITH_AVATAR } from './fixtures';
 import WebNav from './WebNav.vue';
 
 const PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerDetail.html';
 const WEB = 'https://api.test:9006';
 const ROOT = 'https://api.test/';
-const STUDENT_ID = '05000000000000000000000000000001';
-const TEACHER_ID = '07000000000000000000000000000001';
-
-const student = (groups: unknown[]) => ({ userId: STUDENT_ID, webAuthorities: ['ROLE_Student'], groups });
-const teacher = { userId: TEACHER_ID, webAuthorities: ['ROLE_Teacher'], groups: [] };
-const STORED_AVATAR = 'avatars/s1.png';
-const WITH_AVATAR = { body: { avatarEvent: { fileName: STORED_AVATAR } } };
 const STUDENT_MENU = ['首页', '我的任务', '我的班级', '精品书城'];
 const TEACHER_MENU = ['精品书城', '阅读任务', '班级管理', '阅读分析'];
 
@@ -34,19 +28,7 @@ function mountNav({ user, choiceStatus, width, storage, routes }: NavOptions = {
     platform: 'desktop',
     width,
     storage,
-    routes: {
-      'GET /rest/admin/webUserInfo': user ?? { body: { event: student([{ id: 'g1' }]) } },
-      [`GET /rest/message/msgNum/${STUDENT_ID}`]: ok({ totalMsgNum: 3 }),
-      [`GET /rest/message/msgNum/${TEACHER_ID}`]: ok({ totalMsgNum: 0 }),
-      [`GET /rest/zadivivu/getUserAvatar/${STUDENT_ID}`]: WITH_AVATAR,
-      [`GET /rest/zadivivu/getUserAvatar/${TEACHER_ID}`]: { body: {} },
-      'PUT /rest/zadivivu/statistics/navigationBar/homePage': ok(null),
-      'PUT /rest/zadivivu/statistics/navigationBar/myClass': ok(null),
-      'PUT /rest/zadivivu/statistics/navigationBar/myTask': ok(null),
-      'PUT /rest/zadivivu/statistics/navigationBar/bookStore': ok(null),
-      'POST /rest/zadivivu/statistics/webBuriedDataPoints': ok(null),
-      ...routes,
-    },
+    routes: { ...webNavRoutes(user), ...routes },
   });
 }
 

@@ -1,3 +1,8 @@
+/**
+ * The quiz screens' usual answers, shared by their component tests and the hostile-data sweep. The screens
+ * are opened with the task "K", the book "B", the user "U" and the attempt "G1".
+ */
+import { ok, type Routes } from '@/runtime/testing/fakeBackend';
 import type { QuizQuestion, QuizQuestionSet, QuizReview } from './records';
 
 const options = (...texts: string[]) => texts.map((content, i) => ({ orderNo: 'ABCD'[i], content }));
@@ -59,3 +64,34 @@ export const REVIEW: QuizReview = {
     },
   ],
 };
+
+/** What a save answers: the attempt "G1", two of three right. */
+export const SAVED = ok({ id: 'G1', accuracy: 67, rightNum: 2, wrongNum: 1 });
+
+/** The quiz screen's answers in every mode: task test on either service, book store, the saves. */
+export const QUIZ_ROUTES: Routes = {
+  'GET /rest/vezudovoroz/getBookQuestionsByTaskId/K': ok(QUESTION_SET),
+  'GET /rest/zadivivu/getBookQuestionsByTaskId/K': ok(QUESTION_SET),
+  'GET /rest/zadivivu/getRandomBookQuestions/B': ok(QUESTION_SET),
+  'POST /rest/vezudovoroz/saveUserTaskAnswer': SAVED,
+  'POST /rest/zadivivu/saveUserTaskAnswer': SAVED,
+  'POST /rest/zadivivu/saveUserAnsBookQuestions': SAVED,
+};
+
+/** The result screen's answers: the question sets it reads the book's name from, and the counter. */
+export const RESULT_ROUTES: Routes = {
+  'GET /rest/zadivivu/getBookQuestionsByTaskId/K': ok(QUESTION_SET),
+  'GET /rest/zadivivu/getRandomBookQuestions/B': ok(QUESTION_SET),
+  'PUT /rest/zadivivu/statistics/incr': ok(null),
+};
+
+/** The review screen's answers on either service. */
+export function reviewRoutes(review = ok(REVIEW)): Routes {
+  return {
+    'GET /rest/vezudovoroz/getUserAnsBookQuestionInfos/G1': review,
+    'GET /rest/zadivivu/getUserAnsBookQuestionInfos/G1': review,
+  };
+}
+
+/** The desktop site's `userRole` record of a student without classes. */
+export const DESKTOP_USER = JSON.stringify({ userId: 'D', webAuthorities: ['ROLE_Student'], groups: [] });
