@@ -75,4 +75,25 @@ describe('a return address is followed only to a page of this app', () => {
     expect(safeReturnAddress('https://evil.test/', null)).toBeNull();
     expect(safeReturnAddress('javascript:alert(1)', null)).toBeNull();
   });
+
+  it.each([
+    ['an absolute path', '/etc/passwd'],
+    ['an absolute path with backslashes', '\\etc\\passwd'],
+    ['another file of the device', 'file:///etc/passwd'],
+    ['dot segments that climb out of the tree', '../../../../../../etc/passwd'],
+    ['encoded dot segments', '%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd'],
+    ['a file on another host', 'file://evil.test/x.html'],
+    ['a folder beside the page tree', 'file:///android_asset/webAppX/x.html'],
+    ['the folder that holds the page tree', '../../../../x.html'],
+  ])('on a page from file:// refuses %s', (_name, url) => {
+    at(PHONE_PAGE);
+    expect(safeReturnAddress(url, null)).toBeNull();
+  });
+
+  it("on a page from file:// takes any page of the app's tree", () => {
+    at(PHONE_PAGE);
+    expect(safeReturnAddress('../../../mcAppBookDetail/index.html?bookId=B', null)).toBe(
+      'file:///android_asset/webApp/mcAppBookDetail/index.html?bookId=B',
+    );
+  });
 });

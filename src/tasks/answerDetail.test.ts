@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '@/runtime/testing/fakeBackend';
-import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
+import { mountScreen, PAGE_ROOT, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import AnswerDetail from './answerDetail.vue';
 import { REVIEW, reviewRoutes } from './quiz/fixtures';
 
@@ -8,6 +8,9 @@ const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerDetail.html';
 const DETAIL = `file:///android_asset/webApp/webapp_hybrid/views/assignment/stu_detail.html?Authorization=${TOKEN}&taskId=K`;
 const APP_REVIEW = `${PAGE}?groupId=G1&Authorization=${TOKEN}&userId=U&taskId=K&userName=W&appearanceMode=dark&url=${encodeURIComponent(DETAIL)}`;
+/** The same detail in the iOS app's page tree. */
+const IOS_DETAIL = DETAIL.replace(PAGE_ROOT.android, PAGE_ROOT.ios);
+const IOS_REVIEW = APP_REVIEW.replace(encodeURIComponent(DETAIL), encodeURIComponent(IOS_DETAIL));
 const STORE_PAGE = 'http://school.test/findBig.html#/bookCityBig';
 const DESKTOP_STORE = `${PAGE}?groupId=G1&bookId=B&url=${encodeURIComponent(STORE_PAGE)}`;
 const DESKTOP_TASK = `${PAGE}?groupId=G1&userId=U&taskId=K&url=${encodeURIComponent(STORE_PAGE)}`;
@@ -58,9 +61,9 @@ describe('the review in the app', () => {
   });
 
   it('goes back to the return address on the left title button, then reports the exit', async () => {
-    const s = await open(APP_REVIEW, 'ios');
+    const s = await open(IOS_REVIEW, 'ios');
     await s.callback('preview');
-    expect(s.moves).toEqual([{ kind: 'go', href: DETAIL }]);
+    expect(s.moves).toEqual([{ kind: 'go', href: IOS_DETAIL }]);
     expect(s.ios('CommonModel').map((m) => m.action)).toEqual(['onPageStart', 'onPageEnd']);
   });
 

@@ -3,7 +3,7 @@ import quoteClose from '@/assets/answerQuestion/quote-close.svg';
 import quoteOpenDark from '@/assets/answerQuestion/quote-open-dark.svg';
 import quoteOpen from '@/assets/answerQuestion/quote-open.svg';
 import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBackend';
-import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
+import { mountScreen, PAGE_ROOT, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import AnswerPage from './answerPage.vue';
 import { DESKTOP_USER, QUIZ_ROUTES, SAVED } from './quiz/fixtures';
 
@@ -11,6 +11,9 @@ const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const FOLDER = 'webApp/webapp_hybrid/views/answerQuestion/';
 const DETAIL = `file:///android_asset/webApp/webapp_hybrid/views/assignment/stu_detail.html?Authorization=${TOKEN}&taskId=K&bookInfoId=B&userId=U&appearanceMode=light`;
 const APP_ADDRESS = `${FOLDER}answerPage.html?Authorization=${TOKEN}&bookId=B&taskId=K&appearanceMode=light&userId=U&userName=%E7%8E%8B%E8%80%81%E5%B8%88&url=${encodeURIComponent(DETAIL)}`;
+/** The same detail in the iOS app's page tree. */
+const IOS_DETAIL = DETAIL.replace(PAGE_ROOT.android, PAGE_ROOT.ios);
+const IOS_ADDRESS = APP_ADDRESS.replace(encodeURIComponent(DETAIL), encodeURIComponent(IOS_DETAIL));
 const SITE_TASK = 'http://school.test/studentBg.html#/myTask/detail';
 const DESKTOP_TASK = `${FOLDER}answerPage.html?bookId=B&taskId=K&userId=U&url=${SITE_TASK}`;
 const STORE_PAGE = 'http://school.test/findBig.html#/bookCityBig';
@@ -158,11 +161,11 @@ describe("the app's task test", () => {
   });
 
   it('goes back to the task detail on the left title button, dropping the answers', async () => {
-    const s = await open(APP_ADDRESS, 'ios');
+    const s = await open(IOS_ADDRESS, 'ios');
     await choose(s, 0);
     await s.callback('preview');
     expect(s.ios('CommonModel').map((m) => m.action)).toEqual(['onPageStart', 'onPageEnd']);
-    expect(s.moves).toEqual([{ kind: 'go', href: DETAIL }]);
+    expect(s.moves).toEqual([{ kind: 'go', href: IOS_DETAIL }]);
     expect(saves(s)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import failureImage from '@/assets/answerQuestion/failure.svg';
 import successImage from '@/assets/answerQuestion/success.svg';
-import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
+import { mountScreen, PAGE_ROOT, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import AnswerResult from './answerResult.vue';
 import { RESULT_ROUTES } from './quiz/fixtures';
 
@@ -9,6 +9,9 @@ const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const PAGE = 'webApp/webapp_hybrid/views/answerQuestion/answerResult.html';
 const DETAIL = `file:///android_asset/webApp/webapp_hybrid/views/assignment/stu_detail.html?Authorization=${TOKEN}&taskId=K&bookInfoId=B&userId=U`;
 const APP_RESULT = `${PAGE}?groupId=G1&Authorization=${TOKEN}&userId=U&accuracy=80&rightNum=4&wrongNum=1&bookId=B&taskId=K&userName=W&appearanceMode=dark&url=${encodeURIComponent(DETAIL)}`;
+/** The same detail in the iOS app's page tree. */
+const IOS_DETAIL = DETAIL.replace(PAGE_ROOT.android, PAGE_ROOT.ios);
+const IOS_RESULT = APP_RESULT.replace(encodeURIComponent(DETAIL), encodeURIComponent(IOS_DETAIL));
 const SITE_TASK = 'http://school.test/studentBg.html#/myTask/';
 const STORE_PAGE = 'http://school.test/findBig.html#/bookCityBig';
 const DESKTOP_TASK = `${PAGE}?groupId=G1&userId=U&accuracy=80&rightNum=4&wrongNum=1&bookId=B&taskId=K&url=${encodeURIComponent(SITE_TASK)}`;
@@ -142,9 +145,9 @@ describe('the phone layout', () => {
   });
 
   it('the left title button goes to the return address on iOS too', async () => {
-    const s = await open(APP_RESULT, 'ios');
+    const s = await open(IOS_RESULT, 'ios');
     await s.callback('preview');
-    expect(s.moves).toEqual([{ kind: 'go', href: DETAIL }]);
+    expect(s.moves).toEqual([{ kind: 'go', href: IOS_DETAIL }]);
   });
 });
 

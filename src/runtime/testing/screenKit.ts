@@ -16,7 +16,7 @@ export { USER_AGENTS, type KitPlatform };
 const DEFAULT_WIDTH: Record<KitPlatform, number> = { android: 375, ios: 375, desktop: 1280 };
 
 /** Where the app's pages live on the phone; the desktop pages are served by the site. */
-const PAGE_ROOT: Record<KitPlatform, string> = {
+export const PAGE_ROOT: Readonly<Record<KitPlatform, string>> = {
   android: 'file:///android_asset/',
   ios: 'file:///private/var/containers/Bundle/Application/app/',
   desktop: 'http://school.test/',
