@@ -310,6 +310,15 @@ describe('img-look', () => {
     expect(await openViewer().locator('.viewer-title').isVisible()).toBe(false);
   });
 
+  it('opens a picture whose address holds a stray "%" at the first tap', async () => {
+    // Drawn as it comes: the comment ends "100%", whose "%" starts no escape.
+    const stray = `${red}%3C!--%20100%%20--%3E`;
+    await page.evaluate((srcs) => (window as unknown as CheckWindow).__thumbs(srcs), [stray, green]);
+    await page.locator('#thumbs img').first().click();
+    await expect.poll(() => openViewer().locator('.viewer-canvas img').getAttribute('src')).toBe(stray);
+    expect(await page.locator('#thumbs img').first().getAttribute('alt')).toBe('');
+  });
+
   it('gives every thumbnail its viewer, later ones at the next tap, and drops them on unmount', async () => {
     const thumbs = (srcs: string[]) =>
       page.evaluate((s) => (window as unknown as CheckWindow).__thumbs(s), srcs);

@@ -63,6 +63,20 @@ const VIEWER_OPTIONS: Viewer.Options = {
   rotatable: true,
 };
 
+/**
+ * The viewer names a picture without alt text after its file, through decodeURIComponent, which throws
+ * on a stray "%" (".../50%.png") when it builds, after the picture has loaded. Such a thumbnail gives the
+ * viewer its name as the address spells it: a property of the element, its markup keeps the empty alt text.
+ */
+function nameForViewer(thumb: HTMLImageElement): void {
+  const name = thumb.src.replace(/^.*\//, '').replace(/[?&#].*$/, '');
+  try {
+    decodeURIComponent(name);
+  } catch {
+    if (!thumb.alt) Object.defineProperty(thumb, 'alt', { configurable: true, writable: true, value: name });
+  }
+}
+
 const viewers = new Map<HTMLImageElement, Viewer | null>();
 
 export function registerThumbnail(img: HTMLImageElement): void {
@@ -72,11 +86,16 @@ export function registerThumbnail(img: HTMLImageElement): void {
 export function unregisterThumbnail(img: HTMLImageElement): void {
   viewers.get(img)?.destroy();
   viewers.delete(img);
+  delete (img as { alt?: string }).alt;
 }
 
 /** The thumbnail's image changed: a viewer already built shows the new one. */
 export function updateThumbnail(img: HTMLImageElement): void {
-  viewers.get(img)?.update();
+  const viewer = viewers.get(img);
+  if (!viewer) return;
+  delete (img as { alt?: string }).alt;
+  nameForViewer(img);
+  viewer.update();
 }
 
 export async function onThumbnailTap(img: HTMLImageElement): Promise<void> {
@@ -90,7 +109,9 @@ export async function onThumbnailTap(img: HTMLImageElement): Promise<void> {
     return;
   }
   for (const [thumb, viewer] of viewers) {
-    if (!viewer) viewers.set(thumb, new Viewer(thumb, VIEWER_OPTIONS));
+    if (viewer) continue;
+    nameForViewer(thumb);
+    viewers.set(thumb, new Viewer(thumb, VIEWER_OPTIONS));
   }
   // The viewer's handler was added after this tap, so it does not see it: open it here.
   viewers.get(img)?.show();
