@@ -161,6 +161,40 @@ describe('usePagedList with v-scroll', () => {
     expect(screen.pagesAsked()).toEqual([1, 2]);
   });
 
+  it.each([
+    ['an object', {}],
+    ['a text', 'rows'],
+    ['a number', 7],
+    ['null', null],
+  ])('a later page whose list is %s keeps the rows shown, then the list ends', async (_name, bad) => {
+    const first = pagesOf(25);
+    const screen = mountList({
+      rule: 'A',
+      load: (counter, limit) =>
+        counter === 1
+          ? first(1, limit)
+          : Promise.resolve({ list: bad as unknown as Row[], paging: { total: 25, isLastPage: false } }),
+    });
+    await wait(0);
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.rows()).toHaveLength(10);
+    // Taken as an empty page: the next scroll ends the list without asking again.
+    screen.scrollToEnd();
+    await wait();
+    expect(screen.footer()).toBe('已经到底啦~');
+    expect(screen.pagesAsked()).toEqual([1, 2]);
+  });
+
+  it('leaves out rows that are missing', async () => {
+    const screen = mountList({
+      rule: 'A',
+      load: () => Promise.resolve({ list: [{ name: 'a' }, null, undefined, { name: 'b' }] as Row[] }),
+    });
+    await wait(0);
+    expect(screen.rows()).toEqual(['a', 'b']);
+  });
+
   it('drops the answer of a page asked for before a refresh', async () => {
     const page2 = deferred<PagedList<Row>>();
     let refreshed = false;

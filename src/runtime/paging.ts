@@ -158,7 +158,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       show();
       return undefined;
     }
-    const list = answer.list ?? [];
+    // A list that is not a list is taken as an empty page, and rows that are missing are left out.
+    const list = Array.isArray(answer.list)
+      ? answer.list.filter((row) => row !== null && row !== undefined)
+      : [];
     failed.delete(counter);
     rows.set(counter, list);
     if (counter === 1) awaitingFirst = false;
