@@ -178,6 +178,9 @@ describe('badge and avatar', () => {
     ['a stored picture', WITH_AVATAR, `${WEB}/rest/upload/onlineshow/${STORED_AVATAR}`],
     ['no picture, a student', { body: {} }, studentAvatar],
     ['a failed answer', fail(500), null],
+    ['a number as the file name', { body: { avatarEvent: { fileName: 7 } } }, studentAvatar],
+    ['a list as the file name', { body: { avatarEvent: { fileName: ['a.png'] } } }, studentAvatar],
+    ['an object as the picture', { body: { avatarEvent: 'a.png' } }, studentAvatar],
   ])('a student with %s', async (_name, answer, src) => {
     const s = await mountNav({ routes: { [`GET /rest/zadivivu/getUserAvatar/${STUDENT_ID}`]: answer } });
     expect(avatar(s).exists() ? avatar(s).attributes('src') : null).toBe(src);
