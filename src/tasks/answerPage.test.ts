@@ -5,7 +5,7 @@ import quoteOpen from '@/assets/answerQuestion/quote-open.svg';
 import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, PAGE_ROOT, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import AnswerPage from './answerPage.vue';
-import { DESKTOP_USER, QUIZ_ROUTES, SAVED } from './quiz/fixtures';
+import { DESKTOP_USER, QUESTION_SET, QUIZ_ROUTES, SAVED } from './quiz/fixtures';
 
 const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const FOLDER = 'webApp/webapp_hybrid/views/answerQuestion/';
@@ -55,6 +55,19 @@ async function answerAll(s: Screen) {
 }
 
 describe("the app's task test", () => {
+  it('shows a question set with a null option, without that option', async () => {
+    const [first, ...rest] = QUESTION_SET.questionList;
+    const malformed = {
+      ...QUESTION_SET,
+      questionList: [{ ...first, optionList: [null, ...first.optionList] }, ...rest],
+    };
+    const s = await open(APP_ADDRESS, 'android', {
+      routes: { 'GET /rest/vezudovoroz/getBookQuestionsByTaskId/K': ok(malformed) },
+    });
+    expect(optionTexts(s)).toEqual(['A.唐僧', 'B.猪八戒', 'C.沙僧', 'D.白龙马']);
+    expect(button(s).text()).toBe('下一题（1/3）');
+  });
+
   it('starts with the title bar and the entry report, and asks the app service for the task questions', async () => {
     const s = await open(APP_ADDRESS);
     expect(s.android().map(([op]) => op)).toEqual(['updateTitle', 'onPageStart']);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { answerText, createQuizRun, isSavedAttempt, nextButtonLabel } from './answers';
+import {
+  answerableQuestions,
+  answerText,
+  createQuizRun,
+  isSavedAttempt,
+  nextButtonLabel,
+  reviewQuestions,
+} from './answers';
 import { QUESTIONS } from './fixtures';
 
 const run3 = (groupId?: string | null) => createQuizRun({ questions: QUESTIONS, groupId, userId: 'U' });
@@ -126,4 +133,30 @@ it.each([
   [null, false],
 ])('groupId %j is a saved attempt: %s', (groupId, saved) => {
   expect(isSavedAttempt(groupId)).toBe(saved);
+});
+
+describe('the questions of an answer', () => {
+  const [q1, q2] = QUESTIONS;
+  it.each([
+    ['keep a well-formed set', [q1, q2], [q1, q2], [q1, q2]],
+    ['leave out a null option', [{ ...q1, optionList: [null, ...q1.optionList] }, q2], [q1, q2], [q1, q2]],
+    [
+      'leave out options that are not records',
+      [{ ...q1, optionList: [7, 'A', [], ...q1.optionList] }],
+      [q1],
+      [q1],
+    ],
+    ['leave out questions that are not records', [null, 3, 'q', q2], [q2], [q2]],
+    [
+      'keep a question without options for the review only',
+      [{ ...q1, optionList: null }, q2],
+      [q2],
+      [{ ...q1, optionList: [] }, q2],
+    ],
+    ['take a list that is not a list as no questions', { 0: q1 }, [], []],
+    ['take no list as no questions', undefined, [], []],
+  ])('%s', (_name, list, answerable, review) => {
+    expect(answerableQuestions(list)).toEqual(answerable);
+    expect(reviewQuestions(list)).toEqual(review);
+  });
 });

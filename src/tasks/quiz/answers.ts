@@ -4,7 +4,28 @@
  * after the last question. No request is sent here; `nextQuestion` hands the list to save to the screen.
  */
 import { computed, reactive } from 'vue';
-import type { QuizAnswer, QuizQuestion } from './records';
+import type { QuizAnswer, QuizQuestion, QuizReviewQuestion } from './records';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The questions of an answer's `questionList` that can be shown: records, their `optionList` kept to the
+ * options that are records (a list that is not a list has none). Anything else is left out, so that one
+ * malformed entry does not take the whole set down.
+ */
+export function reviewQuestions<Q extends QuizQuestion = QuizReviewQuestion>(list: unknown): Q[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((question) => ({
+    ...question,
+    optionList: Array.isArray(question.optionList) ? question.optionList.filter(isRecord) : [],
+  })) as unknown as Q[];
+}
+
+/** The questions that can be answered: those of `reviewQuestions` with at least one option. */
+export function answerableQuestions(list: unknown): QuizQuestion[] {
+  return reviewQuestions<QuizQuestion>(list).filter((question) => question.optionList.length > 0);
+}
 
 /**
  * The answer text of a question: the chosen label for a single choice; for a multiple choice the
