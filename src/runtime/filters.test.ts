@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  displayText,
   analysisImg,
   analysisText,
   characters,
@@ -12,6 +13,22 @@ import {
 } from './filters';
 
 const mark = (text: string, colour = 'red') => `<span style="color: ${colour}">${text}</span>`;
+
+describe('displayText', () => {
+  it.each([
+    ['a text', '西游记', '西游记'],
+    ['a number', 3, '3'],
+    ['the empty text', '', ''],
+    ['undefined', undefined, ''],
+    ['null', null, ''],
+    ['NaN', Number.NaN, ''],
+    ['a record', { a: 1 }, ''],
+    ['a list', ['a'], ''],
+    ['true', true, ''],
+  ])('shows %s as %j', (_name, value, text) => {
+    expect(displayText(value)).toBe(text);
+  });
+});
 
 describe('characters', () => {
   it.each([

@@ -14,6 +14,15 @@ function toText(value: unknown): string {
 }
 
 /**
+ * A backend value shown as text: a text as it is, a finite number written out, anything else (missing,
+ * null, NaN, a record, a list) the empty text, never "undefined", "null" or "[object Object]".
+ */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
  * The value as plain text, without tags, "&nbsp;" and white space, cut to `n` characters (code
  * points) with "…" appended when it is longer. A long text also loses "&quot;"; a short one keeps it.
  * `n` not a number leaves the value as it is; `n` ≤ 0 gives the empty text.

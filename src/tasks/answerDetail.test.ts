@@ -60,6 +60,23 @@ describe('the review in the app', () => {
     );
   });
 
+  it.each([
+    ['an empty answer', {}],
+    [
+      'malformed figures',
+      { bookName: null, accuracy: {}, rightNum: null, wrongNum: { n: 1 }, questionList: 'q' },
+    ],
+  ])('shows %s without "undefined", "null" or "[object Object]"', async (_name, data) => {
+    const s = await open(APP_REVIEW, 'android', ok(data));
+    expect(s.wrapper.find('.answer-detail__title').text()).toBe('《》同步测试');
+    expect(s.wrapper.findAll('.answer-detail__count').map((c) => c.text())).toEqual([
+      '正确率',
+      '答对--道题',
+      '答错--道题',
+    ]);
+    expect(s.wrapper.findAll('.quiz-review__item')).toHaveLength(0);
+  });
+
   it('goes back to the return address on the left title button, then reports the exit', async () => {
     const s = await open(IOS_REVIEW, 'ios');
     await s.callback('preview');

@@ -32,6 +32,23 @@ describe('the per-question review', () => {
     expect(wrong.find('.quiz-review__given').text()).toBe('A,B');
   });
 
+  it('shows the parts of a malformed option or question that are texts, and no "undefined" or "null"', () => {
+    const [, wrong] = REVIEW.questionList;
+    const questions = [
+      {
+        ...wrong,
+        content: null,
+        optionList: [{}, { orderNo: 'C', content: null }, { orderNo: { a: 1 }, content: 7 }],
+        correctAnswer: undefined,
+        researchDimension: null,
+      },
+    ] as unknown as typeof REVIEW.questionList;
+    const wrapper = mount(QuizReviewList, { props: { questions } });
+    expect(wrapper.find('.quiz-review__question').text()).toBe('1.【多选题】');
+    expect(wrapper.findAll('.quiz-review__option').map((o) => o.text())).toEqual(['.', 'C.', '.7']);
+    expect(wrapper.find('.quiz-review__note').text()).toBe('正确选项为，你的错误选项为A,B，能力点');
+  });
+
   it("in the book challenge's form numbers by orderNo and words the notes its own way", () => {
     const questions = REVIEW.questionList.map((q, i) => ({ ...q, orderNo: i + 7 }));
     const wrapper = mount(QuizReviewList, { props: { questions, variant: 'challenge', quotes: 'dark' } });

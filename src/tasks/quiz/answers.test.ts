@@ -3,6 +3,7 @@ import {
   answerableQuestions,
   answerText,
   createQuizRun,
+  figureText,
   isSavedAttempt,
   nextButtonLabel,
   reviewQuestions,
@@ -158,5 +159,26 @@ describe('the questions of an answer', () => {
   ])('%s', (_name, list, answerable, review) => {
     expect(answerableQuestions(list)).toEqual(answerable);
     expect(reviewQuestions(list)).toEqual(review);
+  });
+});
+
+describe('a figure of a result or a review', () => {
+  it.each([
+    [4, '4'],
+    [0, '0'],
+    ['80', '80'],
+    ['66.7', '66.7'],
+    [' 3 ', '3'],
+    [-1, '--'],
+    [Number.NaN, '--'],
+    [Infinity, '--'],
+    [null, '--'],
+    [undefined, '--'],
+    ['null', '--'],
+    ['[object Object]', '--'],
+    [{}, '--'],
+    ['', '--'],
+  ])('%j shows as %j', (value, text) => {
+    expect(figureText(value)).toBe(text);
   });
 });

@@ -168,3 +168,13 @@ export function questionKind(question: Pick<QuizQuestion, 'isChoices'>): string 
 export function isSavedAttempt(groupId: string | null): boolean {
   return groupId !== null && !['', 'null', 'undefined'].includes(groupId);
 }
+
+/**
+ * A figure of a result or a review (a count, or an accuracy without "%"): a number that is not negative,
+ * or the text of one, as it is written; anything else "--".
+ */
+export function figureText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? String(value) : '--';
+  const text = typeof value === 'string' ? value.trim() : '';
+  return /^\d+(\.\d+)?$/.test(text) ? text : '--';
+}
