@@ -38,6 +38,25 @@ const tap = async (s: Screen, label: string) => {
 const counters = (s: Screen) =>
   s.requests.filter((r) => r.url.endsWith('/statistics/incr')).map((r) => (r.body as { key: string }).key);
 
+describe('the counts from the address', () => {
+  it.each([
+    ['objects', '%5Bobject%20Object%5D'],
+    ['the text "null"', 'null'],
+    ['the text "undefined"', 'undefined'],
+    ['negative numbers', '-2'],
+  ])('show "--" for %s', async (_name, value) => {
+    const address = APP_RESULT.replace('accuracy=80', `accuracy=${value}`)
+      .replace('rightNum=4', `rightNum=${value}`)
+      .replace('wrongNum=1', `wrongNum=${value}`);
+    const s = await open(address);
+    expect(s.wrapper.findAll('.answer-result__count').map((c) => c.text())).toEqual([
+      '正确率--%',
+      '答对--道题',
+      '答错--道题',
+    ]);
+  });
+});
+
 describe('the result by outcome', () => {
   it.each([
     [
