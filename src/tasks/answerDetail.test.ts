@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fail, ok } from '@/runtime/testing/fakeBackend';
+import { fail, ok, type AnswerSpec } from '@/runtime/testing/fakeBackend';
 import { mountScreen, PAGE_ROOT, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import AnswerDetail from './answerDetail.vue';
 import { REVIEW, reviewRoutes } from './quiz/fixtures';
@@ -15,7 +15,12 @@ const STORE_PAGE = 'http://school.test/findBig.html#/bookCityBig';
 const DESKTOP_STORE = `${PAGE}?groupId=G1&bookId=B&url=${encodeURIComponent(STORE_PAGE)}`;
 const DESKTOP_TASK = `${PAGE}?groupId=G1&userId=U&taskId=K&url=${encodeURIComponent(STORE_PAGE)}`;
 
-function open(address: string, platform: KitPlatform = 'android', review = ok(REVIEW), width?: number) {
+function open(
+  address: string,
+  platform: KitPlatform = 'android',
+  review: AnswerSpec | AnswerSpec[] = ok(REVIEW),
+  width?: number,
+) {
   return mountScreen(AnswerDetail, address, {
     platform,
     width,
@@ -75,6 +80,14 @@ describe('the review in the app', () => {
       '答错--道题',
     ]);
     expect(s.wrapper.findAll('.quiz-review__item')).toHaveLength(0);
+  });
+
+  it('says the review did not come and asks again on a tap', async () => {
+    const s = await open(APP_REVIEW, 'android', [fail(500), ok(REVIEW)]);
+    expect(s.wrapper.find('.load-notice').text()).toBe('加载失败，点击重试');
+    await s.wrapper.find('.load-notice').trigger('click');
+    await s.settle();
+    expect(s.wrapper.findAll('.quiz-review__item')).toHaveLength(2);
   });
 
   it('goes back to the return address on the left title button, then reports the exit', async () => {

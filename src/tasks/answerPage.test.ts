@@ -55,6 +55,20 @@ async function answerAll(s: Screen) {
 }
 
 describe("the app's task test", () => {
+  it('says the questions are on their way, then that they did not come, and asks again on a tap', async () => {
+    const gate = held(fail(500));
+    const s = await open(APP_ADDRESS, 'android', {
+      routes: { 'GET /rest/vezudovoroz/getBookQuestionsByTaskId/K': [gate.spec, ok(QUESTION_SET)] },
+    });
+    expect(s.text()).toBe('正在加载题目…');
+    gate.release();
+    await s.settle();
+    expect(s.text()).toBe('加载失败，点击重试');
+    await s.wrapper.find('.load-notice').trigger('click');
+    await s.settle();
+    expect(optionTexts(s)).toEqual(['A.唐僧', 'B.猪八戒', 'C.沙僧', 'D.白龙马']);
+  });
+
   it('shows a question set with a null option, without that option', async () => {
     const [first, ...rest] = QUESTION_SET.questionList;
     const malformed = {

@@ -84,12 +84,29 @@ describe('stu_detail start-up', () => {
     ]);
   });
 
-  it('stays empty and sends no title bar when the task does not come', async () => {
-    const s = await mountScreen(StuDetail, ADDRESS, { routes: { [DETAIL]: { status: 500, body: '' } } });
-    expect(s.text()).toBe('');
+  it('says so and sends no title bar when the task does not come, and asks again on a tap', async () => {
+    const s = await mountScreen(StuDetail, ADDRESS, {
+      routes: { ...taskDetailRoutes(), [DETAIL]: [{ status: 500, body: '' }, ok(detail())] },
+    });
+    expect(s.text()).toBe('加载失败，点击重试');
     expect(s.android('updateTitle')).toEqual([]);
     await s.callback('preview');
     expect(s.android('updateTitle')).toEqual([]);
+    await s.wrapper.find('.load-notice').trigger('click');
+    await s.settle();
+    expect(s.wrapper.find('.task-info__title').text()).toBe('读《西游记》前十回');
+    expect(s.android('updateTitle')).toHaveLength(1);
+  });
+
+  it('shows that the task is on its way until it comes', async () => {
+    const gate = held(ok(detail()));
+    const s = await mountScreen(StuDetail, ADDRESS, {
+      routes: { ...taskDetailRoutes(), [DETAIL]: gate.spec },
+    });
+    expect(s.text()).toBe('正在加载…');
+    gate.release();
+    await s.settle();
+    expect(s.text()).not.toContain('正在加载');
   });
 
   it.each([

@@ -2,7 +2,7 @@
  * The quiz screens' usual answers, shared by their component tests and the hostile-data sweep. The screens
  * are opened with the task "K", the book "B", the user "U" and the attempt "G1".
  */
-import { ok, type Routes } from '@/runtime/testing/fakeBackend';
+import { ok, type AnswerSpec, type Routes } from '@/runtime/testing/fakeBackend';
 import type { QuizQuestion, QuizQuestionSet, QuizReview } from './records';
 
 const options = (...texts: string[]) => texts.map((content, i) => ({ orderNo: 'ABCD'[i], content }));
@@ -86,7 +86,7 @@ export const RESULT_ROUTES: Routes = {
 };
 
 /** The review screen's answers on either service. */
-export function reviewRoutes(review = ok(REVIEW)): Routes {
+export function reviewRoutes(review: AnswerSpec | AnswerSpec[] = ok(REVIEW)): Routes {
   return {
     'GET /rest/vezudovoroz/getUserAnsBookQuestionInfos/G1': review,
     'GET /rest/zadivivu/getUserAnsBookQuestionInfos/G1': review,
