@@ -1,7 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: the built pages in Chromium. Slow to start, so they run apart from the unit tests.
 export default defineConfig({
+  // The sweep's table opens the screens with their component tests' fixtures, which import through "@".
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     name: 'e2e',
     environment: 'node',

@@ -1,0 +1,294 @@
+/**
+ * The hostile-data sweep's table: every page of `src/pages.ts`, with the ways it is opened (platform,
+ * query) and its usual answers, taken from the screen's own component-test fixtures. The sweep
+ * (`e2e/hostile-data.test.ts`) opens each way in Chromium with hostile texts in every answer field and
+ * query value, and with malformed answers.
+ *
+ * Adding a screen: one row here, named after its page, whose `routes` reuse the fixtures its component
+ * tests open it with (move them out of the test into the subsystem's `fixtures.ts` if they are not there
+ * yet). A page without a row fails the sweep's first test, naming it. `act` is for what only a tap shows
+ * (the next question, a picture's viewer, the way back); keep it short, it runs on every load.
+ */
+import type { Page } from 'playwright-core';
+import { webNavRoutes } from '../../src/runtime/desktop/fixtures';
+import { paged, type Routes } from '../../src/runtime/testing/fakeBackend';
+import type { KitPlatform } from '../../src/runtime/testing/userAgents';
+import {
+  BOOK,
+  TASK,
+  TASK_LIST,
+  TASK_WORK,
+  taskDetail,
+  taskDetailRoutes,
+  taskListItem,
+  taskListItems,
+  TOKEN,
+  USER,
+  READ_NOTES,
+  readNotes,
+} from '../../src/tasks/fixtures';
+import { DESKTOP_USER, QUIZ_ROUTES, RESULT_ROUTES, reviewRoutes } from '../../src/tasks/quiz/fixtures';
+
+export interface SweepOpening {
+  /** How the screen is opened, for failure messages: "android", "desktop store". */
+  name: string;
+  platform: KitPlatform;
+  /** The page's query, in the order its opener writes it; every value is encoded. */
+  query: Readonly<Record<string, string>>;
+  /** The usual answers, as the screen's component tests give them. */
+  routes: Routes;
+  /** Local storage before the page starts (the desktop site's `userRole`). */
+  storage?: Readonly<Record<string, string>>;
+  /** After the screen has settled: taps that show what the first view does not. */
+  act?: (page: Page) => Promise<void>;
+}
+
+export interface SweepRow {
+  /** The page's name: its file name without ".html". */
+  page: string;
+  openings: readonly SweepOpening[];
+}
+
+/** The desktop site's page that the desktop quiz came from and goes back to. */
+export const SITE = 'http://school.test';
+const SITE_TASKS = `${SITE}/studentBg.html#/myTask/`;
+const SITE_STORE = `${SITE}/findBig.html#/bookCityBig`;
+
+/** The phone's way back: the native title bar's left button calls `preview`. */
+async function phoneBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { preview?: () => void }).preview?.());
+}
+
+/** A click on the first match, if there is one; a disabled control takes it as the screen would. */
+async function tap(page: Page, selector: string): Promise<void> {
+  await page
+    .locator(selector)
+    .first()
+    .dispatchEvent('click', undefined, { timeout: 200 })
+    .catch(() => undefined);
+}
+
+/** Scrolls the list to its end, for the next page; the list asks 500 ms after the scroll. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const list = document.querySelector('.v-scroll');
+    list?.scrollTo(0, list.scrollHeight);
+    list?.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(600);
+}
+
+/** Answers the shown question with its first option and moves on, then leaves. */
+async function answerOne(page: Page): Promise<void> {
+  await tap(page, '.answer-page__option');
+  await tap(page, '.answer-page__next');
+}
+
+const phone = { Authorization: TOKEN, userId: USER };
+/** The phone quiz's way back: the task detail, a page of the app's own tree. */
+const RETURN_PAGE = '../assignment/stu_detail.html?taskId=K';
+const desktop = (routes: Routes): Routes => ({ ...webNavRoutes(), ...routes });
+
+export const SWEEP_SCREENS: readonly SweepRow[] = [
+  {
+    page: 'stu_index',
+    openings: [
+      {
+        name: 'android, two pages',
+        platform: 'android',
+        query: { ...phone, appearanceMode: 'light' },
+        routes: {
+          [TASK_LIST]: [
+            paged(
+              [
+                taskListItem(1, { stuTaskStatus: 0, ifActivity: true, ifReaction: 2 }),
+                taskListItem(2, { ifExpired: 'expired', user: null }),
+                ...taskListItems(8, 3),
+              ],
+              12,
+            ),
+            paged(taskListItems(2, 11), 12),
+          ],
+        },
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { ...phone, appearanceMode: 'dark' },
+        routes: { [TASK_LIST]: paged(taskListItems(3), 3) },
+      },
+    ],
+  },
+  {
+    page: 'finishTaskPage',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { ...phone, appearanceMode: 'light' },
+        routes: {
+          [TASK_LIST]: paged(
+            [
+              taskListItem(1, { ifReaction: 0 }),
+              taskListItem(2, { ifReaction: 2, stuTaskStatus: 0 }),
+              taskListItem(3, { ifReaction: 1, ifExpired: 'expired' }),
+            ],
+            3,
+          ),
+        },
+      },
+    ],
+  },
+  {
+    page: 'stu_detail',
+    openings: [
+      {
+        name: 'android, a reading task with notes',
+        platform: 'android',
+        query: { ...phone, taskId: TASK, bookInfoId: BOOK, appearanceMode: 'light' },
+        routes: { ...taskDetailRoutes(), [READ_NOTES]: paged(readNotes(3), 3) },
+      },
+      {
+        name: 'ios, a handed-in work with pictures and a comment',
+        platform: 'ios',
+        query: { ...phone, taskId: TASK, bookInfoId: BOOK, appearanceMode: 'dark' },
+        routes: taskDetailRoutes(
+          taskDetail({ ifReaction: 1 }, { ifDymamic: true, dynamic: TASK_WORK, ifDymaicComment: true }),
+        ),
+        act: (page) => tap(page, '.img-look'),
+      },
+      {
+        name: 'android, an intensive-reading task',
+        platform: 'android',
+        query: { ...phone, taskId: TASK, bookInfoId: BOOK },
+        routes: taskDetailRoutes(taskDetail({ taskType: '精读', ifReaction: 1 })),
+      },
+      {
+        name: 'android, a taken test',
+        platform: 'android',
+        query: { ...phone, taskId: TASK, bookInfoId: BOOK },
+        routes: taskDetailRoutes(
+          taskDetail(
+            { ifReaction: 2 },
+            { ifDymamic: true, questions: { accuracy: '80%', rightNum: 4, wrongNum: 1 } },
+          ),
+        ),
+      },
+    ],
+  },
+  {
+    page: 'answerPage',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          ...phone,
+          bookId: 'B',
+          taskId: 'K',
+          appearanceMode: 'light',
+          userName: '王老师',
+          url: RETURN_PAGE,
+        },
+        routes: QUIZ_ROUTES,
+        act: async (page) => {
+          await answerOne(page);
+          await phoneBack(page);
+        },
+      },
+      {
+        name: 'desktop task',
+        platform: 'desktop',
+        query: { bookId: 'B', taskId: 'K', userId: 'U', url: SITE_TASKS },
+        routes: desktop(QUIZ_ROUTES),
+        storage: { userRole: DESKTOP_USER },
+        act: async (page) => {
+          await answerOne(page);
+          await tap(page, '.answer-page__back');
+        },
+      },
+      {
+        name: 'desktop store',
+        platform: 'desktop',
+        query: { bookId: 'B', userId: 'U', url: SITE_STORE },
+        routes: desktop(QUIZ_ROUTES),
+        storage: { userRole: DESKTOP_USER },
+        act: answerOne,
+      },
+    ],
+  },
+  {
+    page: 'answerResult',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          groupId: 'G1',
+          ...phone,
+          accuracy: '80',
+          rightNum: '4',
+          wrongNum: '1',
+          bookId: 'B',
+          taskId: 'K',
+          userName: 'W',
+          appearanceMode: 'dark',
+          url: RETURN_PAGE,
+        },
+        routes: RESULT_ROUTES,
+        act: phoneBack,
+      },
+      {
+        name: 'desktop task',
+        platform: 'desktop',
+        query: {
+          groupId: 'G1',
+          userId: 'U',
+          accuracy: '80',
+          rightNum: '4',
+          wrongNum: '1',
+          bookId: 'B',
+          taskId: 'K',
+          url: SITE_TASKS,
+        },
+        routes: desktop(RESULT_ROUTES),
+        storage: { userRole: DESKTOP_USER },
+        act: (page) => tap(page, '.answer-result__back'),
+      },
+      {
+        name: 'desktop store, timed out',
+        platform: 'desktop',
+        query: { groupId: 'null', bookId: 'B', url: SITE_STORE },
+        routes: desktop(RESULT_ROUTES),
+        storage: { userRole: DESKTOP_USER },
+      },
+    ],
+  },
+  {
+    page: 'answerDetail',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          groupId: 'G1',
+          ...phone,
+          taskId: 'K',
+          userName: 'W',
+          appearanceMode: 'dark',
+          url: RETURN_PAGE,
+        },
+        routes: reviewRoutes(),
+        act: phoneBack,
+      },
+      {
+        name: 'desktop store',
+        platform: 'desktop',
+        query: { groupId: 'G1', bookId: 'B', url: SITE_STORE },
+        routes: desktop(reviewRoutes()),
+        storage: { userRole: DESKTOP_USER },
+      },
+    ],
+  },
+];
