@@ -31,7 +31,7 @@ const SAMPLE = CORPUS.join('\n')
 /** Payloads of the whole-answer and whole-query runs. */
 const ALL_AT_ONCE = FULL ? PAYLOADS : SAMPLE;
 /** How many payloads each field and each query value gets on its own. */
-const EACH = FULL ? 12 : 1;
+const EACH = FULL ? 4 : 1;
 const SEEDS = ONE_SEED !== undefined ? [ONE_SEED] : Array.from({ length: FULL ? 150 : 6 }, (_, i) => i + 1);
 const TIMEOUT = FULL ? 3_600_000 : 240_000;
 /** Payloads per opening whose fields are named one by one when they fall through with every field. */

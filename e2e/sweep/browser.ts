@@ -17,6 +17,9 @@ import { SITE, type SweepOpening } from './screens';
 /** Where payloads send their requests and leave for: a request there from anything but a picture is a hit. */
 export const TRAP_HOST = 'trap.test';
 
+/** How long what a tap sets going (a viewer's code, a move to another page) has to begin. */
+const ACT_SETTLES_MS = 200;
+
 /** An answer that never comes. */
 export const NEVER: FakeAnswer = { status: -1 };
 
@@ -73,6 +76,8 @@ class SweepLoad {
   readonly errors: string[] = [];
   /** The document that the load opened has been left. */
   left = false;
+  /** A move of the page to another document has started and not yet loaded. */
+  private moving = false;
   private address = '';
 
   constructor(
@@ -93,11 +98,24 @@ class SweepLoad {
         this.errors.push(message.text().slice(0, 300));
       }
     });
+    page.on('request', (request) => {
+      if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
+      this.moving = true;
+      // Where the page is sent, not where it lands: a missing page of the app ends on an error page.
+      const url = request.url();
+      if (!this.isAppPage(url)) this.hits.push(`the page left for ${url.slice(0, 100)}`);
+    });
+    page.on('load', () => {
+      this.moving = false;
+      this.lastAnswer = Date.now();
+    });
+    page.on('requestfailed', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) this.moving = false;
+    });
     page.on('framenavigated', (frame) => {
       if (frame !== page.mainFrame()) return;
       const url = frame.url();
       if (url !== this.address) this.left = true;
-      if (!this.isAppPage(url)) this.hits.push(`the page left for ${url.slice(0, 100)}`);
     });
   }
 
@@ -189,11 +207,15 @@ class SweepLoad {
     });
   }
 
-  /** Until every answer has been sent and a moment has passed without a request. */
-  private async quiet(): Promise<void> {
+  /**
+   * Until every answer has been sent, no move to another page is under way, and a moment has passed
+   * without either; at least `least` ms (what a tap sets going may start late).
+   */
+  private async quiet(least = 0): Promise<void> {
     const start = Date.now();
     while (Date.now() - start < 3000) {
-      if (this.inFlight === 0 && Date.now() - this.lastAnswer > 40) break;
+      const idle = this.inFlight === 0 && !this.moving && Date.now() - this.lastAnswer > 40;
+      if (idle && Date.now() - start >= least) break;
       await new Promise((resolve) => setTimeout(resolve, 15));
     }
     await this.page
@@ -243,7 +265,7 @@ class SweepLoad {
     }
     if (options.act && opening.act && !this.left) {
       await opening.act(this.page).catch(() => undefined);
-      await this.quiet();
+      await this.quiet(ACT_SETTLES_MS);
       if (options.look && !this.left) texts.push((await this.look()).text);
     }
     return { hits: [...this.hits], errors: [...this.errors], texts, blank };

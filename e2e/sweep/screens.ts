@@ -68,6 +68,12 @@ async function tap(page: Page, selector: string): Promise<void> {
     .catch(() => undefined);
 }
 
+/** Taps the first picture and waits for its viewer, whose code loads at the first tap. */
+async function openViewer(page: Page): Promise<void> {
+  await tap(page, '.img-look');
+  await page.locator('.viewer-canvas img').first().waitFor({ state: 'attached', timeout: 3000 });
+}
+
 /** Scrolls the list to its end, for the next page; the list asks 500 ms after the scroll. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -156,7 +162,7 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         routes: taskDetailRoutes(
           taskDetail({ ifReaction: 1 }, { ifDymamic: true, dynamic: TASK_WORK, ifDymaicComment: true }),
         ),
-        act: (page) => tap(page, '.img-look'),
+        act: openViewer,
       },
       {
         name: 'android, an intensive-reading task',
