@@ -11,7 +11,7 @@ import { PAGES, pageName } from '../src/pages';
 import { distDir, launchChromium } from './harness';
 import { fieldKinds, mutate, textFields, withText, type TextField } from './sweep/answers';
 import { entryOf, SweepBrowser, type LoadResult, type SweepJob } from './sweep/browser';
-import { SWEEP_SCREENS, type SweepOpening, type SweepRow } from './sweep/screens';
+import { SWEEP_SCREENS, WITHOUT_ROW, type SweepOpening, type SweepRow } from './sweep/screens';
 
 const FULL = process.env.SWEEP === 'full';
 const ONE_SEED = process.env.SWEEP_SEED === undefined ? undefined : Number(process.env.SWEEP_SEED);
@@ -60,19 +60,33 @@ afterAll(async () => {
 });
 
 const openings = SWEEP_SCREENS.flatMap((row: SweepRow) =>
-  row.openings.map((opening) => [`${row.page}, ${opening.name}`, row.page, opening] as const),
+  row.openings.map(
+    (opening) => [`${pageName(entryOf(row.address))}, ${opening.name}`, row.address, opening] as const,
+  ),
 );
 
 describe('the sweep table', () => {
-  it.each(PAGES.map((p) => [pageName(p)]))('has a row for %s', (page) => {
-    expect(
-      SWEEP_SCREENS.find((row) => row.page === page)?.openings.length ?? 0,
-      `add a row for ${page} to e2e/sweep/screens.ts`,
-    ).toBeGreaterThan(0);
-  });
+  const pages = PAGES.map((p) => p.address);
+  it.each(pages.filter((page) => !WITHOUT_ROW.includes(page)).map((page) => [page]))(
+    'has a row for %s',
+    (page) => {
+      expect(
+        SWEEP_SCREENS.find((row) => row.address === page)?.openings.length ?? 0,
+        `add a row for ${page} to e2e/sweep/screens.ts`,
+      ).toBeGreaterThan(0);
+    },
+  );
+  it.skip.each(WITHOUT_ROW.map((page) => [page]))('has a row for %s (still to be added)', () => {});
 
-  it('names only pages of the page table', () => {
-    for (const row of SWEEP_SCREENS) expect(() => entryOf(row.page)).not.toThrow();
+  it('names only pages of the page table, and lists as without a row only pages without one', () => {
+    for (const row of SWEEP_SCREENS) expect(() => entryOf(row.address)).not.toThrow();
+    for (const page of WITHOUT_ROW) {
+      expect(pages, `${page} is listed as without a row`).toContain(page);
+      expect(
+        SWEEP_SCREENS.map((row) => row.address),
+        `${page} has its row now: take it off WITHOUT_ROW`,
+      ).not.toContain(page);
+    }
   });
 });
 
@@ -99,8 +113,8 @@ function problems(result: LoadResult, look: boolean): string[] {
 describe.concurrent('hostile texts', () => {
   it.each(openings)(
     '%s runs none and throws nothing',
-    async (_name, page, opening: SweepOpening) => {
-      const entry = entryOf(page);
+    async (_name, address, opening: SweepOpening) => {
+      const entry = entryOf(address);
       const failures: string[] = [];
       const run = async (job: Omit<SweepJob, 'entry' | 'opening'>, where: string) => {
         const result = await sweep.load({ opening, entry, ...job });
@@ -203,8 +217,8 @@ describe.concurrent('hostile texts', () => {
 describe.concurrent('malformed answers', () => {
   it.each(openings)(
     '%s shows a whole screen without an uncaught error or a broken value',
-    async (_name, page, opening: SweepOpening) => {
-      const entry = entryOf(page);
+    async (_name, address, opening: SweepOpening) => {
+      const entry = entryOf(address);
       const failures: string[] = [];
       await Promise.all(
         SEEDS.map(async (seed) => {

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 import type { AnswerSpec, FakeAnswer, RecordedRequest, Routes } from '../../src/runtime/testing/fakeBackend';
-import { PAGES, pageName, type PageEntry } from '../../src/pages';
+import { PAGES, type PageEntry } from '../../src/pages';
 import { newContext } from '../harness';
 import { SITE, type SweepOpening } from './screens';
 
@@ -283,9 +283,9 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** The page of the table's row. */
-export function entryOf(page: string): PageEntry {
-  const entry = PAGES.find((p) => pageName(p) === page);
-  if (!entry) throw new Error(`the sweep table names "${page}", which is not a page of src/pages.ts`);
+export function entryOf(address: string): PageEntry {
+  const entry = PAGES.find((p) => p.address === address);
+  if (!entry) throw new Error(`the sweep table names "${address}", which is not a page of src/pages.ts`);
   return entry;
 }
 
