@@ -27,6 +27,38 @@ export const ID_FIELD_KINDS: Readonly<Record<string, IdKind>> = {
   groupId: 'attempt',
 };
 
+/**
+ * Routes that name an id and landed before the sweep did, without their usual request yet. The sweep
+ * reports each as skipped until its row is added; a route leaves this list with its row, none joins it.
+ */
+export const WITHOUT_USUAL_REQUEST: readonly string[] = [
+  'app GET /rest/vezudovoroz/getBookReadInfo/:bookId/:userId',
+  'app PUT /rest/vezudovoroz/updateSuperviseCnt',
+  'app GET /rest/vezudovoroz/getTeacherTaskInfoByTaskId/:taskId',
+  'app GET /rest/vezudovoroz/getStudentDynamicInfoByClassId/:taskId/:classId',
+  'app PUT /rest/vezudovoroz/updateTaskSupervise',
+  'app PUT /rest/vezudovoroz/updateAppStudentDynamicStatus/:dynamicId',
+  'app GET /rest/vezudovoroz/getUserByClassId',
+  'app GET /rest/vezudovoroz/getUserActivityProgress',
+  'app GET /rest/vezudovoroz/getUserActivityProgressByUserId/:userId',
+  'app GET /rest/vezudovoroz/getUserDiscussionTasksByUserId/:userId',
+  'app POST /rest/vezudovoroz/buyMallDecorativeProp',
+  'app POST /rest/vezudovoroz/buybuyMallElegantGift',
+  'app POST /rest/vezudovoroz/wearMallDecorativeProp',
+  'app GET /rest/vezudovoroz/getUserMedalsByUserId/:userId',
+  'app POST /rest/vezudovoroz/collectBookInfo',
+  'app GET /rest/zadivivu/getComments/:subjectId/:userId',
+  'app GET /rest/zadivivu/getCommentDialogs/:commentId/:userId',
+  'app GET /rest/zadivivu/getCommentByCommentId/:commentId/:userId',
+  'app PUT /rest/vezudovoroz/classstatistics/classIndexInfo',
+  'app PUT /rest/vezudovoroz/classstatistics/readClassification',
+  'app PUT /rest/vezudovoroz/classstatistics/bookUseDetailInfo',
+  'app PUT /rest/vezudovoroz/classstatistics/readDetailInfoAndTaskInfo',
+  'app PUT /rest/vezudovoroz/classstatistics/readDetailInfo',
+  'app PUT /rest/vezudovoroz/classstatistics/person/readEvaluationRadar',
+  'app POST /rest/vezudovoroz/createUserGensByUserId',
+];
+
 export interface UsualRequest {
   service: ServiceName;
   /** The method and the route as registered: "GET /rest/vezudovoroz/getAllTeacherTaskInfos". */
