@@ -376,6 +376,9 @@ describe('a request without a live session', () => {
       }
     }
     expect(failures).toEqual([]);
+    console.info(
+      `sessionless requests: ${endpoints.filter((e) => !e.public).length} routes × ${tokens.length} tried`,
+    );
   });
 });
 
