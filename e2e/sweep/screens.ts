@@ -131,6 +131,17 @@ export const WITHOUT_ROW: readonly string[] = [
   'webApp/webapp_hybrid/views/firstLogin.html',
   'webApp/webapp_hybrid/views/firstLoginC.html',
   'webApp/webapp_hybrid/views/personal/readPreference.html',
+  'webApp/webapp_hybrid/views/assignment/act_joinStudent.html',
+  'webApp/webapp_hybrid/views/act_video.html',
+  'webApp/webapp_hybrid/views/company_detail.html',
+  'webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html',
+  'webApp/webapp_hybrid/views/community/dialog_detail.html',
+  'webApp/mcAppBookDetail/bookComment.html',
+  'webApp/webapp_hybrid/views/homepage/classManagement.html',
+  'webApp/webapp_hybrid/views/personal/personalSpace.html',
+  'webApp/webapp_hybrid/views/personal/name.html',
+  'webApp/webapp_hybrid/views/personal/gender.html',
+  'webApp/webapp_hybrid/views/personal/school.html',
 ];
 
 export const SWEEP_SCREENS: readonly SweepRow[] = [

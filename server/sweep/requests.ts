@@ -57,6 +57,9 @@ export const WITHOUT_USUAL_REQUEST: readonly string[] = [
   'app PUT /rest/vezudovoroz/classstatistics/readDetailInfo',
   'app PUT /rest/vezudovoroz/classstatistics/person/readEvaluationRadar',
   'app POST /rest/vezudovoroz/createUserGensByUserId',
+  'app GET /rest/vezudovoroz/createGreatStudentDynamic/:dynamicId',
+  'app POST /rest/sim/saveTaskComment',
+  'app GET /rest/vezudovoroz/getUserAndReadInfo/:userId',
 ];
 
 export interface UsualRequest {
