@@ -490,6 +490,36 @@ export const PAGES: readonly PageEntry[] = [
     label: '修改学校',
     query: ['userId', 'appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeIndex.html',
+    screen: 'tasks/challengeIndex.vue',
+    subsystem: 'tasks',
+    label: '书籍挑战',
+    query: ['bookId', 'userId', 'identity', 'appearanceMode'],
+    // 星星上的种子: five minutes
+    demoQuery: { bookId: '0b000000000000000000000000000010' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeQuestions.html',
+    screen: 'tasks/challengeQuestions.vue',
+    subsystem: 'tasks',
+    label: '挑战答题',
+    query: ['bookId', 'time', 'userId', 'identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeResult.html',
+    screen: 'tasks/challengeResult.vue',
+    subsystem: 'tasks',
+    label: '挑战结果页',
+    query: ['groupId', 'userId', 'time', 'bookId', 'identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeDetail.html',
+    screen: 'tasks/challengeDetail.vue',
+    subsystem: 'tasks',
+    label: '挑战测试详情',
+    query: ['groupId', 'userId', 'identity', 'appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

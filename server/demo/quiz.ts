@@ -48,7 +48,7 @@ const m = (
   answer,
 });
 
-/** Ten questions on every demo book: single and multiple choice, every ability point, some with a passage. */
+/** Ten questions or more on every demo book: single and multiple choice, every ability point, some with a passage. */
 export const DEMO_QUESTION_BANKS: Record<string, DemoQuestion[]> = {
   [BOOK_IDS.journeyToTheWest]: [
     s('识记', '孙悟空是从哪里出世的？', ['花果山的仙石', '东海龙宫', '灵山雷音寺', '五行山下'], 'A'),
@@ -189,6 +189,11 @@ export const DEMO_QUESTION_BANKS: Record<string, DemoQuestion[]> = {
       ['历史在分裂与统一中发展', '国家永远不会统一', '打仗越多越好', '这句话没有意义'],
       'A',
     ),
+    // More than the ten of a challenge, so that a new try draws another set.
+    s('识记', '“草船借箭”中向曹营借箭的是谁？', ['周瑜', '诸葛亮', '鲁肃', '黄盖'], 'B'),
+    s('理解', '“周瑜打黄盖”为的是什么？', ['惩罚黄盖', '让曹操相信黄盖诈降', '练兵', '比武'], 'B'),
+    m('分析综合', '赤壁之战中孙刘联军取胜靠的是哪些？', ['火攻', '东风', '曹军不习水战', '人数多于曹军'], 'ABC'),
+    s('探究', '“三顾茅庐”的故事告诉我们什么？', ['求贤要有诚心', '拜访要挑好天气', '人多力量大', '做事要快'], 'A'),
   ],
   [BOOK_IDS.camelXiangzi]: [
     s('识记', '祥子是做什么工作的？', ['人力车夫', '教书先生', '小商贩', '厨师'], 'A'),
@@ -528,8 +533,14 @@ export const DEMO_QUESTION_BANKS: Record<string, DemoQuestion[]> = {
   ],
 };
 
-/** Seconds the app's book challenge allows per book; five minutes for the science picture book, else ten. */
-export const DEMO_CHALLENGE_SECONDS: Record<string, number> = { [BOOK_IDS.littleSeeds]: 300 };
+/**
+ * Seconds the app's book challenge allows per book: five minutes for the science picture book, an hour and
+ * a half for 骆驼祥子 (more than the clock's minutes within the hour show), else ten minutes.
+ */
+export const DEMO_CHALLENGE_SECONDS: Record<string, number> = {
+  [BOOK_IDS.littleSeeds]: 300,
+  [BOOK_IDS.camelXiangzi]: 5400,
+};
 export const DEFAULT_CHALLENGE_SECONDS = 600;
 
 export const DEMO_CHALLENGE_RULE =

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { DESKTOP_COOKIE } from '../auth';
-import { BOOK_IDS, CLASS_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
+import { BARE_BOOK_ID, BOOK_IDS, CLASS_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
 import { DEMO_QUESTION_BANKS, demoQuestionId } from '../demo/quiz';
 import { TASK_IDS } from '../demo/tasks';
 import { as, useBackend } from '../test-helpers';
@@ -441,6 +441,22 @@ describe("the app challenge's rule", () => {
       as('student1'),
     );
     expect(seeds.body.data.time).toBe(300);
+    const camel = await call(
+      app(),
+      'GET',
+      `/rest/vezudovoroz/getAnsQuestionsRuleInfo/${BOOK_IDS.camelXiangzi}`,
+      as('teacher1'),
+    );
+    expect(camel.body.data.time).toBe(5400);
+  });
+
+  it.each([
+    ['a book without a challenge', `/rest/vezudovoroz/getAnsQuestionsRuleInfo/${BARE_BOOK_ID}`, 200, 417],
+    ['an unknown book', `/rest/vezudovoroz/getAnsQuestionsRuleInfo/${'0b'.padEnd(32, '9')}`, 200, 417],
+    ['a malformed book id', '/rest/vezudovoroz/getAnsQuestionsRuleInfo/undefined', 400, 400],
+  ])('refuses %s', async (_name, url, status, code) => {
+    const { status: got, body } = await call(app(), 'GET', url, as('student1'));
+    expect([got, body.code]).toEqual([status, code]);
   });
 });
 
@@ -458,15 +474,17 @@ describe('the demo question banks', () => {
     expect(marks.slice(0, 4)).toEqual([true, true, true, true]);
   });
 
-  it('hold ten questions on every book, single and multiple choice, every ability point and some passages', () => {
+  it('hold ten questions or more on every book, single and multiple choice, every ability point and some passages', () => {
     for (const bank of Object.values(DEMO_QUESTION_BANKS)) {
-      expect(bank).toHaveLength(10);
+      expect(bank.length).toBeGreaterThanOrEqual(10);
       expect(new Set(bank.map((q) => q.point)).size).toBe(5);
       expect(bank.some((q) => q.multiple) && bank.some((q) => !q.multiple)).toBe(true);
       expect(bank.some((q) => q.passage !== '')).toBe(true);
       for (const q of bank) expect(q.multiple ? q.answer.length > 1 : q.answer.length === 1).toBe(true);
     }
     expect(Object.keys(DEMO_QUESTION_BANKS).sort()).toEqual(Object.values(BOOK_IDS).sort());
+    // A new try of the challenge on this book draws another set.
+    expect(DEMO_QUESTION_BANKS[BOOK_IDS.threeKingdoms].length).toBeGreaterThan(10);
   });
 });
 

@@ -3,7 +3,8 @@
  * are opened with the task "K", the book "B", the user "U" and the attempt "G1".
  */
 import { ok, type AnswerSpec, type Routes } from '@/runtime/testing/fakeBackend';
-import type { QuizQuestion, QuizQuestionSet, QuizReview } from './records';
+import type { BridgeCall } from '@/runtime/bridge/messages';
+import type { ChallengeRule, QuizQuestion, QuizQuestionList, QuizQuestionSet, QuizReview } from './records';
 
 const options = (...texts: string[]) => texts.map((content, i) => ({ orderNo: 'ABCD'[i], content }));
 
@@ -95,3 +96,36 @@ export function reviewRoutes(review: AnswerSpec | AnswerSpec[] = ok(REVIEW)): Ro
 
 /** The desktop site's `userRole` record of a student without classes. */
 export const DESKTOP_USER = JSON.stringify({ userId: 'D', webAuthorities: ['ROLE_Student'], groups: [] });
+
+/** The book challenge's rule on the book "B": five minutes. */
+export const CHALLENGE_RULE: ChallengeRule = {
+  fullName: '林小雨',
+  ansQuestionsRule: '1. 共10道题；\n2. 超时视为挑战失败。',
+  time: 300,
+};
+
+/** Ten random questions: the small set over again, each with its own id ("c1"…) and its own number. */
+export const CHALLENGE_SET: QuizQuestionList = {
+  list: Array.from({ length: 10 }, (_, i) => ({
+    ...QUESTIONS[i % 3],
+    questionId: `c${i + 1}`,
+    orderNo: i + 1,
+  })),
+};
+
+/** The book challenge's answers: its rule, its random set, the save (attempt "G1") and the review. */
+export const CHALLENGE_ROUTES: Routes = {
+  'GET /rest/vezudovoroz/getAnsQuestionsRuleInfo/B': ok(CHALLENGE_RULE),
+  'GET /rest/vezudovoroz/getRandomBookQuestions/B': ok(CHALLENGE_SET),
+  'POST /rest/vezudovoroz/saveUserAnsBookQuestions': SAVED,
+  'GET /rest/vezudovoroz/getUserAnsBookQuestionInfos/G1': ok(REVIEW),
+};
+
+/** The bridge calls in order, in short: the Android operation, or the iOS handler and its message's action. */
+export function bridgeSteps(calls: readonly BridgeCall[]): string[] {
+  return calls.map((c) => {
+    if (c.platform === 'android') return c.op;
+    const { action } = JSON.parse(c.body) as { action?: string };
+    return action === undefined ? c.handler : `${c.handler}:${action}`;
+  });
+}
