@@ -359,6 +359,20 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.profile-school__row',
     kind: 'list',
   },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeQuestions.html',
+    // As the challenge's start opens it for student1 on 星星上的种子, with its five minutes.
+    query: {
+      Authorization: student.Authorization,
+      bookId: BOOK_IDS.littleSeeds,
+      time: '300',
+      userId: student.userId,
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.challenge-questions__question',
+    kind: 'list',
+  },
 ];
 
 /**

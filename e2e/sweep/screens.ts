@@ -27,7 +27,13 @@ import {
   READ_NOTES,
   readNotes,
 } from '../../src/tasks/fixtures';
-import { DESKTOP_USER, QUIZ_ROUTES, RESULT_ROUTES, reviewRoutes } from '../../src/tasks/quiz/fixtures';
+import {
+  CHALLENGE_ROUTES,
+  DESKTOP_USER,
+  QUIZ_ROUTES,
+  RESULT_ROUTES,
+  reviewRoutes,
+} from '../../src/tasks/quiz/fixtures';
 
 export interface SweepOpening {
   /** How the screen is opened, for failure messages: "android", "desktop store". */
@@ -82,6 +88,12 @@ async function scrollToEnd(page: Page): Promise<void> {
     list?.dispatchEvent(new Event('scroll'));
   });
   await page.waitForTimeout(600);
+}
+
+/** Answers the shown question of the book challenge with its first option and moves on. */
+async function answerChallenge(page: Page): Promise<void> {
+  await tap(page, '.challenge-questions__option');
+  await tap(page, '.challenge-questions__next');
 }
 
 /** Answers the shown question with its first option and moves on, then leaves. */
@@ -343,6 +355,82 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         query: { groupId: 'G1', bookId: 'B', url: SITE_STORE },
         routes: desktop(reviewRoutes()),
         storage: { userRole: DESKTOP_USER },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeIndex.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, bookId: 'B', userId: 'U', identity: 'stu', appearanceMode: 'dark' },
+        routes: CHALLENGE_ROUTES,
+        act: (page) => tap(page, '.challenge-index__start'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeQuestions.html',
+    openings: [
+      {
+        name: 'ios student',
+        platform: 'ios',
+        query: {
+          Authorization: TOKEN,
+          bookId: 'B',
+          time: '300',
+          userId: 'U',
+          identity: 'stu',
+          appearanceMode: 'light',
+        },
+        routes: CHALLENGE_ROUTES,
+        act: answerChallenge,
+      },
+      {
+        name: 'android teacher',
+        platform: 'android',
+        query: {
+          Authorization: TOKEN,
+          bookId: 'B',
+          time: '300',
+          userId: 'U',
+          identity: 'tea',
+          appearanceMode: 'dark',
+        },
+        routes: CHALLENGE_ROUTES,
+        act: phoneBack,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeResult.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          Authorization: TOKEN,
+          groupId: 'G1',
+          userId: 'U',
+          time: '300',
+          bookId: 'B',
+          identity: 'stu',
+          appearanceMode: 'dark',
+        },
+        routes: {},
+        act: (page) => tap(page, '.challenge-result__button--main'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeDetail.html',
+    openings: [
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, groupId: 'G1', userId: 'U', identity: 'stu', appearanceMode: 'dark' },
+        routes: CHALLENGE_ROUTES,
       },
     ],
   },

@@ -1,5 +1,5 @@
 import { pageAddress } from '@/runtime/address';
-import { BOOK_DETAIL_URL } from '@/runtime/services';
+import { BOOK_DETAIL_URL, TASK_CHALLENGES_URL } from '@/runtime/services';
 import type { SignedInUser } from '../../core/addresses';
 import type { StandinRequest } from '../types';
 
@@ -17,6 +17,21 @@ export function bookDetailAddress(
     ['userId', user.userId],
     ['identity', user.identity],
     ['fromPage', '1'],
+    ['appearanceMode', appearanceMode],
+  ]);
+}
+
+/** The book challenge as the native book detail opens it, in a new native screen. */
+export function challengeAddress(
+  bookId: string,
+  user: SignedInUser,
+  appearanceMode: 'dark' | 'light',
+): string {
+  return pageAddress(`${TASK_CHALLENGES_URL}challengeIndex.html`, [
+    ['Authorization', user.token],
+    ['bookId', bookId],
+    ['userId', user.userId],
+    ['identity', user.identity],
     ['appearanceMode', appearanceMode],
   ]);
 }

@@ -4,6 +4,7 @@ import { testHost } from '../testHost';
 import type { StandinRequest } from '../types';
 import LibraryAudiobookDetail from './LibraryAudiobookDetail.vue';
 import LibraryBookSearch from './LibraryBookSearch.vue';
+import LibraryBottomBar from './LibraryBottomBar.vue';
 
 const BOOK = 'b'.repeat(32);
 
@@ -69,5 +70,22 @@ describe('the native audiobook detail', () => {
     const refused = mount(LibraryAudiobookDetail, { props: { request, host: testHost() } });
     await flushPromises();
     expect(refused.find('[role="alert"]').text()).toBe('没有找到这本有声书');
+  });
+});
+
+describe('the native bar of the book detail', () => {
+  it.each([
+    [
+      'android' as const,
+      { initBottomBar: ['{"bookId":"x"}', JSON.stringify({ id: BOOK, bookName: '西游记' })] },
+    ],
+    ['ios' as const, { 'BookModel:bookinfo': [JSON.stringify({ id: BOOK, bookName: '西游记' })] }],
+  ])('opens the challenge of its book in a new native screen (%s)', async (platform, requests) => {
+    const h = testHost();
+    const wrapper = mount(LibraryBottomBar, { props: { requests, platform, host: h } });
+    await wrapper.find('[data-test="book-bar-challenge"]').trigger('click');
+    expect(h.open).toHaveBeenCalledWith(
+      `webApp/webapp_hybrid/views/taskChallenges/challengeIndex.html?Authorization=T&bookId=${BOOK}&userId=u1&identity=stu&appearanceMode=light`,
+    );
   });
 });
