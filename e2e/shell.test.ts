@@ -135,29 +135,36 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
   });
 });
 
+/** The walk grows with the page table: the dev server compiles each page at its first request. */
+const WALK_TIMEOUT = Math.max(30_000, PAGES.length * 1000);
+
 describe.each(['android', 'ios'] as const)('every page of the page table on %s', (platform) => {
-  it('starts from the launcher without an uncaught error, its requests in the log', async () => {
-    const asTeacher = PAGES.filter((p) => p.subsystem === 'analytics' || pageName(p).startsWith('tea'));
-    for (const [user, pages] of [
-      ['student1', PAGES.filter((p) => !asTeacher.includes(p))],
-      ['teacher1', asTeacher],
-    ] as const) {
-      if (pages.length === 0) continue;
-      const { page, close } = await simulator(platform, user);
-      const uncaught: string[] = [];
-      page.on('pageerror', (e) => uncaught.push(String(e)));
-      for (const entry of pages) {
-        await page.click(`[data-address="${entry.address}"]`);
-        const mounted = () =>
-          top(page)
-            .locator('#app')
-            .evaluate((el) => '__vue_app__' in el && location.pathname.slice(1))
-            .catch(() => false);
-        await expect.poll(mounted, { message: entry.address }).toBe(entry.address);
-        expect(uncaught, entry.address).toEqual([]);
+  it(
+    'starts from the launcher without an uncaught error, its requests in the log',
+    { timeout: WALK_TIMEOUT },
+    async () => {
+      const asTeacher = PAGES.filter((p) => p.subsystem === 'analytics' || pageName(p).startsWith('tea'));
+      for (const [user, pages] of [
+        ['student1', PAGES.filter((p) => !asTeacher.includes(p))],
+        ['teacher1', asTeacher],
+      ] as const) {
+        if (pages.length === 0) continue;
+        const { page, close } = await simulator(platform, user);
+        const uncaught: string[] = [];
+        page.on('pageerror', (e) => uncaught.push(String(e)));
+        for (const entry of pages) {
+          await page.click(`[data-address="${entry.address}"]`);
+          const mounted = () =>
+            top(page)
+              .locator('#app')
+              .evaluate((el) => '__vue_app__' in el && location.pathname.slice(1))
+              .catch(() => false);
+          await expect.poll(mounted, { message: entry.address }).toBe(entry.address);
+          expect(uncaught, entry.address).toEqual([]);
+        }
+        expect(await logNames(page)).not.toEqual([]);
+        await close();
       }
-      expect(await logNames(page)).not.toEqual([]);
-      await close();
-    }
-  });
+    },
+  );
 });
