@@ -520,6 +520,22 @@ export const PAGES: readonly PageEntry[] = [
     label: '挑战测试详情',
     query: ['groupId', 'userId', 'identity', 'appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/act_taskDetail.html',
+    screen: 'tasks/act_taskDetail.vue',
+    subsystem: 'tasks',
+    label: '活动任务详情',
+    query: ['taskId', 'bookInfoId', 'userId', 'taskName', 'progressStuatus', 'comeFrom', 'appearanceMode'],
+    // student2 (王子轩) on the activity's discussion stage, two of its four sub-tasks open
+    demoQuery: {
+      taskId: '0d000000000000000000000000000106',
+      bookInfoId: '0b000000000000000000000000000008',
+      userId: '05000000000000000000000000000002',
+      taskName: '讨论任务',
+      progressStuatus: 'completed',
+      comeFrom: '',
+    },
+  },
 ];
 
 /** Pages that only the browser tests build. */

@@ -70,6 +70,18 @@ export function getTaskAndDynamicInfoByTaskId(
   );
 }
 
+/** One task of the reading activity for one student, with the student's hand-in, as the student's teacher reads it. */
+export function getTaskAndDynamicByTaskId(
+  taskId: string | null,
+  query: { bookInfoId: string | null; userId: string | null },
+): Answer<TaskDetail> {
+  const pairs = queryText([
+    ['bookInfoId', query.bookInfoId],
+    ['userId', query.userId],
+  ]);
+  return http().get(`${app()}${path`/rest/vezudovoroz/getTaskAndDynamicByTaskId/${taskId}`}${pairs}`);
+}
+
 /** One page of a student's notes and marked passages in a book, in the service's order. */
 export function getReadNotesAndDigests(
   bookInfoId: string | null,

@@ -1,4 +1,10 @@
-import { STAGE_NAMES, type ActivityProgress, type ActivityStage, type StageState } from './records';
+import {
+  STAGE_NAMES,
+  type ActivityProgress,
+  type ActivityStage,
+  type DiscussionTaskList,
+  type StageState,
+} from './records';
 
 export const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 /** The student whose way is shown. */
@@ -48,3 +54,17 @@ export const DISCUSSING: ActivityProgress = {
   ...HALFWAY,
   progress: STAGE_NAMES.map((_, i) => stage(i, i < 5 ? 'completed' : 'progress')),
 };
+
+/** The activity task detail's answers: a student's discussion sub-tasks and the tasks they lead to. */
+export const DISCUSSION_TASKS = `GET /rest/vezudovoroz/getUserDiscussionTasksByUserId/${STUDENT}`;
+export const activityTaskRoute = (id: string) => `GET /rest/vezudovoroz/getTaskAndDynamicByTaskId/${id}`;
+export const ACTIVITY_NOTES = `GET /rest/vezudovoroz/getReadNotesAndDigests/${BOOK}/${STUDENT}`;
+export const activityQuestionsRoute = (id: string) => `GET /rest/vezudovoroz/getUserAnsDigQuestions/${id}`;
+
+/** The discussion sub-task at position `i` from 0. */
+export const subTaskId = (i: number) => `${String(i + 1).padStart(2, '0')}${'c'.repeat(30)}`;
+
+/** `count` sub-tasks, the first `open` of them open. */
+export function discussionList(open: number, count = 4): DiscussionTaskList {
+  return { beSelectedNum: open, list: Array.from({ length: count }, (_, i) => ({ taskId: subTaskId(i) })) };
+}
