@@ -8,8 +8,8 @@ import { day, type DemoTask, insertDemoTasks, taskId, workId } from './tasks';
  * The winter reading activity on 海底两万里: six stage tasks and four discussion sub-tasks for 三年级（1）班
  * and 三年级（2）班, and five students at different points of the way in two reading groups. student2 has
  * completed every stage, student3 four, student1 the first three (the fourth, a test, is open), student4
- * has just started. The activity's course videos cover fourteen books, enough to wrap the desktop's book
- * bar; a companion-reading task of the e-ink service has two published checkpoints and one draft.
+ * has just started; student2 has 25 notes on the book. The activity's course videos cover fourteen books,
+ * enough to wrap the desktop's book bar; a companion-reading task of the e-ink service has two published checkpoints and one draft.
  */
 
 function id(kind: string, n: number): string {
@@ -180,6 +180,18 @@ const NOTES: [type: 'note' | 'digest', passage: string, text: string][] = [
   ['note', '尼摩船长说：“大海就是一切！”', '船长真的很爱大海。'],
   ['note', '我们走进了一片海底森林，树枝都笔直地向上长。', '海底也有森林，太神奇了！'],
 ];
+
+/**
+ * student2's notes on the book, for the reading stage completed: 25 of them, three pages of the
+ * teacher's activity task detail. Ids "a1" from 201.
+ */
+const READING_NOTES = Array.from(
+  { length: 25 },
+  (_, i): [type: 'note' | 'digest', passage: string, text: string] =>
+    i % 3 === 0
+      ? ['note', `第${i + 1}处：鹦鹉螺号又一次潜入深海。`, `第${i + 1}条笔记：我也想跟着去看看。`]
+      : ['digest', `第${i + 1}处：海水在探照灯下闪着蓝光。`, ''],
+);
 
 /** Reading of the book by the students who have none yet: read %, valid %, words, minutes, speed. */
 const PROGRESS: [DemoUserKey, number, number, number, number, number][] = [
@@ -359,6 +371,18 @@ function seed(db: Db): void {
       passage,
       text,
       iso([-34 + i, '20:00']),
+      i + 1,
+    ),
+  );
+  READING_NOTES.forEach(([type, passage, text], i) =>
+    insertNote.run(
+      id('a1', 201 + i),
+      USER_IDS.student2,
+      BOOK,
+      type,
+      passage,
+      text,
+      iso([-35 + Math.floor(i / 3), `${String(8 + (i % 12)).padStart(2, '0')}:15`]),
       i + 1,
     ),
   );

@@ -8,6 +8,7 @@ import {
   STAGE_TASK_IDS,
 } from '../demo/activity';
 import { BOOK_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
+import { TASK_IDS } from '../demo/tasks';
 import { as, useBackend } from '../test-helpers';
 
 const backend = useBackend({ fresh: true });
@@ -208,5 +209,71 @@ describe('a companion-reading checkpoint', () => {
     `${EINK_TASK_ID}/%27%20OR%201%3D1`,
   ])('answers malformed ids with 400: %s', async (path) => {
     expect((await checkpoint(path)).status).toBe(400);
+  });
+});
+
+describe("a task of a student's activity", () => {
+  const BOOK = BOOK_IDS.twentyThousandLeagues;
+  const detail = (task: string, student: DemoUserKey, asUser: DemoUserKey, book = BOOK) =>
+    get(
+      `/rest/vezudovoroz/getTaskAndDynamicByTaskId/${task}?bookInfoId=${book}&userId=${USER_IDS[student]}`,
+      asUser,
+    );
+
+  it("answers the student's discussion sub-tasks to the teacher, and the comment saved in the editor on the next read", async () => {
+    const first = (await detail(DISCUSSION_TASK_IDS[0], 'student2', 'teacher1')).body.data;
+    expect(first).toMatchObject({ ifDymamic: false, ifDymaicComment: false, task: { ifActivity: true } });
+    const second = (await detail(DISCUSSION_TASK_IDS[1], 'student2', 'teacher1')).body.data;
+    expect(second).toMatchObject({
+      ifDymamic: true,
+      ifDymaicComment: false,
+      dynamic: { dynamicTitle: '尼摩船长的选择', user: { fullName: '王子轩' } },
+    });
+
+    const saved = await backend.current.services.app.inject({
+      method: 'POST',
+      url: '/rest/sim/saveTaskComment',
+      payload: { dynamicId: second.dynamic.id, grade: 5, comment: '想法很独到！' },
+      headers: as('teacher1'),
+    });
+    expect(saved.json().code).toBe(200);
+    const again = (await detail(DISCUSSION_TASK_IDS[1], 'student2', 'teacher1')).body.data;
+    expect(again).toMatchObject({ ifDymaicComment: true, dynamic: { comment: '想法很独到！', grade: 5 } });
+    expect((await detail(DISCUSSION_TASK_IDS[1], 'student2', 'student2')).body.data.ifDymaicComment).toBe(
+      true,
+    );
+  });
+
+  it('gives the figures of the reading stage and the notes behind them', async () => {
+    const { body } = await detail(STAGE_TASK_IDS[1], 'student2', 'teacher1');
+    expect(body.data.task).toMatchObject({ ifReaction: 0, taskType: '其他' });
+    expect(body.data.progress).toMatchObject({ readProgress: '100%', noteNum: '9条', digestNum: '16条' });
+    const notes = await get(
+      `/rest/vezudovoroz/getReadNotesAndDigests/${BOOK}/${USER_IDS.student2}?indexPage=3&pageSize=10`,
+      'teacher1',
+    );
+    expect(notes.body.data.list).toHaveLength(5);
+    expect(notes.body.data.paging.total).toBe(25);
+  });
+
+  it.each<[string, () => ReturnType<typeof get>]>([
+    ["a teacher of none of the student's classes", () => detail(STAGE_TASK_IDS[2], 'student1', 'teacher2')],
+    ['another student', () => detail(STAGE_TASK_IDS[2], 'student1', 'student2')],
+    [
+      'a task outside the activity',
+      () => detail(TASK_IDS.reading, 'student1', 'teacher1', BOOK_IDS.journeyToTheWest),
+    ],
+    ['another book', () => detail(STAGE_TASK_IDS[2], 'student1', 'teacher1', BOOK_IDS.journeyToTheWest)],
+    ['a student who takes no part', () => detail(STAGE_TASK_IDS[2], 'student6', 'student6')],
+  ])('refuses %s', async (_case, ask) => {
+    expect(await ask()).toEqual({ status: 200, body: REFUSED });
+  });
+
+  it.each([
+    `/rest/vezudovoroz/getTaskAndDynamicByTaskId/undefined?bookInfoId=${BOOK}&userId=${USER_IDS.student1}`,
+    `/rest/vezudovoroz/getTaskAndDynamicByTaskId/${STAGE_TASK_IDS[0]}?bookInfoId=${BOOK}`,
+    `/rest/vezudovoroz/getTaskAndDynamicByTaskId/${STAGE_TASK_IDS[0]}?bookInfoId=null&userId=${USER_IDS.student1}`,
+  ])('answers a malformed request with 400: %s', async (url) => {
+    expect((await get(url, 'teacher1')).status).toBe(400);
   });
 });

@@ -7,6 +7,8 @@
  *   teacher of one of the student's classes;
  * - GET /rest/vezudovoroz/getUserDiscussionTasksByUserId/:userId: the discussion stage's sub-tasks and how
  *   many are open to the student, for the same readers;
+ * - GET /rest/vezudovoroz/getTaskAndDynamicByTaskId/:taskId ?bookInfoId&userId: one task of the student's
+ *   activity (a stage or a discussion sub-task) with the student's hand-in, for the same readers;
  * - GET /rest/vezudovoroz/getClassIdUserActivity: the token teacher's classes with their students who take
  *   part in an activity, and how many stages each has completed;
  * - GET /rest/vezudovoroz/getActivityVideos: the course videos, by book, of the user's activity (a student's
@@ -27,7 +29,7 @@ import { ok, Refusal } from '../envelope';
 import { fileStoreUrl } from '../files';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
-import { finishedAt } from './tasks';
+import { finishedAt, taskDetailReader } from './tasks';
 
 type StageState = 'completed' | 'progress' | 'notOpen';
 
@@ -49,6 +51,11 @@ interface MemberRow {
 }
 
 const userIdParams = { type: 'object', required: ['userId'], properties: { userId: ID } } as const;
+const taskQuery = {
+  type: 'object',
+  required: ['bookInfoId', 'userId'],
+  properties: { bookInfoId: ID, userId: ID },
+} as const;
 const checkpointParams = {
   type: 'object',
   required: ['taskId', 'checkpointId'],
@@ -91,6 +98,7 @@ class ActivityStore {
   readonly memberCount;
   readonly groupCount;
   readonly discussionTasks;
+  readonly activityTask;
 
   constructor(db: Db) {
     // Each student of the teacher's classes who takes part, with the stages of their activity completed.
@@ -147,6 +155,11 @@ class ActivityStore {
     );
     this.discussionTasks = db.prepare<[string], { task_id: string }>(
       'SELECT task_id FROM activity_discussion_tasks WHERE activity_id = ? ORDER BY sort_order',
+    );
+    // A stage or a discussion sub-task of the activity.
+    this.activityTask = db.prepare<[{ activity: string; task: string }], { n: number }>(
+      `SELECT 1 AS n FROM activity_stages WHERE activity_id = @activity AND task_id = @task
+       UNION ALL SELECT 1 FROM activity_discussion_tasks WHERE activity_id = @activity AND task_id = @task`,
     );
   }
 
@@ -234,6 +247,7 @@ function requireReader(db: Db, user: SessionUser, studentId: string): void {
 
 function mountActivity(app: FastifyInstance, { db, settings }: RouteContext): void {
   const store = new ActivityStore(db);
+  const tasks = taskDetailReader(db, settings);
 
   app.get<{ Querystring: { userId: string } }>(
     '/rest/vezudovoroz/getUserActivityProgress',
@@ -272,6 +286,28 @@ function mountActivity(app: FastifyInstance, { db, settings }: RouteContext): vo
       const studentId = request.params.userId.toLowerCase();
       requireReader(db, actingUser(request), studentId);
       return ok(store.discussions(studentId));
+    },
+  );
+
+  app.get<{ Params: { taskId: string }; Querystring: { bookInfoId: string; userId: string } }>(
+    '/rest/vezudovoroz/getTaskAndDynamicByTaskId/:taskId',
+    {
+      schema: {
+        params: { type: 'object', required: ['taskId'], properties: { taskId: ID } },
+        querystring: taskQuery,
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const studentId = request.query.userId.toLowerCase();
+      requireReader(db, user, studentId);
+      const member = store.membership(studentId);
+      const taskKey = request.params.taskId.toLowerCase();
+      const task = tasks.assigned(taskKey, studentId);
+      if (!task || !store.activityTask.get({ activity: member.activity_id, task: taskKey }))
+        throw new Refusal('没有找到这个活动任务');
+      if (request.query.bookInfoId.toLowerCase() !== task.bookId) throw new Refusal('任务与书籍不符');
+      return ok(tasks.detail(request, task.id, studentId, user));
     },
   );
 }

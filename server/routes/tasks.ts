@@ -557,6 +557,24 @@ function taskDetail(
   };
 }
 
+/**
+ * One task's detail for one student as another route answers it (the activity's task detail): `assigned`
+ * finds a task published to a class of the student, `detail` describes it as `viewer` sees it.
+ */
+export function taskDetailReader(db: Db, settings: BackendSettings) {
+  const store = new TaskStore(db);
+  return {
+    assigned(taskId: string, studentId: string): { id: string; bookId: string } | undefined {
+      const task = store.assignedTask.get({ task: taskId, student: studentId });
+      return task && { id: task.id, bookId: task.book_id };
+    },
+    detail(request: FastifyRequest, taskId: string, studentId: string, viewer: SessionUser) {
+      const task = store.assignedTask.get({ task: taskId, student: studentId })!;
+      return taskDetail(store, request, settings, task, studentId, viewer);
+    },
+  };
+}
+
 const percent = (part: number, whole: number) => (whole > 0 ? `${Math.round((part * 100) / whole)}%` : '0%');
 
 function answerAnalysis(rows: ResultRow[]) {
