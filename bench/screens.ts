@@ -2,7 +2,7 @@
  * The screens the benchmark opens. Adding a main screen is one entry here and its plain page in
  * `baselines/` at the screen's own page address.
  */
-import { CHECKPOINT_IDS, EINK_TASK_ID } from '../server/demo/activity';
+import { CHECKPOINT_IDS, EINK_TASK_ID, STAGE_TASK_IDS } from '../server/demo/activity';
 import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicCommentId, topicId, USER_IDS } from '../server/demo/ids';
 import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
@@ -372,6 +372,22 @@ export const SCREENS: readonly BenchScreen[] = [
     },
     first: '.challenge-questions__question',
     kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/act_taskDetail.html',
+    // teacher1 on student2's discussion stage, as the student's map opens it: the sub-tasks, then the last open one
+    query: {
+      Authorization: demoToken('teacher1'),
+      taskId: STAGE_TASK_IDS[5],
+      bookInfoId: BOOK_IDS.twentyThousandLeagues,
+      userId: USER_IDS.student2,
+      taskName: '讨论任务',
+      progressStuatus: 'completed',
+      comeFrom: '',
+      appearanceMode: 'light',
+    },
+    first: '.task-info',
+    kind: 'detail',
   },
 ];
 

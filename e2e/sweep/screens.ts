@@ -28,6 +28,14 @@ import {
   readNotes,
 } from '../../src/tasks/fixtures';
 import {
+  ACTIVITY_NOTES,
+  activityTaskRoutes,
+  BOOK as ACTIVITY_BOOK,
+  DISCUSSION_STAGE,
+  STUDENT,
+  TOKEN as ACTIVITY_TOKEN,
+} from '../../src/tasks/activity/fixtures';
+import {
   CHALLENGE_ROUTES,
   DESKTOP_USER,
   QUIZ_ROUTES,
@@ -431,6 +439,49 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: TOKEN, groupId: 'G1', userId: 'U', identity: 'stu', appearanceMode: 'dark' },
         routes: CHALLENGE_ROUTES,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/act_taskDetail.html',
+    openings: [
+      {
+        name: 'android, the discussion stage, a sub-task chosen',
+        platform: 'android',
+        query: {
+          Authorization: ACTIVITY_TOKEN,
+          taskId: DISCUSSION_STAGE,
+          bookInfoId: ACTIVITY_BOOK,
+          userId: STUDENT,
+          taskName: '讨论任务',
+          progressStuatus: 'completed',
+          comeFrom: '',
+          appearanceMode: 'light',
+        },
+        routes: activityTaskRoutes(),
+        act: (page) => tap(page, '.act-task__tab'),
+      },
+      {
+        name: 'ios, a reading stage with notes',
+        platform: 'ios',
+        query: {
+          Authorization: ACTIVITY_TOKEN,
+          taskId: DISCUSSION_STAGE,
+          bookInfoId: ACTIVITY_BOOK,
+          userId: STUDENT,
+          taskName: '通读任务',
+          progressStuatus: 'completed',
+          comeFrom: '',
+          appearanceMode: 'dark',
+        },
+        routes: {
+          ...activityTaskRoutes(),
+          [`GET /rest/vezudovoroz/getTaskAndDynamicByTaskId/${DISCUSSION_STAGE}`]: {
+            status: 200,
+            body: { code: 200, message: '', data: taskDetail({ ifActivity: true }) },
+          },
+          [ACTIVITY_NOTES]: paged(readNotes(3), 3),
+        },
       },
     ],
   },

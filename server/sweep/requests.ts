@@ -10,6 +10,7 @@
  */
 import type { ServiceName } from '../config';
 import type { Db } from '../db';
+import { STAGE_TASK_IDS } from '../demo/activity';
 import { BOOK_IDS, CLASS_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
 import { TASK_IDS } from '../demo/tasks';
 
@@ -224,5 +225,12 @@ export function usualRequests(db: Db): UsualRequest[] {
     },
     ...quizRequests(db, 'app', '/rest/vezudovoroz'),
     ...quizRequests(db, 'web', '/rest/zadivivu'),
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getTaskAndDynamicByTaskId/:taskId',
+      as: 'teacher1',
+      params: { taskId: STAGE_TASK_IDS[2] },
+      query: { bookInfoId: BOOK_IDS.twentyThousandLeagues, userId: S1 },
+    },
   ];
 }

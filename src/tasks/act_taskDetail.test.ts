@@ -10,31 +10,25 @@ import ActTaskDetail from './act_taskDetail.vue';
 import {
   ACTIVITY_NOTES,
   activityQuestionsRoute,
+  activityTask,
   activityTaskRoute,
+  activityTaskRoutes,
   BOOK,
+  DISCUSSION_STAGE,
   DISCUSSION_TASKS,
   discussionList,
-  stageTaskId,
+  handedIn,
+  notHandedIn,
   STUDENT,
   subTaskId,
+  subTaskWork,
   TOKEN,
 } from './activity/fixtures';
-import { ALL_ANSWERED, readNotes, TASK_WORK, taskDetail } from './fixtures';
-import type { Task, TaskDetail } from './records';
+import { readNotes, TASK_WORK, taskDetail } from './fixtures';
+import type { Task } from './records';
 
-const STAGE = stageTaskId(5);
-const WORK = (i: number) => ({ ...TASK_WORK, id: `${i}${'e'.repeat(31)}`, dynamicTitle: `作品${i}` });
-
-/** A writing task of the activity, handed in (with a work) or not. */
-function activityTask(task: Partial<Task> = {}, over: Partial<TaskDetail> = {}): TaskDetail {
-  return taskDetail({ ifReaction: 1, ifActivity: true, ...task }, over);
-}
-const handedIn = (i: number, commented = false) =>
-  activityTask(
-    { taskTitle: `子任务${i}` },
-    { ifDymamic: true, dynamic: WORK(i), ifDymaicComment: commented },
-  );
-const notHandedIn = (i: number) => activityTask({ taskTitle: `子任务${i}` });
+const STAGE = DISCUSSION_STAGE;
+const WORK = subTaskWork;
 
 function address(taskName: string | null = '讨论任务', progressStuatus: string | null = 'completed') {
   const pairs: [string, string | null][] = [
@@ -54,15 +48,7 @@ function address(taskName: string | null = '讨论任务', progressStuatus: stri
   return `webApp/webapp_hybrid/views/assignment/act_taskDetail.html?${query}`;
 }
 
-/** Sub-task 1 without a hand-in, sub-task 2 with one; the stage's own task a handed-in work. */
-const ROUTES: Routes = {
-  [DISCUSSION_TASKS]: ok(discussionList(2)),
-  [activityTaskRoute(subTaskId(0))]: ok(notHandedIn(1)),
-  [activityTaskRoute(subTaskId(1))]: ok(handedIn(2)),
-  [activityTaskRoute(STAGE)]: ok(handedIn(9)),
-  [ACTIVITY_NOTES]: paged([]),
-  [activityQuestionsRoute(STAGE)]: ok(ALL_ANSWERED),
-};
+const ROUTES = activityTaskRoutes();
 
 function open(
   options: {
@@ -286,7 +272,7 @@ describe('act_taskDetail comment button', () => {
           : s.ios('TaskModel').filter((m) => m.action === 'comment');
       expect(editor.length).toBe(expected === 'editor' ? 1 : 0);
       if (platform === 'ios' && expected === 'editor')
-        expect(JSON.parse(editor[0].data as string)).toEqual({
+        expect(JSON.parse((editor[0] as { data: string }).data)).toEqual({
           comment: TASK_WORK.comment,
           grade: TASK_WORK.grade,
           dynamicId: WORK(1).id,
@@ -356,7 +342,7 @@ describe('act_taskDetail sections', () => {
       expect.stringContaining('Bg'),
     );
     await s.wrapper.find('.task-book').trigger('click');
-    expect(s.calls).toEqual(s.calls.filter((c) => c.name !== 'goBookInfo'));
+    expect(s.android('goBookInfo')).toEqual([]);
   });
 
   it('shows the question results of the stage task on an intensive stage, whose cards open the answers', async () => {

@@ -1,3 +1,6 @@
+import { ok, paged, type Routes } from '@/runtime/testing/fakeBackend';
+import { ALL_ANSWERED, TASK_WORK, taskDetail } from '../fixtures';
+import type { Task, TaskDetail } from '../records';
 import {
   STAGE_NAMES,
   type ActivityProgress,
@@ -67,4 +70,42 @@ export const subTaskId = (i: number) => `${String(i + 1).padStart(2, '0')}${'c'.
 /** `count` sub-tasks, the first `open` of them open. */
 export function discussionList(open: number, count = 4): DiscussionTaskList {
   return { beSelectedNum: open, list: Array.from({ length: count }, (_, i) => ({ taskId: subTaskId(i) })) };
+}
+
+/** The discussion stage's own task, which the address names. */
+export const DISCUSSION_STAGE = stageTaskId(5);
+
+/** The work handed in on sub-task `i` (from 1). */
+export const subTaskWork = (i: number) => ({
+  ...TASK_WORK,
+  id: `${i}${'e'.repeat(31)}`,
+  dynamicTitle: `作品${i}`,
+});
+
+/** A writing task of the activity, as the service answers it for the teacher. */
+export function activityTask(task: Partial<Task> = {}, over: Partial<TaskDetail> = {}): TaskDetail {
+  return taskDetail({ ifReaction: 1, ifActivity: true, ...task }, over);
+}
+
+/** Sub-task or stage `i`, handed in with a work (commented or not), or not handed in. */
+export const handedIn = (i: number, commented = false) =>
+  activityTask(
+    { taskTitle: `子任务${i}` },
+    { ifDymamic: true, dynamic: subTaskWork(i), ifDymaicComment: commented },
+  );
+export const notHandedIn = (i: number) => activityTask({ taskTitle: `子任务${i}` });
+
+/**
+ * The activity task detail's usual answers: two of four sub-tasks open, the first without a hand-in, the
+ * second with one; the stage's own task a handed-in work; no notes; every question answered.
+ */
+export function activityTaskRoutes(): Routes {
+  return {
+    [DISCUSSION_TASKS]: ok(discussionList(2)),
+    [activityTaskRoute(subTaskId(0))]: ok(notHandedIn(1)),
+    [activityTaskRoute(subTaskId(1))]: ok(handedIn(2)),
+    [activityTaskRoute(DISCUSSION_STAGE)]: ok(handedIn(9)),
+    [ACTIVITY_NOTES]: paged([]),
+    [activityQuestionsRoute(DISCUSSION_STAGE)]: ok(ALL_ANSWERED),
+  };
 }
