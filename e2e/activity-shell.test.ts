@@ -127,6 +127,44 @@ describe.each([
     await context.close();
   });
 
+  it("lets a teacher review a student's discussion sub-tasks and comment one, seen after the editor closes", async () => {
+    const { context, page, errors } = await signIn(platform, 'teacher1');
+    await page.click(`[data-address="${PARTICIPANTS}"]`);
+    await top(page).locator('.act-join__row', { hasText: '王子轩' }).click();
+    await expect.poll(() => top(page).locator('.activity-map__stage').count()).toBe(6);
+    await stage(page, 5).click();
+
+    const tabs = top(page).locator('.act-task__tab');
+    const title = top(page).locator('.task-info__title');
+    const button = top(page).locator('.act-task__comment');
+    await expect.poll(() => tabs.count()).toBe(4);
+    await expect.poll(() => title.textContent()).toContain('尼摩船长为什么离开陆地');
+    expect(await tabs.nth(1).getAttribute('class')).toContain('act-task__tab--chosen');
+    expect(await tabs.nth(2).getAttribute('class')).toContain('act-task__tab--shut');
+
+    // The first sub-task has no hand-in: nothing to comment yet.
+    await tabs.nth(0).click();
+    await expect.poll(() => title.textContent()).toContain('鹦鹉螺号的秘密');
+    await button.click();
+    await expect.poll(() => top(page).locator('body').textContent()).toContain('暂时无法点评!');
+
+    await tabs.nth(1).click();
+    await expect.poll(() => title.textContent()).toContain('尼摩船长为什么离开陆地');
+    await button.click();
+    const editor = page.locator('[data-test="comment-editor"]');
+    const words = `${platform}：想法很独到！`;
+    await editor.locator('textarea').fill(words);
+    await editor.getByRole('button', { name: '保存' }).click();
+
+    // Shown again, the screen reloads and keeps the sub-task chosen, now with its comment.
+    await expect.poll(() => top(page).locator('.task-comment__text').textContent()).toBe(words);
+    expect(await tabs.nth(1).getAttribute('class')).toContain('act-task__tab--chosen');
+    expect(await button.textContent()).toContain('编辑点评');
+    expect(await screens(page)).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('plays a course video to a student on the phone, and opens a checkpoint without a token', async () => {
     const { context, page, errors } = await signIn(platform, 'student1');
     await page.click(`[data-address="${VIDEOS}"]`);
