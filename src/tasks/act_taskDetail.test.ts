@@ -9,7 +9,6 @@ import { resetToastForTests } from '@/runtime/widgets/toast';
 import ActTaskDetail from './act_taskDetail.vue';
 import {
   ACTIVITY_NOTES,
-  activityQuestionsRoute,
   activityTask,
   activityTaskRoute,
   activityTaskRoutes,
