@@ -173,3 +173,13 @@ export const classmateId = (n: number): string => id('05', n);
  * no avatar frame, no medals, no session. Reviews' discussions show replies of hers.
  */
 export const NEWCOMER_ID = id('05', 60);
+
+/** The demo's reading-ability assessments (ee). */
+export const EVALUATION_IDS = {
+  /** This school year's, five dimensions, made at a millisecond timestamp; 三年级（1）班 took last year's too. */
+  autumn: id('ee', 1),
+  /** Last school year's, which this year's compares with. */
+  lastYear: id('ee', 2),
+  /** Four dimensions, made at a date text. */
+  fourPoints: id('ee', 3),
+} as const;

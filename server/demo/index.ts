@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { activityDemo } from './activity';
 import { analyticsDemo } from './analytics';
 import { communityDemo } from './community';
+import { evaluationDemo } from './evaluation';
 import { foundationDemo } from './foundation';
 import { libraryDemo } from './library';
 import { mallDemo } from './mall';
@@ -28,4 +29,5 @@ export const demoModules: DemoModule[] = [
   mallDemo,
   analyticsDemo,
   personalDemo,
+  evaluationDemo,
 ];

@@ -28,6 +28,7 @@ import type { FastifyInstance } from 'fastify';
 import { actingUser, requireClassMember } from '../auth';
 import { MAX_PAGE_SIZE, ok, paged, Refusal, type Page } from '../envelope';
 import { schoolYearRange, type DateRange } from '../schoolYear';
+import { mountEvaluation } from './evaluation';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
 
@@ -366,5 +367,6 @@ export const analyticsRoutes: RouteModule = {
   name: 'analytics',
   mounts: {
     app: mountAnalytics,
+    evaluation: mountEvaluation,
   },
 };
