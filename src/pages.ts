@@ -536,6 +536,19 @@ export const PAGES: readonly PageEntry[] = [
       comeFrom: '',
     },
   },
+  {
+    // Spelt so: the address the native shell and the desktop site open.
+    address: 'webApp/evaluation_report/views/evalutioin_report.html',
+    screen: 'analytics/evalutioin_report.vue',
+    subsystem: 'analytics',
+    label: '阅读能力测评报告',
+    folder: 'evaluation',
+    charts: 'analytics/report/reportChartKit.ts',
+    // The desktop site adds device_type "web"; the app never sends it.
+    query: ['evaluationId', 'classId', 'userId', 'identity', 'appearanceMode'],
+    // teacher1's 三年级（1）班 in this year's assessment, compared with last year's
+    demoQuery: { evaluationId: 'ee000000000000000000000000000001', classId: '0c000000000000000000000000000001' },
+  },
 ];
 
 /** Pages that only the browser tests build. */
