@@ -4,6 +4,19 @@
  */
 import { CHECKPOINT_IDS, EINK_TASK_ID, STAGE_TASK_IDS } from '../server/demo/activity';
 import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicCommentId, topicId, USER_IDS } from '../server/demo/ids';
+  },
+  {
+import { CHECKPOINT_IDS, EINK_TASK_ID } from '../server/demo/activity';
+import {
+  BOOK_IDS,
+  CLASS_IDS,
+  COMMUNITY_IDS,
+  demoToken,
+  EVALUATION_IDS,
+  topicCommentId,
+  topicId,
+  USER_IDS,
+} from '../server/demo/ids';
 import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
 
@@ -388,6 +401,20 @@ export const SCREENS: readonly BenchScreen[] = [
     },
     first: '.task-info',
     kind: 'detail',
+  },
+  {
+    address: 'webApp/evaluation_report/views/evalutioin_report.html',
+    // teacher1's class report, as the app opens it; the level section stands under the cover.
+    query: {
+      ...teacher,
+      evaluationId: EVALUATION_IDS.autumn,
+      classId: CLASS_IDS.grade3class1,
+      userId: USER_IDS.teacher1,
+      identity: 'tea',
+      appearanceMode: 'light',
+    },
+    first: '.report-level__badge',
+    kind: 'charts',
   },
 ];
 

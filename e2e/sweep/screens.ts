@@ -42,6 +42,14 @@ import {
   RESULT_ROUTES,
   reviewRoutes,
 } from '../../src/tasks/quiz/fixtures';
+import {
+  EVALUATION,
+  evaluationReport,
+  REPORT_CLASS,
+  REPORT_STUDENT,
+  REPORT_TOKEN,
+  reportRoutes,
+} from '../../src/analytics/report/fixtures';
 
 export interface SweepOpening {
   /** How the screen is opened, for failure messages: "android", "desktop store". */
@@ -482,6 +490,51 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
           },
           [ACTIVITY_NOTES]: paged(readNotes(3), 3),
         },
+      },
+    ],
+  },
+  {
+    address: 'webApp/evaluation_report/views/evalutioin_report.html',
+    openings: [
+      {
+        name: "android, a teacher's class report",
+        platform: 'android',
+        query: {
+          Authorization: REPORT_TOKEN,
+          evaluationId: EVALUATION,
+          classId: REPORT_CLASS,
+          userId: REPORT_STUDENT,
+          identity: 'tea',
+          appearanceMode: 'light',
+        },
+        routes: reportRoutes(),
+      },
+      {
+        name: "ios, a student's own report, dark",
+        platform: 'ios',
+        query: {
+          Authorization: REPORT_TOKEN,
+          evaluationId: EVALUATION,
+          userId: REPORT_STUDENT,
+          appearanceMode: 'dark',
+        },
+        routes: reportRoutes(
+          evaluationReport({ rankRadarNames: undefined, lastComparRadarNames: undefined }),
+        ),
+      },
+      {
+        name: 'desktop class report',
+        platform: 'desktop',
+        query: {
+          Authorization: REPORT_TOKEN,
+          evaluationId: EVALUATION,
+          classId: REPORT_CLASS,
+          userId: REPORT_STUDENT,
+          identity: 'tea',
+          device_type: 'web',
+        },
+        routes: reportRoutes(),
+        storage: { userRole: DESKTOP_USER },
       },
     ],
   },

@@ -1,0 +1,105 @@
+/**
+ * The evaluation report through the simulator, on the dev server and the real backend: a teacher's class
+ * report swiped open and read to its footer, a student's own report, and the desktop form in a wide window
+ * with the desktop session and its `userRole` record.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectErrors } from './harness';
+import { simulatorSuite } from './simulator';
+
+const sim = simulatorSuite({ testPages: false, cacheDir: 'node_modules/.vite-report-e2e' });
+
+const top = (page: Page) => page.locator('.native-screen').last();
+const frame = (page: Page) => top(page).locator('iframe').contentFrame();
+
+async function signIn(platform: 'android' | 'ios', user: string) {
+  const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${sim.base}/`);
+  await page.click(`[data-platform="${platform}"]`);
+  await page.click(`[data-user="${user}"]`);
+  await page.locator('[data-test="user"]').waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+/** A flick upwards over the phone's screen: 150 px in 300 ms, each touch stamped with its time. */
+async function flick(page: Page) {
+  const box = (await top(page).locator('iframe').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.7;
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: start,
+  });
+  for (const [i, dy] of [50, 100, 150].entries())
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - dy }],
+      timestamp: start + 0.075 * (i + 1),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.3 });
+  await cdp.detach();
+}
+
+describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => {
+  it("swipes a teacher's class report open and reads it to the footer", async () => {
+    const { page, errors, close } = await signIn(platform, 'teacher1');
+    await page.click('[data-report="class"]');
+    await expect
+      .poll(() => frame(page).locator('.report-level__badge').textContent(), { timeout: 10_000 })
+      .not.toBe('');
+    // the native bar in the class report's blue
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('[data-test="title-bar"]')
+          .evaluate((el) => getComputedStyle(el).backgroundColor),
+      )
+      .toBe('rgb(0, 157, 206)');
+    await flick(page);
+    await expect.poll(() => frame(page).locator('.report-cover').count()).toBe(0);
+    await expect
+      .poll(() => frame(page).locator('h2').allTextContents())
+      .toEqual(['班级阅读能力等级', '阅读能力分布', '阅读能力详述', '能力数据比对']);
+    const footer = frame(page).locator('.report__footer');
+    await footer.scrollIntoViewIfNeeded();
+    expect(await footer.textContent()).toMatch(/^墨川书舍于\d{4}年11月20日提供此阅读能力测评报告$/);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("shows a student's own report", async () => {
+    const { page, errors, close } = await signIn(platform, 'student1');
+    await page.click('[data-report="own"]');
+    await expect
+      .poll(() => frame(page).locator('h2').first().textContent(), { timeout: 10_000 })
+      .toBe('我的阅读能力等级');
+    expect(await frame(page).locator('.report-dimension__beyond').first().textContent()).toMatch(
+      /同年级学生$/,
+    );
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('the desktop form', () => {
+  it('opens in a wide window with the desktop session and the userRole record', async () => {
+    const { page, errors, close } = await signIn('android', 'teacher1');
+    const [tab] = await Promise.all([page.waitForEvent('popup'), page.click('[data-report="class-web"]')]);
+    await tab.waitForURL(/device_type=web/);
+    await expect
+      .poll(() => tab.locator('.report-level__badge').textContent(), { timeout: 10_000 })
+      .not.toBe('');
+    expect(await tab.title()).toBe('阅读能力测评报告');
+    expect(await tab.locator('.report').getAttribute('class')).toContain('report--wide');
+    const role = await tab.evaluate(() => JSON.parse(localStorage.getItem('userRole') ?? 'null'));
+    expect(role).toMatchObject({ webAuthorities: ['ROLE_Teacher'] });
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
