@@ -221,7 +221,7 @@ const inject = (endpoint: Pick<Endpoint, 'service'>, options: InjectOptions) =>
 
 describe('the route tables', () => {
   it('hold every service’s routes, the swept ones', () => {
-    expect(new Set(endpoints.map((e) => e.service))).toEqual(new Set(['app', 'web', 'eink']));
+    expect(new Set(endpoints.map((e) => e.service))).toEqual(new Set(['app', 'web', 'evaluation', 'eink']));
     expect(endpoints.length).toBeGreaterThan(40);
   });
 });

@@ -11,7 +11,7 @@
 import type { ServiceName } from '../config';
 import type { Db } from '../db';
 import { STAGE_TASK_IDS } from '../demo/activity';
-import { BOOK_IDS, CLASS_IDS, type DemoUserKey, USER_IDS } from '../demo/ids';
+import { BOOK_IDS, CLASS_IDS, type DemoUserKey, EVALUATION_IDS, USER_IDS } from '../demo/ids';
 import { TASK_IDS } from '../demo/tasks';
 
 /** What an id names; the sweep finds other users' ids of each kind in the demo data. */
@@ -231,6 +231,18 @@ export function usualRequests(db: Db): UsualRequest[] {
       as: 'teacher1',
       params: { taskId: STAGE_TASK_IDS[2] },
       query: { bookInfoId: BOOK_IDS.twentyThousandLeagues, userId: S1 },
+    },
+    {
+      service: 'evaluation',
+      route: 'GET /evaluation/api/teacherEvaluation/classReport',
+      as: 'teacher1',
+      query: { evaluationId: EVALUATION_IDS.autumn, classId: CLASS_IDS.grade3class1 },
+    },
+    {
+      service: 'evaluation',
+      route: 'GET /evaluation/api/teacherEvaluation/studentReport',
+      as: 'student1',
+      query: { evaluationId: EVALUATION_IDS.autumn, userId: S1 },
     },
   ];
 }
