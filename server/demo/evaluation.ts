@@ -1,6 +1,14 @@
 import type { Db } from '../db';
 import { schoolYearStart } from '../schoolYear';
-import { CLASS_IDS, EVALUATION_IDS, USER_IDS, type DemoUserKey } from './ids';
+import {
+  BARE_BOOK_ID,
+  BOOK_IDS,
+  CLASS_IDS,
+  EVALUATION_IDS,
+  MORE_BOOK_IDS,
+  USER_IDS,
+  type DemoUserKey,
+} from './ids';
 import type { DemoModule } from './index';
 
 /*
@@ -160,4 +168,56 @@ function seed(db: Db): void {
   }
 }
 
-export const evaluationDemo: DemoModule = { name: 'evaluation', seed };
+/** The recommended courses: every level of grades 3 and 4, and two for grade 3's level 3. */
+export const DEMO_PLANS = [
+  { grade: 3, level: 1, cover: 'courses/course-2.svg', sum: 10, days: 20, book: BOOK_IDS.grimm },
+  { grade: 3, level: 2, cover: 'courses/course-3.svg', sum: 12, days: 24, book: BOOK_IDS.insects },
+  { grade: 3, level: 3, cover: 'courses/course-1.svg', sum: 15, days: 30, book: BOOK_IDS.journeyToTheWest },
+  { grade: 3, level: 3, cover: 'courses/course-2.svg', sum: 14, days: 28, book: MORE_BOOK_IDS.littlePrince },
+  { grade: 3, level: 4, cover: 'courses/course-1.svg', sum: 20, days: 40, book: BOOK_IDS.threeKingdoms },
+  { grade: 4, level: 1, cover: 'courses/course-3.svg', sum: 10, days: 20, book: BOOK_IDS.littleSeeds },
+  { grade: 4, level: 2, cover: 'courses/course-2.svg', sum: 12, days: 24, book: MORE_BOOK_IDS.andersen },
+  { grade: 4, level: 3, cover: 'courses/course-1.svg', sum: 16, days: 32, book: BOOK_IDS.camelXiangzi },
+  {
+    grade: 4,
+    level: 4,
+    cover: 'courses/course-3.svg',
+    sum: 20,
+    days: 40,
+    book: BOOK_IDS.twentyThousandLeagues,
+  },
+] as const;
+
+export const planId = (n: number): string => `ec${String(n).padStart(30, '0')}`;
+
+/** A cover that the file store does not hold: the report shows its default cover instead. */
+export const LOST_COVER = 'covers/lost-cover.svg';
+
+/** The books recommended to each grade, more than eight; grade 3's bare book has a cover that fails. */
+export const DEMO_RECOMMENDED_BOOKS: Record<number, readonly string[]> = {
+  3: [...Object.values(BOOK_IDS), MORE_BOOK_IDS.littlePrince, BARE_BOOK_ID],
+  4: [...Object.values(BOOK_IDS).slice(2), ...Object.values(MORE_BOOK_IDS)],
+};
+
+function seedRecommendations(db: Db): void {
+  const insertPlan = db.prepare(
+    `INSERT INTO course_plans (id, grade, level, cover_path, sum_resource, total_day, push_time, read_speed, read_times, book_id)
+     VALUES (?, ?, ?, ?, ?, ?, '19:30', 300, 15, ?)`,
+  );
+  DEMO_PLANS.forEach((p, i) =>
+    insertPlan.run(planId(i + 1), p.grade, p.level, p.cover, p.sum, p.days, p.book),
+  );
+  const insertBook = db.prepare(
+    'INSERT INTO recommended_books (grade, book_id, cover_path) VALUES (?, ?, ?)',
+  );
+  for (const [grade, books] of Object.entries(DEMO_RECOMMENDED_BOOKS))
+    for (const book of books) insertBook.run(Number(grade), book, book === BARE_BOOK_ID ? LOST_COVER : null);
+}
+
+export const evaluationDemo: DemoModule = {
+  name: 'evaluation',
+  seed(db) {
+    seed(db);
+    seedRecommendations(db);
+  },
+};

@@ -29,6 +29,7 @@ import { actingUser, requireClassMember } from '../auth';
 import { MAX_PAGE_SIZE, ok, paged, Refusal, type Page } from '../envelope';
 import { schoolYearRange, type DateRange } from '../schoolYear';
 import { mountEvaluation } from './evaluation';
+import { mountPlansApp, mountPlansWeb } from './evaluationPlans';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
 
@@ -366,7 +367,11 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
 export const analyticsRoutes: RouteModule = {
   name: 'analytics',
   mounts: {
-    app: mountAnalytics,
+    app: (app, context) => {
+      mountAnalytics(app, context);
+      mountPlansApp(app, context);
+    },
+    web: mountPlansWeb,
     evaluation: mountEvaluation,
   },
 };

@@ -9,17 +9,21 @@
  *   student's classes, from the student's own results; a student without dimension scores gets no radar
  *   names.
  *
+ * - teacherEvaluation/share {evaluationId, classId | userId, recommendCompanyPlan, recommendBook}: keeps
+ *   the report's recommendations as they stood (each a JSON text of a list) for whoever may read the report,
+ *   and answers the address of the shared report.
+ *
  * The texts come from `evaluationTexts.ts`. A malformed id gets 400; someone else's report is refused.
  */
-import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { actingUser, requireClassMember, requireSelf, teachesStudent } from '../auth';
 import { ok, Refusal } from '../envelope';
 import { ID } from './foundation';
 import type { RouteContext } from './index';
-import { bandOf, DIMENSION_TEXTS, LEVEL_SECTION, LEVELS, levelName } from './evaluationTexts';
+import { bandOf, DIMENSION_TEXTS, gradeNameOf, LEVEL_SECTION, LEVELS, levelName } from './evaluationTexts';
 
 const REPORTS = '/evaluation/api/teacherEvaluation/';
-const GRADE_NAMES = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
 
 interface EvaluationRow {
   id: string;
@@ -116,7 +120,7 @@ export function mountEvaluation(app: FastifyInstance, { db }: RouteContext): voi
     const comparing = last.length > 0 && dims.length > 0;
     return {
       year: row.school_year,
-      gradeName: cls ? `${GRADE_NAMES[cls.grade] ?? ''}年级` : '',
+      gradeName: cls ? gradeNameOf(cls.grade) : '',
       className: cls?.name ?? '',
       rankNum: level,
       rankContentList: [section.heading, section.intro, info.label, info.explanation],
@@ -159,7 +163,7 @@ export function mountEvaluation(app: FastifyInstance, { db }: RouteContext): voi
     },
     (request) => {
       const { evaluationId, classId } = request.query;
-      requireClassMember(db, actingUser(request), classId, 'teacher');
+      requireReader(request, classId, undefined);
       const row = evaluationOf(evaluationId);
       const id = classId.toLowerCase();
       const results = classResults.all(row.id, id);
@@ -182,6 +186,14 @@ export function mountEvaluation(app: FastifyInstance, { db }: RouteContext): voi
     },
   );
 
+  /** Refuses unless the user may read the report of the class, or else of the student. */
+  function requireReader(request: FastifyRequest, classId: string | undefined, userId: string | undefined) {
+    const user = actingUser(request);
+    if (classId) requireClassMember(db, user, classId, 'teacher');
+    else if (userId && !teachesStudent(db, user, userId)) requireSelf(user, userId);
+    return user;
+  }
+
   app.get<{ Querystring: { evaluationId: string; userId: string } }>(
     `${REPORTS}studentReport`,
     {
@@ -195,8 +207,7 @@ export function mountEvaluation(app: FastifyInstance, { db }: RouteContext): voi
     },
     (request) => {
       const { evaluationId, userId } = request.query;
-      const user = actingUser(request);
-      if (!teachesStudent(db, user, userId)) requireSelf(user, userId);
+      requireReader(request, undefined, userId);
       const row = evaluationOf(evaluationId);
       const id = userId.toLowerCase();
       const result = studentResult.get(row.id, id);
@@ -214,4 +225,64 @@ export function mountEvaluation(app: FastifyInstance, { db }: RouteContext): voi
       );
     },
   );
+
+  const insertShare = db.prepare(
+    `INSERT INTO evaluation_shares (id, evaluation_id, class_id, user_id, recommend_plan, recommend_book, shared_by)
+     VALUES (@id, @evaluation, @classId, @userId, @plans, @books, @by)`,
+  );
+  const isListText = (value: string) => {
+    try {
+      return Array.isArray(JSON.parse(value));
+    } catch {
+      return false;
+    }
+  };
+
+  app.post<{ Body: ShareBody }>(
+    `${REPORTS}share`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['evaluationId', 'recommendCompanyPlan'],
+          anyOf: [{ required: ['classId'] }, { required: ['userId'] }],
+          properties: {
+            evaluationId: ID,
+            classId: ID,
+            userId: ID,
+            recommendCompanyPlan: { type: 'string', maxLength: 20_000 },
+            recommendBook: { type: 'string', maxLength: 20_000 },
+          },
+        },
+      },
+    },
+    (request, reply) => {
+      const body = request.body;
+      const plans = body.recommendCompanyPlan;
+      const books = body.recommendBook ?? '[]';
+      if (!isListText(plans) || !isListText(books))
+        return reply.code(400).send({ code: 400, message: '推荐内容应为列表的 JSON 文本', data: null });
+      const user = requireReader(request, body.classId, body.classId ? undefined : body.userId);
+      const row = evaluationOf(body.evaluationId);
+      const id = randomUUID().replace(/-/g, '');
+      insertShare.run({
+        id,
+        evaluation: row.id,
+        classId: body.classId?.toLowerCase() ?? null,
+        userId: body.classId ? null : (body.userId?.toLowerCase() ?? null),
+        plans,
+        books,
+        by: user.id,
+      });
+      return ok(`${request.protocol}://${request.hostname}/evaluation/share/${id}`);
+    },
+  );
+}
+
+interface ShareBody {
+  evaluationId: string;
+  classId?: string;
+  userId?: string;
+  recommendCompanyPlan: string;
+  recommendBook?: string;
 }

@@ -56,3 +56,11 @@ export const DIMENSION_TEXTS: Record<string, string> = {
   评价鉴赏: '评价鉴赏是对作品的内容和表达作出判断的能力。',
   运用创新: '运用创新是把读到的内容迁移到新情境中的能力。',
 };
+
+const GRADE_NAMES = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
+/** "三年级" for grade 3; empty for a grade of no name. */
+export const gradeNameOf = (grade: number): string => (GRADE_NAMES[grade] ? `${GRADE_NAMES[grade]}年级` : '');
+
+/** The grade of a grade name ("三年级"); 0 for a name of no grade. */
+export const gradeOf = (name: string): number => Math.max(0, GRADE_NAMES.indexOf(name.replace(/年级$/, '')));

@@ -33,3 +33,60 @@ CREATE TABLE evaluation_scores (
   PRIMARY KEY (evaluation_id, user_id, dimension),
   FOREIGN KEY (evaluation_id, user_id) REFERENCES evaluation_results (evaluation_id, user_id)
 );
+
+-- The companion-reading courses that the reports recommend, by grade and overall level.
+CREATE TABLE course_plans (
+  id            TEXT PRIMARY KEY,
+  grade         INTEGER NOT NULL,
+  level         INTEGER NOT NULL,
+  -- file-store path of the course's picture
+  cover_path    TEXT NOT NULL,
+  sum_resource  INTEGER NOT NULL,
+  total_day     INTEGER NOT NULL,
+  -- course settings passed on as they are: the daily push time, the reading speed and times
+  push_time     TEXT NOT NULL,
+  read_speed    INTEGER NOT NULL,
+  read_times    INTEGER NOT NULL,
+  book_id       TEXT NOT NULL REFERENCES books (id)
+);
+
+-- The books the reports recommend to a grade; `cover_path` overrides the book's own cover.
+CREATE TABLE recommended_books (
+  grade         INTEGER NOT NULL,
+  book_id       TEXT NOT NULL REFERENCES books (id),
+  cover_path    TEXT,
+  PRIMARY KEY (grade, book_id)
+);
+
+-- Companion-reading plans that students opened from a report.
+CREATE TABLE companion_reads (
+  id            INTEGER PRIMARY KEY,
+  user_id       TEXT NOT NULL REFERENCES users (id),
+  book_id       TEXT NOT NULL REFERENCES books (id),
+  begin_time    INTEGER NOT NULL,
+  level         INTEGER NOT NULL,
+  push_time     TEXT,
+  push_type     INTEGER NOT NULL,
+  read_speed    TEXT,
+  read_times    TEXT,
+  status        INTEGER NOT NULL
+);
+
+-- A report's course a student opened: the report shows it as opened from then on.
+CREATE TABLE evaluation_plan_opens (
+  evaluation_id TEXT NOT NULL REFERENCES evaluations (id),
+  user_id       TEXT NOT NULL REFERENCES users (id),
+  book_id       TEXT NOT NULL REFERENCES books (id),
+  PRIMARY KEY (evaluation_id, user_id, book_id)
+);
+
+-- Shared reports, with the recommendations as they stood (JSON texts).
+CREATE TABLE evaluation_shares (
+  id              TEXT PRIMARY KEY,
+  evaluation_id   TEXT NOT NULL REFERENCES evaluations (id),
+  class_id        TEXT,
+  user_id         TEXT,
+  recommend_plan  TEXT NOT NULL,
+  recommend_book  TEXT NOT NULL,
+  shared_by       TEXT NOT NULL REFERENCES users (id)
+);
