@@ -139,11 +139,15 @@ describe('opening a course from the report', () => {
     expect(rows.n).toBe(0);
   });
 
-  it('links no course that was not opened, nor one for another student', async () => {
+  it('marks no course opened for another student, nor for a teacher', async () => {
     const save = (user: DemoUserKey, body: object) =>
       call('app', 'POST', '/rest/vezudovoroz/company/stu/saveEvaluationUserCompany', user, body);
-    expect((await save('student1', saveBody())).body.code).toBe(417);
     expect((await save('student1', saveBody({ userId: USER_IDS.student2 }))).body.code).toBe(417);
+    expect((await save('teacher1', saveBody({ userId: USER_IDS.teacher1 }))).body.code).toBe(417);
+    const rows = backend.current.db.prepare('SELECT count(*) AS n FROM evaluation_plan_opens').get() as {
+      n: number;
+    };
+    expect(rows.n).toBe(0);
   });
 
   it.each([

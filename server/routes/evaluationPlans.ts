@@ -11,8 +11,8 @@
  * - company/appraisalAddCompanyReads (app) {beginTime, bookId, level, orgIds, pushTime, pushType, readSpeed,
  *   readTimes, status, userId}: opens a companion-reading plan of the book for the token's student, who must
  *   be `userId` and the only one of `orgIds`;
- * - company/stu/saveEvaluationUserCompany (app) {bookId, evaluationId, gradeName, level, userId}: links the
- *   student's plan of the book to the evaluation, so that its report shows the course opened.
+ * - company/stu/saveEvaluationUserCompany (app) {bookId, evaluationId, gradeName, level, userId}: marks the
+ *   course of the book opened from the evaluation's report for the token's student, who must be `userId`.
  *
  * A malformed level, page size, id or body key gets 400.
  */
@@ -213,9 +213,6 @@ export function mountPlansApp(app: FastifyInstance, context: RouteContext): void
     `INSERT INTO companion_reads (user_id, book_id, begin_time, level, push_time, push_type, read_speed, read_times, status)
      VALUES (@user, @book, @begin, @level, @pushTime, @pushType, @readSpeed, @readTimes, @status)`,
   );
-  const hasRead = db.prepare<[string, string], { id: number }>(
-    'SELECT id FROM companion_reads WHERE user_id = ? AND book_id = ?',
-  );
   const evaluationExists = db.prepare<[string], { id: string }>('SELECT id FROM evaluations WHERE id = ?');
   const insertOpen = db.prepare(
     'INSERT OR IGNORE INTO evaluation_plan_opens (evaluation_id, user_id, book_id) VALUES (?, ?, ?)',
@@ -261,9 +258,9 @@ export function mountPlansApp(app: FastifyInstance, context: RouteContext): void
       const user = ownStudent(request, body.userId);
       const evaluation = evaluationExists.get(body.evaluationId.toLowerCase());
       if (!evaluation) throw new Refusal('没有这次测评');
-      const book = body.bookId.toLowerCase();
-      if (!hasRead.get(user.id, book)) throw new Refusal('还没有开启这门课程');
-      insertOpen.run(evaluation.id, user.id, book);
+      const book = bookExists.get(body.bookId.toLowerCase());
+      if (!book) throw new Refusal('没有这本书');
+      insertOpen.run(evaluation.id, user.id, book.id);
       return ok(null);
     },
   );

@@ -244,5 +244,57 @@ export function usualRequests(db: Db): UsualRequest[] {
       as: 'student1',
       query: { evaluationId: EVALUATION_IDS.autumn, userId: S1 },
     },
+    {
+      service: 'evaluation',
+      route: 'POST /evaluation/api/teacherEvaluation/share',
+      as: 'student1',
+      body: {
+        evaluationId: EVALUATION_IDS.autumn,
+        userId: S1,
+        recommendCompanyPlan: '[]',
+        recommendBook: '[]',
+      },
+    },
+    {
+      service: 'web',
+      route: 'GET /rest/zadivivu/company/tea/randomRecommendCompanyTask',
+      as: 'teacher1',
+      query: {
+        gradeName: '三年级',
+        level: '3',
+        pageSize: '1',
+        userId: USER_IDS.teacher1,
+        evaluationId: EVALUATION_IDS.autumn,
+      },
+    },
+    {
+      service: 'app',
+      route: 'POST /rest/vezudovoroz/company/appraisalAddCompanyReads',
+      as: 'student1',
+      body: {
+        beginTime: 1,
+        bookId: BOOK_IDS.journeyToTheWest,
+        level: 4,
+        orgIds: [S1],
+        pushTime: '19:30',
+        pushType: 2,
+        readSpeed: 300,
+        readTimes: 15,
+        status: 0,
+        userId: S1,
+      },
+    },
+    {
+      service: 'app',
+      route: 'POST /rest/vezudovoroz/company/stu/saveEvaluationUserCompany',
+      as: 'student1',
+      body: {
+        bookId: BOOK_IDS.journeyToTheWest,
+        evaluationId: EVALUATION_IDS.autumn,
+        gradeName: '三年级',
+        level: 4,
+        userId: S1,
+      },
+    },
   ];
 }
