@@ -547,7 +547,10 @@ export const PAGES: readonly PageEntry[] = [
     // The desktop site adds device_type "web"; the app never sends it.
     query: ['evaluationId', 'classId', 'userId', 'identity', 'appearanceMode'],
     // teacher1's 三年级（1）班 in this year's assessment, compared with last year's
-    demoQuery: { evaluationId: 'ee000000000000000000000000000001', classId: '0c000000000000000000000000000001' },
+    demoQuery: {
+      evaluationId: 'ee000000000000000000000000000001',
+      classId: '0c000000000000000000000000000001',
+    },
   },
 ];
 

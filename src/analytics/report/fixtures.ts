@@ -12,6 +12,15 @@ export const REPORT_STUDENT = '5'.repeat(32);
 export const CLASS_REPORT = 'GET /evaluation/api/teacherEvaluation/classReport';
 export const STUDENT_REPORT = 'GET /evaluation/api/teacherEvaluation/studentReport';
 
+export const APP_PLANS = 'GET /rest/vezudovoroz/company/randomRecommendCompanyTask';
+export const WEB_PLANS = 'GET /rest/zadivivu/company/tea/randomRecommendCompanyTask';
+export const APP_BOOKS = 'GET /rest/vezudovoroz/randomRecommendBook';
+export const WEB_BOOKS = 'GET /rest/zadivivu/randomRecommendBook';
+export const OPEN_PLAN = 'POST /rest/vezudovoroz/company/appraisalAddCompanyReads';
+export const SAVE_PLAN = 'POST /rest/vezudovoroz/company/stu/saveEvaluationUserCompany';
+export const SHARE = 'POST /evaluation/api/teacherEvaluation/share';
+export const SHARE_COUNTER = 'PUT /rest/zadivivu/statistics/incr';
+
 export const REPORT_PAGE = 'webApp/evaluation_report/views/evalutioin_report.html';
 
 const FIVE = ['提取检索', '推断解释', '概括分析', '评价鉴赏', '运用创新'];
@@ -81,7 +90,53 @@ export function reportQuery(over: Record<string, string | undefined> = {}): stri
     .join('&');
 }
 
+/** A recommended course as the app service sends it. */
+export function recommendedPlan(n: number, over: Record<string, unknown> = {}) {
+  return {
+    companyCoverUrl: `https://files.test/courses/course-${n}.svg`,
+    sumResource: 15,
+    totalDay: 30,
+    pushTime: '19:30',
+    readSpeed: 300,
+    readTimes: 15,
+    bookInfo: {
+      bookId: `b${n}`.padEnd(32, '0'),
+      coverUrl: `https://files.test/covers/${n}.svg`,
+      bookName: `书${n}`,
+      author: `作者${n}`,
+    },
+    ...over,
+  };
+}
+
+export function recommendedBook(n: number, over: Record<string, unknown> = {}) {
+  return {
+    id: `k${n}`.padEnd(32, '0'),
+    coverUrl: `https://files.test/covers/k${n}.svg`,
+    bookName: `推荐书${n}`,
+    ...over,
+  };
+}
+
+export const recommendedBooks = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => recommendedBook(from + i));
+
+/** The desktop site's record of its signed-in user. */
+export const REPORT_DESKTOP_USER = JSON.stringify({
+  userId: 'd'.repeat(32),
+  webAuthorities: ['ROLE_Teacher'],
+  groups: [],
+});
+
 export const reportRoutes = (data: unknown = evaluationReport()) => ({
   [CLASS_REPORT]: ok(data),
   [STUDENT_REPORT]: ok(data),
+  [APP_PLANS]: ok([recommendedPlan(1)]),
+  [WEB_PLANS]: ok([recommendedPlan(1)]),
+  [APP_BOOKS]: ok(recommendedBooks(3)),
+  [WEB_BOOKS]: ok(recommendedBooks(8)),
+  [OPEN_PLAN]: ok(null),
+  [SAVE_PLAN]: ok(null),
+  [SHARE]: ok('https://share.test/evaluation/s1'),
+  [SHARE_COUNTER]: ok(null),
 });
