@@ -65,7 +65,7 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
     await expect.poll(() => frame(page).locator('.report-cover').count()).toBe(0);
     await expect
       .poll(() => frame(page).locator('h2').allTextContents())
-      .toEqual(['班级阅读能力等级', '阅读能力分布', '阅读能力详述', '能力数据比对']);
+      .toEqual(['班级阅读能力等级', '阅读能力分布', '阅读能力详述', '能力数据比对', '阅读课程推荐']);
     const footer = frame(page).locator('.report__footer');
     await footer.scrollIntoViewIfNeeded();
     expect(await footer.textContent()).toMatch(/^墨川书舍于\d{4}年11月20日提供此阅读能力测评报告$/);
@@ -99,6 +99,82 @@ describe('the desktop form', () => {
     expect(await tab.locator('.report').getAttribute('class')).toContain('report--wide');
     const role = await tab.evaluate(() => JSON.parse(localStorage.getItem('userRole') ?? 'null'));
     expect(role).toMatchObject({ webAuthorities: ['ROLE_Teacher'] });
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the recommendations on %s', (platform) => {
+  it('lets a student open the recommended course and reshuffle the books', async () => {
+    // One student a platform: an opened course stays opened on the backend.
+    const { page, errors, close } = await signIn(platform, platform === 'android' ? 'student2' : 'student3');
+    await page.click('[data-report="own"]');
+    const button = frame(page).locator('.report-plan__button');
+    const label = async () => (await button.textContent())?.trim();
+    await expect.poll(label, { timeout: 10_000 }).toBe('点击立即开启课程');
+    await flick(page);
+    await expect.poll(() => frame(page).locator('.report-cover').count()).toBe(0);
+    await button.click();
+    await expect.poll(label).toBe('课程已开启');
+
+    const names = () => frame(page).locator('.report-book__name').allTextContents();
+    await expect.poll(async () => (await names()).length).toBe(3);
+    const before = await names();
+    // drawn at random: reshuffle until another set shows
+    await expect
+      .poll(async () => {
+        await frame(page).locator('.report-books__again').click();
+        await page.waitForTimeout(300);
+        return (await names()).join() !== before.join();
+      })
+      .toBe(true);
+
+    // the course stays opened when the report is opened again
+    await page.click('[data-report="own"]');
+    await expect.poll(label, { timeout: 10_000 }).toBe('课程已开启');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("hands a class's course to the plan editor", async () => {
+    const { page, errors, close } = await signIn(platform, 'teacher1');
+    await page.click('[data-report="class"]');
+    const button = frame(page).locator('.report-plan__button');
+    const label = async () => (await button.textContent())?.trim();
+    await expect.poll(label, { timeout: 10_000 }).toBe('点击立即开启课程');
+    await frame(page)
+      .locator('.report-cover')
+      .evaluate((el) => el.remove());
+    await button.click();
+    const editor = page.locator('[data-test="plan-editor"]');
+    await editor.waitFor();
+    expect(await editor.locator('[data-field="className"]').textContent()).toBe('三年级三年级（1）班');
+    expect(await editor.locator('[data-field="bookName"]').textContent()).not.toBe('');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('sharing on the desktop form', () => {
+  it('draws the share address as a code in the pop-up', async () => {
+    const { page, errors, close } = await signIn('android', 'student1');
+    const [tab] = await Promise.all([page.waitForEvent('popup'), page.click('[data-report="own-web"]')]);
+    await tab.waitForURL(/device_type=web/);
+    await expect.poll(() => tab.locator('.report-book').count(), { timeout: 10_000 }).toBe(8);
+    expect(await tab.locator('.report-plan__note').first().textContent()).toBe(
+      '请前往移动端或阅读器中开启课程吧！',
+    );
+    await tab.click('.report-share-icon');
+    const code = tab.locator('.report-share__code');
+    await expect
+      .poll(() =>
+        code.evaluate((el) => {
+          const c = el as HTMLCanvasElement;
+          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          return data.some((v, i) => i % 4 === 0 && v < 50 && data[i + 3] === 255);
+        }),
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
     await close();
   });

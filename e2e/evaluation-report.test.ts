@@ -150,3 +150,51 @@ describe('a failed report', () => {
     await close();
   });
 });
+
+describe('the desktop share pop-up', () => {
+  it('opens blank before any success, shows a 181 px code after one, and keeps it after 好的', async () => {
+    const { page, close } = await open({ device_type: 'web' }, { platform: 'desktop' });
+    await expect.poll(() => page.locator('.report-level__badge').textContent()).not.toBe('');
+    let failShare = true;
+    await page.route('**/evaluation/api/teacherEvaluation/share', (route) =>
+      failShare ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+    );
+    const code = page.locator('.report-share__code');
+    /** How many of the code's pixels are dark. */
+    const dark = () =>
+      code.evaluate((el) => {
+        const c = el as HTMLCanvasElement;
+        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        let n = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255 && data[i] < 50) n++;
+        return n;
+      });
+    const shares = () =>
+      page.evaluate(
+        () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/share')).length,
+      );
+
+    await page.click('.report-share-icon');
+    await expect.poll(() => page.locator('.report-share').isVisible()).toBe(true);
+    await expect.poll(shares).toBe(1);
+    expect(await dark()).toBe(0);
+    await page.click('.report-share__ok');
+    await expect.poll(() => page.locator('.report-share').isVisible()).toBe(false);
+
+    failShare = false;
+    await page.click('.report-share-icon');
+    await expect.poll(dark, { timeout: 10_000 }).toBeGreaterThan(1000);
+    expect(
+      await code.evaluate((el) => [(el as HTMLCanvasElement).width, el.getBoundingClientRect().width]),
+    ).toEqual([181, 181]);
+    const drawn = await dark();
+    await page.click('.report-share__close');
+    await expect.poll(() => page.locator('.report-share').isVisible()).toBe(false);
+
+    failShare = true;
+    await page.click('.report-share-icon');
+    await expect.poll(shares).toBe(3);
+    expect(await dark()).toBe(drawn);
+    await close();
+  });
+});

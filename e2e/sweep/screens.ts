@@ -46,6 +46,7 @@ import {
   EVALUATION,
   evaluationReport,
   REPORT_CLASS,
+  REPORT_DESKTOP_USER,
   REPORT_STUDENT,
   REPORT_TOKEN,
   reportRoutes,
@@ -535,6 +536,22 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         },
         routes: reportRoutes(),
         storage: { userRole: DESKTOP_USER },
+      },
+      {
+        name: 'desktop student report, shared',
+        platform: 'desktop',
+        query: {
+          Authorization: REPORT_TOKEN,
+          evaluationId: EVALUATION,
+          userId: REPORT_STUDENT,
+          device_type: 'web',
+        },
+        routes: reportRoutes(evaluationReport({ lastComparRadarNames: undefined })),
+        storage: { userRole: REPORT_DESKTOP_USER },
+        act: async (page) => {
+          await tap(page, '.report-books__again');
+          await tap(page, '.report-share-icon');
+        },
       },
     ],
   },

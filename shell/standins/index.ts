@@ -6,6 +6,7 @@
  * show pages of this app (the treasure box) names its `tabs` instead.
  */
 import { PAGES, TEST_PAGES, type PageEntry } from '@/pages';
+import AnalyticsPlanEditor from './analytics/AnalyticsPlanEditor.vue';
 import CommunityTopicEditor from './community/CommunityTopicEditor.vue';
 import TopicCommentEditor from './community/TopicCommentEditor.vue';
 import TopicMenu from './community/TopicMenu.vue';
@@ -56,7 +57,7 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   transToAttendActivity: { title: '每日签到' },
   toOrderListActivity: { title: '已购内容' },
   transToFeedBackActitity: { title: '意见反馈' },
-  transToEvalClassReport: { title: '阅读计划' },
+  transToEvalClassReport: { title: '阅读计划', component: AnalyticsPlanEditor },
   showTaskDialog: { title: '任务完成', presentation: 'dialog', component: TaskDoneDialog },
   showRewardDialog: { title: '任务奖励', presentation: 'dialog', component: TaskRewardDialog },
   showSCoinMedalDialog: { title: '勋章', presentation: 'dialog', component: MedalDialog },
@@ -92,7 +93,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'MineModel:evluationReport': { title: '阅读能力测评' },
   'MineModel:first_personal': { title: '个人资料', component: ProfileEditor },
   'MineModel:feedback': { title: '意见反馈' },
-  'MineModel:createReadingPlan': { title: '阅读计划' },
+  'MineModel:createReadingPlan': { title: '阅读计划', component: AnalyticsPlanEditor },
   'MineModel:popMadel': { title: '勋章', presentation: 'dialog', component: MedalDialog },
 };
 
