@@ -48,3 +48,14 @@ export async function tapCanvas(canvas: Locator, position: { x: number; y: numbe
   await canvas.page().waitForTimeout(300);
   await canvas.click({ position });
 }
+
+/** How many of a canvas's pixels are opaque and dark (a QR code's modules, a chart's dark lines). */
+export function darkPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255 && data[i] < 50) n++;
+    return n;
+  });
+}

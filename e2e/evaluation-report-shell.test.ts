@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { darkPixels } from './charts';
 import { collectErrors } from './harness';
 import { simulatorSuite } from './simulator';
 
@@ -165,16 +166,7 @@ describe('sharing on the desktop form', () => {
       '请前往移动端或阅读器中开启课程吧！',
     );
     await tab.click('.report-share-icon');
-    const code = tab.locator('.report-share__code');
-    await expect
-      .poll(() =>
-        code.evaluate((el) => {
-          const c = el as HTMLCanvasElement;
-          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-          return data.some((v, i) => i % 4 === 0 && v < 50 && data[i + 3] === 255);
-        }),
-      )
-      .toBe(true);
+    await expect.poll(() => darkPixels(tab.locator('.report-share__code'))).toBeGreaterThan(1000);
     expect(errors).toEqual([]);
     await close();
   });

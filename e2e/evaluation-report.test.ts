@@ -14,6 +14,7 @@ import {
   type ContextOptions,
   type TestBackend,
 } from './harness';
+import { darkPixels } from './charts';
 
 const PAGE = 'webApp/evaluation_report/views/evalutioin_report.html';
 const CLASS_QUERY = new URLSearchParams({
@@ -160,15 +161,7 @@ describe('the desktop share pop-up', () => {
       failShare ? route.fulfill({ status: 500, body: '' }) : route.continue(),
     );
     const code = page.locator('.report-share__code');
-    /** How many of the code's pixels are dark. */
-    const dark = () =>
-      code.evaluate((el) => {
-        const c = el as HTMLCanvasElement;
-        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-        let n = 0;
-        for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255 && data[i] < 50) n++;
-        return n;
-      });
+    const dark = () => darkPixels(code);
     const shares = () =>
       page.evaluate(
         () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/share')).length,

@@ -43,12 +43,9 @@ import {
   reviewRoutes,
 } from '../../src/tasks/quiz/fixtures';
 import {
-  EVALUATION,
   evaluationReport,
-  REPORT_CLASS,
   REPORT_DESKTOP_USER,
-  REPORT_STUDENT,
-  REPORT_TOKEN,
+  reportQueryPairs,
   reportRoutes,
 } from '../../src/analytics/report/fixtures';
 
@@ -500,25 +497,13 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
       {
         name: "android, a teacher's class report",
         platform: 'android',
-        query: {
-          Authorization: REPORT_TOKEN,
-          evaluationId: EVALUATION,
-          classId: REPORT_CLASS,
-          userId: REPORT_STUDENT,
-          identity: 'tea',
-          appearanceMode: 'light',
-        },
+        query: reportQueryPairs(),
         routes: reportRoutes(),
       },
       {
         name: "ios, a student's own report, dark",
         platform: 'ios',
-        query: {
-          Authorization: REPORT_TOKEN,
-          evaluationId: EVALUATION,
-          userId: REPORT_STUDENT,
-          appearanceMode: 'dark',
-        },
+        query: reportQueryPairs({ classId: undefined, identity: undefined, appearanceMode: 'dark' }),
         routes: reportRoutes(
           evaluationReport({ rankRadarNames: undefined, lastComparRadarNames: undefined }),
         ),
@@ -526,26 +511,19 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
       {
         name: 'desktop class report',
         platform: 'desktop',
-        query: {
-          Authorization: REPORT_TOKEN,
-          evaluationId: EVALUATION,
-          classId: REPORT_CLASS,
-          userId: REPORT_STUDENT,
-          identity: 'tea',
-          device_type: 'web',
-        },
+        query: reportQueryPairs({ appearanceMode: undefined, device_type: 'web' }),
         routes: reportRoutes(),
         storage: { userRole: DESKTOP_USER },
       },
       {
         name: 'desktop student report, shared',
         platform: 'desktop',
-        query: {
-          Authorization: REPORT_TOKEN,
-          evaluationId: EVALUATION,
-          userId: REPORT_STUDENT,
+        query: reportQueryPairs({
+          classId: undefined,
+          identity: undefined,
+          appearanceMode: undefined,
           device_type: 'web',
-        },
+        }),
         routes: reportRoutes(evaluationReport({ lastComparRadarNames: undefined })),
         storage: { userRole: REPORT_DESKTOP_USER },
         act: async (page) => {

@@ -73,9 +73,9 @@ export function evaluationReport(over: Record<string, unknown> = {}) {
   };
 }
 
-/** The page's query, in the order the native shell writes it. */
-export function reportQuery(over: Record<string, string | undefined> = {}): string {
-  const pairs = {
+/** The page's query pairs, in the order the native shell writes them; an undefined value leaves its key out. */
+export function reportQueryPairs(over: Record<string, string | undefined> = {}): Record<string, string> {
+  const pairs: Record<string, string | undefined> = {
     Authorization: REPORT_TOKEN,
     evaluationId: EVALUATION,
     classId: REPORT_CLASS,
@@ -84,9 +84,15 @@ export function reportQuery(over: Record<string, string | undefined> = {}): stri
     appearanceMode: 'light',
     ...over,
   };
-  return Object.entries(pairs)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v!)}`)
+  return Object.fromEntries(
+    Object.entries(pairs).filter((pair): pair is [string, string] => pair[1] !== undefined),
+  );
+}
+
+/** The page's query text. */
+export function reportQuery(over: Record<string, string | undefined> = {}): string {
+  return Object.entries(reportQueryPairs(over))
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
 }
 
