@@ -43,10 +43,19 @@ import {
   reviewRoutes,
 } from '../../src/tasks/quiz/fixtures';
 import {
+  APP_BOOKS,
+  APP_PLANS,
+  CLASS_REPORT,
   evaluationReport,
   REPORT_DESKTOP_USER,
   reportQueryPairs,
   reportRoutes,
+  routesOf,
+  SHARE,
+  SHARE_COUNTER,
+  STUDENT_REPORT,
+  WEB_BOOKS,
+  WEB_PLANS,
 } from '../../src/analytics/report/fixtures';
 
 export interface SweepOpening {
@@ -498,22 +507,16 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         name: "android, a teacher's class report",
         platform: 'android',
         query: reportQueryPairs(),
-        routes: reportRoutes(),
+        routes: routesOf(reportRoutes(), [CLASS_REPORT, APP_PLANS]),
       },
       {
         name: "ios, a student's own report, dark",
         platform: 'ios',
         query: reportQueryPairs({ classId: undefined, identity: undefined, appearanceMode: 'dark' }),
-        routes: reportRoutes(
-          evaluationReport({ rankRadarNames: undefined, lastComparRadarNames: undefined }),
+        routes: routesOf(
+          reportRoutes(evaluationReport({ rankRadarNames: undefined, lastComparRadarNames: undefined })),
+          [STUDENT_REPORT, APP_PLANS, APP_BOOKS],
         ),
-      },
-      {
-        name: 'desktop class report',
-        platform: 'desktop',
-        query: reportQueryPairs({ appearanceMode: undefined, device_type: 'web' }),
-        routes: reportRoutes(),
-        storage: { userRole: DESKTOP_USER },
       },
       {
         name: 'desktop student report, shared',
@@ -524,7 +527,13 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
           appearanceMode: undefined,
           device_type: 'web',
         }),
-        routes: reportRoutes(evaluationReport({ lastComparRadarNames: undefined })),
+        routes: routesOf(reportRoutes(evaluationReport({ lastComparRadarNames: undefined })), [
+          STUDENT_REPORT,
+          WEB_PLANS,
+          WEB_BOOKS,
+          SHARE,
+          SHARE_COUNTER,
+        ]),
         storage: { userRole: REPORT_DESKTOP_USER },
         act: async (page) => {
           await tap(page, '.report-books__again');

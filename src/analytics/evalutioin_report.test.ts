@@ -413,7 +413,7 @@ describe('the recommendations', () => {
     expect(button(s)).toEqual(['点击立即开启课程', '点击立即开启课程']);
     await tapPlan(s, 1);
     await tapPlan(s, 0);
-    const plan = `{"className":"三年级三年级（1）班","classId":"${REPORT_CLASS}","bookId":"${'b1'.padEnd(32, '0')}","coverUrl":"https://files.test/covers/1.svg","bookName":"书1","author":"作者1","contentsNum":15,"pushTime":"19:30"}`;
+    const plan = `{"className":"三年级三年级（1）班","classId":"${REPORT_CLASS}","bookId":"${'b1'.padEnd(32, '0')}","coverUrl":"https://api.test:9006/rest/upload/onlineshow/covers/1.svg","bookName":"书1","author":"作者1","contentsNum":15,"pushTime":"19:30"}`;
     expect(s.android('transToEvalClassReport')).toEqual([
       ['transToEvalClassReport', plan],
       ['transToEvalClassReport', plan],
@@ -527,7 +527,7 @@ describe('the recommendations', () => {
     await s.wrapper.find('.report-book__cover').trigger('error');
     const covers = s.wrapper.findAll('.report-book__cover').map((c) => c.attributes('src'));
     expect(covers[0]).toBe(covers[1]);
-    expect(covers[0]).not.toContain('files.test');
+    expect(covers[0]).not.toContain('onlineshow');
   });
 
   it.each([
@@ -562,7 +562,7 @@ describe('sharing', () => {
     const share = s.requests.find((r) => r.url.endsWith('/share'))!;
     expect(share.url).toBe('https://api.test:8001/evaluation/api/teacherEvaluation/share');
     expect(JSON.stringify(share.body)).toBe(
-      `{"evaluationId":"${EVALUATION}","classId":"${REPORT_CLASS}","recommendCompanyPlan":"[{\\"companyCoverUrl\\":\\"https://files.test/courses/course-1.svg\\",\\"sumResource\\":15,\\"totalDay\\":30}]"}`,
+      `{"evaluationId":"${EVALUATION}","classId":"${REPORT_CLASS}","recommendCompanyPlan":"[{\\"companyCoverUrl\\":\\"https://api.test:9006/rest/upload/onlineshow/courses/course-1.svg\\",\\"sumResource\\":15,\\"totalDay\\":30}]"}`,
     );
     expect(share.headers['apt-version']).toBeUndefined();
     expect(codes.created).toBe(0);

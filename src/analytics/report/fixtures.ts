@@ -99,7 +99,7 @@ export function reportQuery(over: Record<string, string | undefined> = {}): stri
 /** A recommended course as the app service sends it. */
 export function recommendedPlan(n: number, over: Record<string, unknown> = {}) {
   return {
-    companyCoverUrl: `https://files.test/courses/course-${n}.svg`,
+    companyCoverUrl: `https://api.test:9006/rest/upload/onlineshow/courses/course-${n}.svg`,
     sumResource: 15,
     totalDay: 30,
     pushTime: '19:30',
@@ -107,7 +107,7 @@ export function recommendedPlan(n: number, over: Record<string, unknown> = {}) {
     readTimes: 15,
     bookInfo: {
       bookId: `b${n}`.padEnd(32, '0'),
-      coverUrl: `https://files.test/covers/${n}.svg`,
+      coverUrl: `https://api.test:9006/rest/upload/onlineshow/covers/${n}.svg`,
       bookName: `书${n}`,
       author: `作者${n}`,
     },
@@ -118,7 +118,7 @@ export function recommendedPlan(n: number, over: Record<string, unknown> = {}) {
 export function recommendedBook(n: number, over: Record<string, unknown> = {}) {
   return {
     id: `k${n}`.padEnd(32, '0'),
-    coverUrl: `https://files.test/covers/k${n}.svg`,
+    coverUrl: `https://api.test:9006/rest/upload/onlineshow/covers/k${n}.svg`,
     bookName: `推荐书${n}`,
     ...over,
   };
@@ -133,6 +133,11 @@ export const REPORT_DESKTOP_USER = JSON.stringify({
   webAuthorities: ['ROLE_Teacher'],
   groups: [],
 });
+
+/** The routes of `reportRoutes` that one way of opening the page asks. */
+export function routesOf(routes: Record<string, unknown>, keys: readonly string[]) {
+  return Object.fromEntries(keys.map((key) => [key, routes[key]])) as ReturnType<typeof reportRoutes>;
+}
 
 export const reportRoutes = (data: unknown = evaluationReport()) => ({
   [CLASS_REPORT]: ok(data),
