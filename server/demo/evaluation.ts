@@ -190,8 +190,8 @@ export const DEMO_PLANS = [
 
 export const planId = (n: number): string => `ec${String(n).padStart(30, '0')}`;
 
-/** A cover that the file store does not hold: the report shows its default cover instead. */
-export const LOST_COVER = 'covers/lost-cover.svg';
+/** A cover that the file store holds but that is no picture: the report shows its default cover instead. */
+export const LOST_COVER = 'covers/broken-cover.svg';
 
 /** The books recommended to each grade, more than eight; grade 3's bare book has a cover that fails. */
 export const DEMO_RECOMMENDED_BOOKS: Record<number, readonly string[]> = {
