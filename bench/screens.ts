@@ -3,10 +3,6 @@
  * `baselines/` at the screen's own page address.
  */
 import { CHECKPOINT_IDS, EINK_TASK_ID, STAGE_TASK_IDS } from '../server/demo/activity';
-import { BOOK_IDS, COMMUNITY_IDS, demoToken, topicCommentId, topicId, USER_IDS } from '../server/demo/ids';
-  },
-  {
-import { CHECKPOINT_IDS, EINK_TASK_ID } from '../server/demo/activity';
 import {
   BOOK_IDS,
   CLASS_IDS,
