@@ -266,6 +266,10 @@ describe('what the class statistics refuse', () => {
     readDetailInfoAndTaskInfo: { classId: CLASS, order: 1, pageNum: 1, pageSize: 10 },
     readDetailInfo: { classId: CLASS, month: 0, order: 1 },
     'person/readEvaluationRadar': { classId: CLASS, month: 0, userId: USER_IDS.student1 },
+    teacherTask: { classId: CLASS, month: 0 },
+    studentDynamic: { classId: CLASS, month: 0 },
+    readEvaluationRadar: { classId: CLASS, month: 0 },
+    studentDynamicByTaskType: { classId: CLASS, month: 0, order: 1, type: '0' },
   };
   type Endpoint = keyof typeof good;
 
@@ -284,6 +288,13 @@ describe('what the class statistics refuse', () => {
     ['person/readEvaluationRadar', 'no student', { userId: undefined }],
     ['person/readEvaluationRadar', 'a student that is no id', { userId: '../x' }],
     ['person/readEvaluationRadar', 'a month of 1.5', { month: 1.5 }],
+    ['teacherTask', 'no month', { month: undefined }],
+    ['studentDynamic', 'a class that is no id', { classId: 'x' }],
+    ['readEvaluationRadar', 'a month of 13', { month: 13 }],
+    ['studentDynamicByTaskType', 'a type of "3"', { type: '3' }],
+    ['studentDynamicByTaskType', 'a type as a number', { type: 1 }],
+    ['studentDynamicByTaskType', 'no type', { type: undefined }],
+    ['studentDynamicByTaskType', 'order 3', { order: 3 }],
   ])('%s with %s gets 400 with a message', async (endpoint, _case, change) => {
     const response = await put(endpoint, { ...good[endpoint], ...change });
     expect(response).toEqual({
@@ -305,5 +316,102 @@ describe('what the class statistics refuse', () => {
 
   it('wants a session', async () => {
     expect((await put('classIndexInfo', good.classIndexInfo, null)).status).toBe(401);
+  });
+});
+
+describe('the reading tasks and their completion', () => {
+  /** A month of the school year without tasks or quizzes: the spring, away from today's. */
+  const QUIET = new Date().getUTCMonth() === 2 ? 4 : 3;
+  const fromRecords = (kind: number) =>
+    backend.current.db
+      .prepare(
+        `SELECT count(*) AS n FROM tasks t JOIN task_classes c ON c.task_id = t.id
+         WHERE c.class_id = ? AND t.kind = ?`,
+      )
+      .pluck()
+      .get(CLASS, kind) as number;
+
+  it("counts the school year's tasks of each kind and the homework they asked of the class's 11 students", async () => {
+    const counts = await data('teacherTask', { classId: CLASS, month: 0 });
+    expect(counts).toEqual({
+      readTask: fromRecords(0),
+      readAndWriteTask: fromRecords(1),
+      challengeTask: fromRecords(2),
+    });
+    const handedIn = await data('studentDynamic', { classId: CLASS, month: 0 });
+    for (const [field, count] of Object.entries(counts) as [keyof typeof counts, number][]) {
+      expect(handedIn[field].total, field).toBe(count * 11);
+      expect(handedIn[field].use, field).toBeLessThanOrEqual(handedIn[field].total);
+    }
+    expect(handedIn.readTask.use).toBeGreaterThan(0);
+    expect(handedIn.readAndWriteTask.use).toBeGreaterThan(0);
+  });
+
+  it('gives a month without tasks zeros and 0/0', async () => {
+    expect(await data('teacherTask', { classId: CLASS, month: QUIET })).toEqual({
+      readTask: 0,
+      readAndWriteTask: 0,
+      challengeTask: 0,
+    });
+    const zero = { total: 0, use: 0 };
+    expect(await data('studentDynamic', { classId: CLASS, month: QUIET })).toEqual({
+      readTask: zero,
+      readAndWriteTask: zero,
+      challengeTask: zero,
+    });
+    const completion = await data('studentDynamicByTaskType', {
+      classId: CLASS,
+      month: QUIET,
+      order: 2,
+      type: '0',
+    });
+    expect(completion.chartDescription).toEqual({ total: 0, use: 0, unUse: 0, utilization: '0%', avgUse: 0 });
+    expect(completion.list.map((s: { total: number }) => s.total)).toEqual(Array(11).fill(0));
+  });
+
+  it.each([
+    [
+      'the whole year of a class with every average',
+      CLASS,
+      0,
+      ['班级平均', '年级平均', '全校平均', '全区平均'],
+    ],
+    [
+      "a month in which only the grade's other class answered",
+      CLASS_IDS.grade3class2,
+      12,
+      ['班级平均', '年级平均'],
+    ],
+    ['a month without quizzes', CLASS, QUIET, []],
+  ])('gives the class radar of %s', async (_case, classId, month, names) => {
+    const series = await data('readEvaluationRadar', { classId, month });
+    expect(series.map((s: { name: string }) => s.name)).toEqual(names);
+    for (const s of series) expect(s.value).toHaveLength(5);
+  });
+
+  it("lists one kind's homework per student by name or by the share handed in, with the class's figures", async () => {
+    const byName = await data('studentDynamicByTaskType', { classId: CLASS, month: 0, order: 1, type: '1' });
+    const names = byName.list.map((s: { userName: string }) => s.userName);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'zh-Hans-CN')));
+    expect(names).toContain('阿依古丽娜');
+    const { list, chartDescription } = await data('studentDynamicByTaskType', {
+      classId: CLASS,
+      month: 0,
+      order: 2,
+      type: '1',
+    });
+    const uses = list.map((s: { use: number }) => s.use);
+    expect(uses).toEqual([...uses].sort((a, b) => b - a));
+    const use = uses.reduce((a: number, b: number) => a + b, 0);
+    const total = fromRecords(1) * 11;
+    expect(chartDescription).toEqual({
+      total,
+      use,
+      unUse: total - use,
+      utilization: `${Number(((use * 100) / total).toFixed(2))}%`,
+      avgUse: Number((use / 11).toFixed(1)),
+    });
+    const handedIn = await data('studentDynamic', { classId: CLASS, month: 0 });
+    expect(use).toBe(handedIn.readAndWriteTask.use);
   });
 });

@@ -20,7 +20,18 @@
  *   point in the quizzes of the month, then the class's, the grade's, the school's and the district's (the
  *   schools of its city), each a `{ name, value }` of five scores 0–100 in the radar's order. A student who
  *   answered nothing in the month gets no series; a wider average that takes in no answers beyond the
- *   narrower one would repeat its figures and is left out.
+ *   narrower one would repeat its figures and is left out;
+ * - classstatistics/teacherTask {classId, month}: the tasks of each kind (`readTask` 0, `readAndWriteTask` 1,
+ *   `challengeTask` 2) published to the class in the month;
+ * - classstatistics/studentDynamic {classId, month}: per kind `{ total, use }`, the homework those tasks asked
+ *   of the class's students (a piece per task and student) and the pieces handed in;
+ * - classstatistics/readEvaluationRadar {classId, month}: the class's accuracy per ability point, then the
+ *   grade's, the school's and the district's, left out as for a student's radar; none for a class that
+ *   answered nothing;
+ * - classstatistics/studentDynamicByTaskType {classId, month, order, type}: for the kind `type` ("0", "1" or
+ *   "2", a text), every student's `{ userId, userName, total, use }`, by name (order 1, the school's default)
+ *   or by the share handed in (2), and the class's `chartDescription` with `avgUse`, the pieces handed in per
+ *   student.
  *
  * A class that is not the token teacher's is refused; a malformed body gets 400.
  */
@@ -37,6 +48,11 @@ const MONTH = { type: 'integer', minimum: 0, maximum: 12 } as const;
 const PAGE_NUM = { type: 'integer', minimum: 1, maximum: 1_000_000 } as const;
 const PAGE_SIZE = { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE } as const;
 const ORDER = { type: 'integer', minimum: 1, maximum: 4 } as const;
+const COMPLETION_ORDER = { type: 'integer', minimum: 1, maximum: 2 } as const;
+// The task kind travels as a text.
+const KIND_TEXT = { type: 'string', enum: ['0', '1', '2'] } as const;
+/** The answer fields of the task kinds, in kind order. */
+const KIND_FIELDS = ['readTask', 'readAndWriteTask', 'challengeTask'] as const;
 
 function body(required: string[], properties: Record<string, object>) {
   return { body: { type: 'object', required, properties } };
@@ -112,6 +128,23 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
   // Handed in: a work for a reading-and-writing task, the hand-in for the other kinds.
   const handedIn = db.prepare<[{ classId: string; from: string; to: string }], { user_id: string }>(
     `SELECT m.user_id FROM tasks t
+     JOIN task_classes tc ON tc.task_id = t.id AND tc.class_id = @classId
+     JOIN class_members m ON m.class_id = tc.class_id AND m.role = 'student'
+     WHERE t.begin_date BETWEEN @from AND @to AND CASE WHEN t.kind = 1
+       THEN EXISTS (SELECT 1 FROM task_works w WHERE w.task_id = t.id AND w.user_id = m.user_id)
+       ELSE EXISTS (SELECT 1 FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = m.user_id) END`,
+  );
+
+  const classTaskKinds = db.prepare<[{ classId: string; from: string; to: string }], { kind: number }>(
+    `SELECT t.kind FROM tasks t JOIN task_classes tc ON tc.task_id = t.id
+     WHERE tc.class_id = @classId AND t.begin_date BETWEEN @from AND @to`,
+  );
+  // The same hand-ins as above, each with its task's kind.
+  const handedInByKind = db.prepare<
+    [{ classId: string; from: string; to: string }],
+    { user_id: string; kind: number }
+  >(
+    `SELECT m.user_id, t.kind FROM tasks t
      JOIN task_classes tc ON tc.task_id = t.id AND tc.class_id = @classId
      JOIN class_members m ON m.class_id = tc.class_id AND m.role = 'student'
      WHERE t.begin_date BETWEEN @from AND @to AND CASE WHEN t.kind = 1
@@ -360,6 +393,104 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
       ];
       const series = circles.filter((c, i) => i < 2 || c.answers.length > circles[i - 1].answers.length);
       return ok(series.map((c) => ({ name: c.name, value: accuracy(c.answers) })));
+    },
+  );
+
+  /** The tasks of each kind published to the class in the period (by kind), and their hand-ins. */
+  function kindCounts(classId: string, range: DateRange) {
+    const tasks = [0, 0, 0];
+    for (const { kind } of classTaskKinds.all({ classId, ...range })) tasks[kind]++;
+    return { tasks, rows: handedInByKind.all({ classId, ...range }) };
+  }
+
+  app.put<{ Body: { classId: string; month: number } }>(
+    '/rest/vezudovoroz/classstatistics/teacherTask',
+    { schema: body(['classId', 'month'], { classId: ID, month: MONTH }) },
+    async (request) => {
+      const classId = ownClass(request, request.body.classId);
+      const { tasks } = kindCounts(classId, schoolYearRange(request.body.month));
+      return ok(Object.fromEntries(KIND_FIELDS.map((field, kind) => [field, tasks[kind]])));
+    },
+  );
+
+  app.put<{ Body: { classId: string; month: number } }>(
+    '/rest/vezudovoroz/classstatistics/studentDynamic',
+    { schema: body(['classId', 'month'], { classId: ID, month: MONTH }) },
+    async (request) => {
+      const classId = ownClass(request, request.body.classId);
+      const { tasks, rows } = kindCounts(classId, schoolYearRange(request.body.month));
+      const handed = [0, 0, 0];
+      for (const { kind } of rows) handed[kind]++;
+      const studentCount = students.all(classId).length;
+      return ok(
+        Object.fromEntries(
+          KIND_FIELDS.map((field, kind) => [field, { total: tasks[kind] * studentCount, use: handed[kind] }]),
+        ),
+      );
+    },
+  );
+
+  app.put<{ Body: { classId: string; month: number } }>(
+    '/rest/vezudovoroz/classstatistics/readEvaluationRadar',
+    { schema: body(['classId', 'month'], { classId: ID, month: MONTH }) },
+    async (request) => {
+      const classId = ownClass(request, request.body.classId);
+      const place = classPlace.get(classId)!;
+      const answers = quizAnswers.all({ city: place.city, ...schoolYearRange(request.body.month) });
+      const once = (rows: AnswerRow[]) => [...new Map(rows.map((a) => [a.answer, a])).values()];
+      const own = once(answers.filter((a) => a.class_id === classId));
+      if (own.length === 0) return ok([]);
+      const circles = [
+        { name: '班级平均', answers: own },
+        {
+          name: '年级平均',
+          answers: once(answers.filter((a) => a.school_id === place.school_id && a.grade === place.grade)),
+        },
+        { name: '全校平均', answers: once(answers.filter((a) => a.school_id === place.school_id)) },
+        { name: '全区平均', answers: once(answers) },
+      ];
+      const series = circles.filter((c, i) => i < 1 || c.answers.length > circles[i - 1].answers.length);
+      return ok(series.map((c) => ({ name: c.name, value: accuracy(c.answers) })));
+    },
+  );
+
+  app.put<{ Body: { classId: string; month: number; order: number; type: '0' | '1' | '2' } }>(
+    '/rest/vezudovoroz/classstatistics/studentDynamicByTaskType',
+    {
+      schema: body(['classId', 'month', 'order', 'type'], {
+        classId: ID,
+        month: MONTH,
+        order: COMPLETION_ORDER,
+        type: KIND_TEXT,
+      }),
+    },
+    async (request) => {
+      const { month, order } = request.body;
+      const kind = Number(request.body.type);
+      const classId = ownClass(request, request.body.classId);
+      const { tasks, rows } = kindCounts(classId, schoolYearRange(month));
+      const done = new Map<string, number>();
+      for (const r of rows) if (r.kind === kind) done.set(r.user_id, (done.get(r.user_id) ?? 0) + 1);
+      const list = students.all(classId).map((s) => ({
+        userId: s.id,
+        userName: s.full_name,
+        total: tasks[kind],
+        use: done.get(s.id) ?? 0,
+      }));
+      const rate = (s: (typeof list)[number]) => (s.total ? s.use / s.total : 0);
+      list.sort((a, b) => (order === 2 ? rate(b) - rate(a) : 0) || byName(a.userName, b.userName));
+      const total = list.reduce((sum, s) => sum + s.total, 0);
+      const use = list.reduce((sum, s) => sum + s.use, 0);
+      return ok({
+        chartDescription: {
+          total,
+          use,
+          unUse: total - use,
+          utilization: `${total ? round((use * 100) / total, 2) : 0}%`,
+          avgUse: list.length ? round(use / list.length, 1) : 0,
+        },
+        list,
+      });
     },
   );
 }

@@ -4,6 +4,7 @@
  * own loads and content.
  */
 import type { TitleBarDescription } from '@/runtime/bridge/messages';
+import { TASK_KIND_LOOKS, taskKindLabels, type TaskKind } from './records';
 
 /** The kinds of condition box, and of the lists the selection overlay shows. */
 export type ConditionKind = 'class' | 'month' | 'order' | 'student' | 'period';
@@ -53,15 +54,8 @@ export const COMPLETION_ORDERS: readonly ConditionEntry[] = [
 /** The teal of the analytics pages' bars and bands. */
 export const ANALYTICS_TEAL = '#00BDCB';
 
-/** Per task kind (0 reading, 1 reading and writing, 2 challenge): its name and its bar and band colour. */
-export const TASK_KIND_DRESS: readonly { name: string; colour: string }[] = [
-  { name: '读书任务', colour: '#00B2C2' },
-  { name: '读写任务', colour: '#DD6D5D' },
-  { name: '挑战任务', colour: '#00BB75' },
-];
-
-/** The task kind of a page address's `type`; anything but "1" or "2" is a reading task. */
-export function taskKindOf(type: string | null): 0 | 1 | 2 {
+/** The task kind of a page address's `type`; anything but "1" or "2" is dressed as a reading task. */
+export function taskKindOf(type: string | null): TaskKind {
   return type === '1' ? 1 : type === '2' ? 2 : 0;
 }
 
@@ -213,11 +207,11 @@ export const ANALYTICS_PAGES: Readonly<Record<AnalyticsPageName, AnalyticsPageRo
   tasksComplateDetail: {
     writesMissingClass: false,
     analyticsName: '任务详情页',
-    title: (query) => `${TASK_KIND_DRESS[taskKindOf(query('type'))].name}作业提交率`,
+    title: (query) => taskKindLabels(taskKindOf(query('type'))).rate,
     startBar: 'coloured',
     previewBar: 'plain',
     memberIcon: true,
-    colour: (query) => TASK_KIND_DRESS[taskKindOf(query('type'))].colour,
+    colour: (query) => TASK_KIND_LOOKS[taskKindOf(query('type'))].nativeBar,
     boxes: ['class', 'month', 'order'],
     orderList: COMPLETION_ORDERS,
     rereads: ['class', 'month'],

@@ -1,5 +1,7 @@
 // A teacher's classes and their students are carried by the task screens too, so they live in the runtime.
 export type { ClassInfo, ClassStudent } from '@/runtime/classes';
+import { TASK_KIND_NAMES, type TaskKind } from '@/runtime/taskKinds';
+export type { TaskKind } from '@/runtime/taskKinds';
 
 /*
  * The answers of the class statistics (`ClassStatisticsApi`). Figures come as the service sends them
@@ -91,23 +93,70 @@ export interface ReadDetailInfo {
   chartReadInfoDescription: ChartReadInfoDescription;
 }
 
-/** A count per task kind: 0 reading, 1 reading and writing, 2 challenge. */
+/** A count per task kind: 0 reading, 1 reading and writing, 2 challenge (`teacherTask`). */
 export interface TaskKindCounts {
   readTask: number;
   readAndWriteTask: number;
   challengeTask: number;
 }
 
-/** Homework asked of the class and handed in. */
+/** The answer field of each task kind, in kind order. */
+export const TASK_KIND_FIELDS: Readonly<Record<TaskKind, keyof TaskKindCounts>> = {
+  0: 'readTask',
+  1: 'readAndWriteTask',
+  2: 'challengeTask',
+};
+
+/** Homework asked of the class (`total`) and handed in (`use`). */
 export interface SubmissionCount {
   total: number;
   use: number;
 }
 
+/** `studentDynamic`: the homework of each task kind. */
 export interface TaskKindSubmissions {
   readTask: SubmissionCount;
   readAndWriteTask: SubmissionCount;
   challengeTask: SubmissionCount;
+}
+
+/** How a task kind is dressed on the analytics pages. */
+export interface TaskKindLook {
+  name: string;
+  /** Its bars and their texts. */
+  bar: string;
+  /** The native bar, the header band and the chosen pill of its completion detail. */
+  nativeBar: string;
+  /** The line under the completion detail's condition row. */
+  underline: string;
+}
+
+export const TASK_KIND_LOOKS: Readonly<Record<TaskKind, TaskKindLook>> = {
+  0: { name: TASK_KIND_NAMES[0], bar: '#01CFE1', nativeBar: '#00B2C2', underline: '#00929F' },
+  1: { name: TASK_KIND_NAMES[1], bar: '#F16E5C', nativeBar: '#DD6D5D', underline: '#C04432' },
+  2: { name: TASK_KIND_NAMES[2], bar: '#24D794', nativeBar: '#00BB75', underline: '#009A60' },
+};
+
+/** Homework not handed in, behind each kind's bar. */
+export const UNSUBMITTED = { name: '未交作业量', colour: '#E3E3E3' } as const;
+
+/** The completion detail's texts of a task kind: its four figures' labels, the handed-in one naming the series. */
+export interface TaskKindLabels {
+  total: string;
+  use: string;
+  unUse: string;
+  /** Also the page's title. */
+  rate: string;
+}
+
+export function taskKindLabels(kind: TaskKind): TaskKindLabels {
+  const name = TASK_KIND_NAMES[kind];
+  return {
+    total: `${name}作业总量`,
+    use: `${name}作业提交量`,
+    unUse: `${name}未提交作业量`,
+    rate: `${name}作业提交率`,
+  };
 }
 
 /** One series of an ability radar: five scores from 0 to 100. */
@@ -116,10 +165,19 @@ export interface RadarSeries {
   value: number[];
 }
 
-/** `studentDynamicByTaskType`: the homework of one task kind, per student. */
+/** A student's homework of one task kind. */
+export interface StudentSubmission {
+  userId: string;
+  userName: string;
+  /** Pieces asked of the student, and handed in. */
+  total: number;
+  use: number;
+}
+
+/** `studentDynamicByTaskType`: the homework of one task kind, per student in the chosen order. */
 export interface TaskKindCompletion {
   chartDescription?: ChartDescription;
-  list?: unknown[];
+  list?: StudentSubmission[];
 }
 
 /** One student of a batch password reset (`resetPasswordBatch`): keys in the order the service reads them. */

@@ -1,6 +1,7 @@
 import type { BookSummary } from '@/runtime/books';
 import type { ClassInfo } from '@/runtime/classes';
 import type { Attachment, UserBrief } from '@/runtime/people';
+import type { TaskKind } from '@/runtime/taskKinds';
 
 /*
  * The records in which the app service describes reading tasks. Ids are texts of 32 hexadecimal digits;
@@ -8,14 +9,8 @@ import type { Attachment, UserBrief } from '@/runtime/people';
  * The screens test the kind and the flags for truth: a missing `ifReaction` is kind 0, a missing flag false.
  */
 
-/** Task kind (`ifReaction`): 0 reading, 1 reading and writing, 2 test. */
-export type TaskKind = 0 | 1 | 2;
-
-export const TASK_KIND_NAMES: Readonly<Record<TaskKind, string>> = {
-  0: '读书任务',
-  1: '读写任务',
-  2: '挑战任务',
-};
+// The class analytics name the kinds too.
+export { TASK_KIND_NAMES, type TaskKind } from '@/runtime/taskKinds';
 
 /** "导读" guided, "精读" intensive, "其他" other. */
 export type TaskType = '导读' | '精读' | '其他';
