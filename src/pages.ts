@@ -552,6 +552,24 @@ export const PAGES: readonly PageEntry[] = [
       classId: '0c000000000000000000000000000001',
     },
   },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readTaskAnalysis.html',
+    screen: 'analytics/readTaskAnalysis.vue',
+    subsystem: 'analytics',
+    label: '阅读任务',
+    charts: 'analytics/charts/readTaskCharts.ts',
+    query: ['appearanceMode'],
+  },
+  {
+    // Opened from the reading tasks' submission chart, in the kind's colour.
+    address: 'webApp/webapp_hybrid/views/readAnalysis/tasksComplateDetail.html',
+    screen: 'analytics/tasksComplateDetail.vue',
+    subsystem: 'analytics',
+    label: '任务完成详情',
+    charts: 'analytics/charts/completionCharts.ts',
+    query: ['type', 'appearanceMode'],
+    demoQuery: { type: '1' },
+  },
 ];
 
 /** Pages that only the browser tests build. */

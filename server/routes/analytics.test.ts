@@ -339,7 +339,7 @@ describe('the reading tasks and their completion', () => {
       challengeTask: fromRecords(2),
     });
     const handedIn = await data('studentDynamic', { classId: CLASS, month: 0 });
-    for (const [field, count] of Object.entries(counts) as [keyof typeof counts, number][]) {
+    for (const [field, count] of Object.entries(counts) as [string, number][]) {
       expect(handedIn[field].total, field).toBe(count * 11);
       expect(handedIn[field].use, field).toBeLessThanOrEqual(handedIn[field].total);
     }

@@ -296,5 +296,17 @@ export function usualRequests(db: Db): UsualRequest[] {
         userId: S1,
       },
     },
+    ...(['teacherTask', 'studentDynamic', 'readEvaluationRadar'] as const).map((endpoint): UsualRequest => ({
+      service: 'app',
+      route: `PUT /rest/vezudovoroz/classstatistics/${endpoint}`,
+      as: 'teacher1',
+      body: { classId: CLASS_IDS.grade3class1, month: 0 },
+    })),
+    {
+      service: 'app',
+      route: 'PUT /rest/vezudovoroz/classstatistics/studentDynamicByTaskType',
+      as: 'teacher1',
+      body: { classId: CLASS_IDS.grade3class1, month: 0, order: 1, type: '0' },
+    },
   ];
 }

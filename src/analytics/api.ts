@@ -111,12 +111,12 @@ export function personReadEvaluationRadar(
   return statistics('person/readEvaluationRadar', { classId, month, userId });
 }
 
-/** The homework of one task kind ("0", "1" or "2", as the page received it), per student. */
+/** The homework of one task kind ("0", "1" or "2", as the page received it, null when it was absent), per student. */
 export function studentDynamicByTaskType(
   classId: string,
   month: number,
   order: number,
-  type: string,
+  type: string | null,
 ): Answer<TaskKindCompletion> {
   return statistics('studentDynamicByTaskType', { classId, month, order, type });
 }

@@ -43,6 +43,9 @@ export const RADAR_PALETTE: readonly string[] = [
   '#A069D4',
 ];
 
+/** The class radar of the reading tasks colours its series from the same list without its fourth colour. */
+export const CLASS_RADAR_PALETTE: readonly string[] = RADAR_PALETTE.filter((_, k) => k !== 3);
+
 /** A series as the radar and the table take it: a text name and five scores, each a number or none. */
 export interface RadarRow {
   name: string;
@@ -77,12 +80,33 @@ export interface RadarLook {
   palette: readonly string[];
   /** Radius as a fraction of half the area's shorter side. */
   radius: number;
+  /** A legend drawn in the margin that does nothing, or Chart.js's, whose entries hide and show a polygon (default margin). */
+  legend?: 'margin' | 'toggle';
 }
 
 const COLOURS = {
   light: { line: '#E5E5E5', name: '#999999', legend: '#707070' },
   dark: { line: '#3a3a3a', name: '#999999', legend: '#cccccc' },
 };
+
+/** Chart.js's legend at the top left, circles 10 px wide and 10 px apart; a tap on an entry hides or shows its polygon. */
+function toggleLegend(color: string) {
+  return {
+    legend: {
+      display: true,
+      position: 'top' as const,
+      align: 'start' as const,
+      labels: {
+        usePointStyle: true,
+        pointStyle: 'circle' as const,
+        boxWidth: 10,
+        boxHeight: 10,
+        padding: 10,
+        color,
+      },
+    },
+  };
+}
 
 export function abilityRadarConfig(
   rows: readonly RadarRow[],
@@ -129,17 +153,20 @@ export function abilityRadarConfig(
           pointLabels: { color: colours.name, font: { size: 12 } },
         },
       },
-      plugins: {
-        marginLegend: {
-          items: rows.map((row, k) => ({ text: row.name, color: paletteColour(look.palette, k) })),
-          top: 4,
-          left: 10,
-          align: 'start',
-          markSize: 10,
-          gap: 10,
-          color: colours.legend,
-        },
-      },
+      plugins:
+        look.legend === 'toggle'
+          ? toggleLegend(colours.legend)
+          : {
+              marginLegend: {
+                items: rows.map((row, k) => ({ text: row.name, color: paletteColour(look.palette, k) })),
+                top: 4,
+                left: 10,
+                align: 'start',
+                markSize: 10,
+                gap: 10,
+                color: colours.legend,
+              },
+            },
     },
   };
 }

@@ -2,6 +2,7 @@ import type { Chart, ChartConfiguration } from 'chart.js';
 import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue';
 import { useTimeout } from '../use/useTimeout';
 import { CHART_KIT_EVENT, type ChartKit } from './chartKit';
+import { polygonsAt, type PolygonChart } from './charts/polygonHits';
 
 /*
  * The chart host. A page's chart code (Chart.js with only what the page draws) is a file of its own,
@@ -56,6 +57,8 @@ export interface ChartHit {
 export interface ChartDrawing {
   config: ChartConfiguration;
   onTap?: (hits: ChartHit[]) => void;
+  /** A radar's: a tap inside a polygon, away from its points, hits that polygon too (default false). */
+  polygonTaps?: boolean;
 }
 
 export type ChartBuild = () => ChartConfiguration | ChartDrawing;
@@ -83,10 +86,24 @@ function drawingOf(built: ChartConfiguration | ChartDrawing): ChartDrawing {
 }
 
 /** The configuration with the drawing's tap handler, or without any. */
-function withTap({ config, onTap }: ChartDrawing): ChartConfiguration {
+function withTap({ config, onTap, polygonTaps }: ChartDrawing): ChartConfiguration {
   const onClick = onTap
-    ? (_event: unknown, elements: readonly ChartHit[]) =>
-        onTap(elements.map(({ datasetIndex, index }) => ({ datasetIndex, index })))
+    ? (
+        event: { x?: number | null; y?: number | null },
+        elements: readonly ChartHit[],
+        chart?: PolygonChart,
+      ) => {
+        const hits = elements.map(({ datasetIndex, index }) => ({ datasetIndex, index }));
+        if (
+          hits.length === 0 &&
+          polygonTaps &&
+          chart &&
+          typeof event.x === 'number' &&
+          typeof event.y === 'number'
+        )
+          hits.push(...polygonsAt(chart, event.x, event.y));
+        onTap(hits);
+      }
     : undefined;
   return { ...config, options: { ...config.options, onClick } } as ChartConfiguration;
 }

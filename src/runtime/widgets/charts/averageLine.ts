@@ -8,6 +8,8 @@ export interface AverageLineOptions {
   color: string;
   width: number;
   dash: number[];
+  /** A text written under the line's lower end, in the line's colour (default none). */
+  label?: string;
 }
 
 /** Pixels either side of the line within which a tap lands on it. */
@@ -20,8 +22,8 @@ function linePosition(chart: Chart, options: AverageLineOptions): number | undef
 }
 
 /**
- * A line across the plot at one value of the value axis (`plugins.averageLine`), without end marks or a
- * label. A tap on it does nothing, also where it crosses a bar.
+ * A line across the plot at one value of the value axis (`plugins.averageLine`), without end marks, with
+ * an optional text at its end. A tap on it does nothing, also where it crosses a bar.
  */
 export const averageLine: Plugin<'bar', AverageLineOptions> = {
   id: 'averageLine',
@@ -38,6 +40,13 @@ export const averageLine: Plugin<'bar', AverageLineOptions> = {
     ctx.moveTo(x, chartArea.top);
     ctx.lineTo(x, chartArea.bottom);
     ctx.stroke();
+    if (options.label) {
+      ctx.fillStyle = options.color;
+      ctx.font = '12px sans-serif';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'top';
+      ctx.fillText(options.label, x, chartArea.bottom + 3);
+    }
     ctx.restore();
   },
   beforeEvent(chart, args, options) {

@@ -6,6 +6,11 @@ export interface BarValuesOptions {
   /** Pixels between the bar's free end and its value. */
   gap: number;
   fontSize: number;
+  /**
+   * Texts of their own, per dataset a text per bar (`12/30`), in place of the values: with it, only the
+   * datasets given a list are written. Default none: every dataset's values.
+   */
+  texts?: readonly (readonly string[] | null | undefined)[];
 }
 
 /** A bar's value as it came; nothing for a missing or non-finite one. */
@@ -29,9 +34,10 @@ export const barValues: Plugin<'bar', BarValuesOptions> = {
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
     chart.data.datasets.forEach((dataset, d) => {
-      if (!chart.isDatasetVisible(d)) return;
+      const own = options.texts?.[d];
+      if (!chart.isDatasetVisible(d) || (options.texts && !own)) return;
       chart.getDatasetMeta(d).data.forEach((bar, i) => {
-        const text = barValueText(dataset.data[i]);
+        const text = own ? (own[i] ?? '') : barValueText(dataset.data[i]);
         if (text) ctx.fillText(text, bar.x + options.gap, bar.y);
       });
     });

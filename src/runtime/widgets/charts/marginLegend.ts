@@ -12,6 +12,8 @@ export interface MarginLegendOptions {
   /** `start`: rows begin at `left`; `center`: rows are centred across the area. */
   align: 'start' | 'center';
   left: number;
+  /** The left offset as a share of the area's width, in place of `left` (default none). */
+  leftShare?: number;
   /** The circle's width. */
   markSize: number;
   /** Pixels between a circle and its text, and between entries. */
@@ -40,6 +42,7 @@ export const marginLegend: Plugin<ChartType, MarginLegendOptions> = {
   afterDraw(chart: Chart, _args, options) {
     if (options.items.length === 0) return;
     const { ctx, width } = chart;
+    const left = options.leftShare === undefined ? options.left : width * options.leftShare;
     ctx.save();
     ctx.font = `${options.fontSize}px sans-serif`;
     ctx.textBaseline = 'middle';
@@ -49,12 +52,12 @@ export const marginLegend: Plugin<ChartType, MarginLegendOptions> = {
     );
     // Entries into rows that fit the width.
     const rows: number[][] = [[]];
-    let used = options.left;
+    let used = left;
     widths.forEach((w, i) => {
       const row = rows[rows.length - 1];
-      if (row.length > 0 && used + w > width - options.left) {
+      if (row.length > 0 && used + w > width - left) {
         rows.push([]);
-        used = options.left;
+        used = left;
       }
       rows[rows.length - 1].push(i);
       used += w + options.gap;
@@ -62,7 +65,7 @@ export const marginLegend: Plugin<ChartType, MarginLegendOptions> = {
     const lineHeight = Math.max(options.markSize, options.fontSize) + 6;
     rows.forEach((row, r) => {
       const rowWidth = row.reduce((sum, i) => sum + widths[i], 0) + options.gap * (row.length - 1);
-      let x = options.align === 'center' ? (width - rowWidth) / 2 : options.left;
+      let x = options.align === 'center' ? (width - rowWidth) / 2 : left;
       const y = options.top + r * lineHeight + lineHeight / 2;
       for (const i of row) {
         const item = options.items[i];
