@@ -410,6 +410,19 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.report-level__badge',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readTaskAnalysis.html',
+    query: { ...teacher, appearanceMode: 'light' },
+    // Its figures are drawn on canvases: the class it shows is the first text the answers bring.
+    first: '.analytics-filter__box',
+    kind: 'charts',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/tasksComplateDetail.html',
+    // As the reading tasks open it from the reading-and-writing row
+    query: { ...teacher, type: '1', appearanceMode: 'light' },
+    first: '.completion__value',
     kind: 'charts',
   },
 ];

@@ -57,6 +57,7 @@ import {
   WEB_BOOKS,
   WEB_PLANS,
 } from '../../src/analytics/report/fixtures';
+import { completionRoutes, readTaskRoutes, TOKEN as ANALYTICS_TOKEN } from '../../src/analytics/fixtures';
 
 export interface SweepOpening {
   /** How the screen is opened, for failure messages: "android", "desktop store". */
@@ -501,6 +502,17 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
     ],
   },
   {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readTaskAnalysis.html',
+    openings: [
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: readTaskRoutes(),
+      },
+    ],
+  },
+  {
     address: 'webApp/evaluation_report/views/evalutioin_report.html',
     openings: [
       {
@@ -539,6 +551,17 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
           await tap(page, '.report-books__again');
           await tap(page, '.report-share-icon');
         },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/tasksComplateDetail.html',
+    openings: [
+      {
+        name: 'android, reading and writing',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, type: '1', appearanceMode: 'light' },
+        routes: completionRoutes(),
       },
     ],
   },

@@ -128,7 +128,8 @@ export function publishedConfig(rows: readonly PublishedRow[], dark: boolean): B
       ...BAR,
     },
   ];
-  config.options!.plugins = { barValues: { display: true, color: '#666666' } };
+  // The page lays out its own legend; Chart.js's is there for the radar.
+  config.options!.plugins = { legend: { display: false }, barValues: { display: true, color: '#666666' } };
   return config;
 }
 
@@ -162,6 +163,7 @@ export function submissionConfig(rows: readonly SubmissionRow[], dark: boolean):
     },
   ];
   config.options!.plugins = {
+    legend: { display: false },
     barValues: { display: true, color: labelColour(dark), texts: [null, rows.map(submissionText)] },
   };
   return config;
