@@ -5,9 +5,9 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CLASS_IDS, USER_IDS } from '../server/demo/ids';
+import { CLASS_IDS, classmateId as classmateUser, USER_IDS } from '../server/demo/ids';
 import { schoolYearRange } from '../server/schoolYear';
-import { barsOf, tapCanvas } from './charts';
+import { barsOf, runsOf, tapCanvas } from './charts';
 import { collectErrors } from './harness';
 import { simulatorSuite } from './simulator';
 
@@ -167,6 +167,46 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
     await expect.poll(() => rows.count()).toBe(0);
     expect(await frame(page).locator('.analytics-filter__box[data-kind="month"]').textContent()).toBe(quiet);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("takes a teacher from the home through the reading tasks to a kind's completion in its colour and on to a student", async () => {
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${sim.base}/`);
+    await page.click(`[data-platform="${platform}"]`);
+    await page.click('[data-user="teacher1"]');
+    await page.locator('[data-test="user"]').waitFor();
+    await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
+    await frame(page).locator('[data-page="readTaskAnalysis"]').click();
+    await expect.poll(() => page.locator('.native-screen').count()).toBe(2);
+
+    // The reading-and-writing row of the submissions opens its completion under a bar of its colour.
+    const submissions = frame(page).locator('[data-chart="submission"] canvas');
+    const WRITING: [number, number, number] = [241, 110, 92];
+    await expect.poll(async () => (await runsOf(submissions, WRITING)).length, { timeout: 10_000 }).toBe(1);
+    await tapCanvas(submissions, (await runsOf(submissions, WRITING))[0]);
+    await expect.poll(() => page.locator('.native-screen').count()).toBe(3);
+    const bar = top(page).locator('[data-test="title-bar"]');
+    await expect
+      .poll(() => bar.evaluate((e) => getComputedStyle(e).backgroundColor))
+      .toBe('rgb(221, 109, 93)');
+    await expect.poll(() => bar.textContent()).toContain('读写任务作业提交率');
+
+    const chart = frame(page).locator('.completion__chart canvas');
+    await expect.poll(async () => (await barsOf(chart, WRITING)).bars.length, { timeout: 10_000 }).toBe(11);
+    await tapCanvas(chart, (await barsOf(chart, WRITING)).bars[0]);
+    const opened = page
+      .locator('[data-test="bridge-log"] .entry')
+      .filter({ hasText: 'stuPersonalReadData.html' })
+      .last();
+    // By name the class's first student is 阿依古丽娜, cut to four characters.
+    await expect
+      .poll(() => opened.textContent())
+      .toContain(`&username=${encodeURIComponent('阿依古丽...')}&userId=${classmateUser(11)}`);
+    // The student's reading data is another screen's work: until it is built its native screen answers 404.
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });
 });

@@ -58,4 +58,36 @@ export function darkPixels(canvas: Locator): Promise<number> {
     for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255 && data[i] < 50) n++;
     return n;
   });
+  });
+}
+
+/**
+ * Where a colour fills a horizontal run of at least 4 px (a bar, not a 1 px grid line), in CSS pixels:
+ * the middle of the first such run from the left in each band of rows, top to bottom.
+ */
+export function runsOf(canvas: Locator, colour: Colour) {
+  return canvas.evaluate((element, rgb) => {
+    const c = element as HTMLCanvasElement;
+    const { data, width, height } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    const scale = c.width / c.clientWidth;
+    const is = (x: number, y: number) => {
+      const i = (y * width + x) * 4;
+      return data[i] === rgb[0] && data[i + 1] === rgb[1] && data[i + 2] === rgb[2] && data[i + 3] === 255;
+    };
+    const found: { x: number; y: number }[] = [];
+    let lastY = -100;
+    for (let y = 0; y < height; y++) {
+      let run = 0;
+      for (let x = 0; x < width; x++) {
+        run = is(x, y) ? run + 1 : 0;
+        if (run === Math.round(4 * scale)) {
+          // the middle of a bar is some rows below its top edge
+          if (y - lastY > 14 * scale) found.push({ x: (x - run / 2) / scale, y: (y + 5 * scale) / scale });
+          lastY = y;
+          break;
+        }
+      }
+    }
+    return found;
+  }, colour);
 }

@@ -3,10 +3,10 @@
  * part of a submission row opens that kind's completion, the published chart opens nothing, a tap inside
  * a radar polygon opens the radar page, and after two mode switches a tap opens one screen.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoToken } from '../server/demo/ids';
-import { tapCanvas, type Colour } from './charts';
+import { runsOf, tapCanvas, type Colour } from './charts';
 import {
   bridgeCalls,
   collectErrors,
@@ -31,37 +31,6 @@ afterAll(async () => {
   await browser?.close();
   await test?.backend.close();
 });
-
-/**
- * Where a colour fills a horizontal run of at least 4 px (a bar, not a 1 px grid line), in CSS pixels:
- * the middle of the first such run from the left in each band of rows, top to bottom.
- */
-function runsOf(canvas: Locator, colour: Colour) {
-  return canvas.evaluate((element, rgb) => {
-    const c = element as HTMLCanvasElement;
-    const { data, width, height } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    const scale = c.width / c.clientWidth;
-    const is = (x: number, y: number) => {
-      const i = (y * width + x) * 4;
-      return data[i] === rgb[0] && data[i + 1] === rgb[1] && data[i + 2] === rgb[2] && data[i + 3] === 255;
-    };
-    const found: { x: number; y: number }[] = [];
-    let lastY = -100;
-    for (let y = 0; y < height; y++) {
-      let run = 0;
-      for (let x = 0; x < width; x++) {
-        run = is(x, y) ? run + 1 : 0;
-        if (run === Math.round(4 * scale)) {
-          // the middle of a bar is some rows below its top edge
-          if (y - lastY > 14 * scale) found.push({ x: (x - run / 2) / scale, y: (y + 5 * scale) / scale });
-          lastY = y;
-          break;
-        }
-      }
-    }
-    return found;
-  }, colour);
-}
 
 const GREY: Colour = [227, 227, 227];
 const KIND_BARS: Colour[] = [
