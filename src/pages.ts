@@ -349,7 +349,7 @@ export const PAGES: readonly PageEntry[] = [
     query: ['appearanceMode'],
   },
   {
-    // Opened from the reading tasks analytics; the launcher opens it until that screen is here.
+    // Opened from the class radar of the reading tasks.
     address: 'webApp/webapp_hybrid/views/readAnalysis/readAbilityRadar.html',
     screen: 'analytics/readAbilityRadar.vue',
     subsystem: 'analytics',
