@@ -105,6 +105,21 @@ function accuracy(answers: readonly AnswerRow[]): number[] {
   });
 }
 
+// An answer counts once in an average, also that of a student of two of its classes.
+const once = (rows: AnswerRow[]) => [...new Map(rows.map((a) => [a.answer, a])).values()];
+
+/** The grade's, the school's and the district's answers around a class. */
+function widerAverages(answers: AnswerRow[], place: { grade: number; school_id: string }) {
+  return [
+    {
+      name: '年级平均',
+      answers: once(answers.filter((a) => a.school_id === place.school_id && a.grade === place.grade)),
+    },
+    { name: '全校平均', answers: once(answers.filter((a) => a.school_id === place.school_id)) },
+    { name: '全区平均', answers: once(answers) },
+  ];
+}
+
 function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
   const students = db.prepare<[string], StudentRow>(
     `SELECT u.id, u.full_name FROM class_members m JOIN users u ON u.id = m.user_id
@@ -379,17 +394,10 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
       const answers = quizAnswers.all({ city: place.city, ...schoolYearRange(request.body.month) });
       const own = answers.filter((a) => a.user_id === userId && a.class_id === classId);
       if (own.length === 0) return ok([]);
-      // An answer counts once in an average, also that of a student of two of its classes.
-      const once = (rows: AnswerRow[]) => [...new Map(rows.map((a) => [a.answer, a])).values()];
       const circles = [
         { name: student.full_name, answers: own },
         { name: '班级平均', answers: once(answers.filter((a) => a.class_id === classId)) },
-        {
-          name: '年级平均',
-          answers: once(answers.filter((a) => a.school_id === place.school_id && a.grade === place.grade)),
-        },
-        { name: '全校平均', answers: once(answers.filter((a) => a.school_id === place.school_id)) },
-        { name: '全区平均', answers: once(answers) },
+        ...widerAverages(answers, place),
       ];
       const series = circles.filter((c, i) => i < 2 || c.answers.length > circles[i - 1].answers.length);
       return ok(series.map((c) => ({ name: c.name, value: accuracy(c.answers) })));
@@ -437,18 +445,9 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
       const classId = ownClass(request, request.body.classId);
       const place = classPlace.get(classId)!;
       const answers = quizAnswers.all({ city: place.city, ...schoolYearRange(request.body.month) });
-      const once = (rows: AnswerRow[]) => [...new Map(rows.map((a) => [a.answer, a])).values()];
       const own = once(answers.filter((a) => a.class_id === classId));
       if (own.length === 0) return ok([]);
-      const circles = [
-        { name: '班级平均', answers: own },
-        {
-          name: '年级平均',
-          answers: once(answers.filter((a) => a.school_id === place.school_id && a.grade === place.grade)),
-        },
-        { name: '全校平均', answers: once(answers.filter((a) => a.school_id === place.school_id)) },
-        { name: '全区平均', answers: once(answers) },
-      ];
+      const circles = [{ name: '班级平均', answers: own }, ...widerAverages(answers, place)];
       const series = circles.filter((c, i) => i < 1 || c.answers.length > circles[i - 1].answers.length);
       return ok(series.map((c) => ({ name: c.name, value: accuracy(c.answers) })));
     },

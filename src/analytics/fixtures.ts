@@ -1,4 +1,5 @@
 import { ok, type Routes } from '@/runtime/testing/fakeBackend';
+import type { Screen } from '@/runtime/testing/screenKit';
 
 /*
  * The usual answers of the reading tasks and the completion detail, for their component tests and the
@@ -63,3 +64,11 @@ export const completionRoutes = (): Routes => ({
   [CLASSES]: ok(CLASS_LIST),
   [COMPLETION]: completion([submitter(1), submitter(2), submitter(3, { userName: '阿依古丽娜' })]),
 });
+
+/** Opens a condition box and taps the entry at a position of its list. */
+export async function choose(s: Screen, box: string, position: number) {
+  await s.wrapper.find(`.analytics-filter__box[data-kind="${box}"]`).trigger('click');
+  await s.settle();
+  await s.wrapper.find(`.analytics-overlay__pill:nth-child(${position + 1})`).trigger('click');
+  await s.settle();
+}

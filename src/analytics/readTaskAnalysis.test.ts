@@ -4,6 +4,7 @@ import { held, ok, type AnswerSpec, type Routes } from '@/runtime/testing/fakeBa
 import type { ChartRecord } from '@/runtime/testing/fakeCharts';
 import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import {
+  choose,
   CLASS_LIST,
   CLASS_RADAR,
   classRadar,
@@ -51,13 +52,6 @@ async function mount(
     platform: options.platform,
     routes: { ...readTaskRoutes(), ...routes },
   });
-}
-
-async function choose(s: Screen, box: string, position: number) {
-  await s.wrapper.find(`.analytics-filter__box[data-kind="${box}"]`).trigger('click');
-  await s.settle();
-  await s.wrapper.find(`.analytics-overlay__pill:nth-child(${position + 1})`).trigger('click');
-  await s.settle();
 }
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, ok, type AnswerSpec } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import {
+  choose,
   CLASS_LIST,
   CLASSES,
   completion,
@@ -38,13 +39,6 @@ async function mount(
     storage: options.storage ?? {},
     routes: { [CLASSES]: ok(CLASS_LIST), [COMPLETION]: answers },
   });
-}
-
-async function choose(s: Screen, box: string, position: number) {
-  await s.wrapper.find(`.analytics-filter__box[data-kind="${box}"]`).trigger('click');
-  await s.settle();
-  await s.wrapper.find(`.analytics-overlay__pill:nth-child(${position + 1})`).trigger('click');
-  await s.settle();
 }
 
 beforeEach(() => {

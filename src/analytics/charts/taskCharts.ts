@@ -65,6 +65,34 @@ const labelColour = (dark: boolean) => (dark ? '#ccc' : '#333333');
 
 type Bars = ChartConfiguration<'bar', number[], string>;
 
+/** The value axis along the top, named "单位" with its unit in brackets under it at its start; no ticks. */
+function valueAxis(unit: string, lines: string) {
+  return {
+    type: 'linear' as const,
+    position: 'top' as const,
+    grid: { color: lines, drawTicks: false },
+    border: { color: lines },
+    ticks: { color: AXIS.name, padding: 4 },
+    title: {
+      display: true,
+      text: ['单位', `(${unit})`],
+      align: 'start' as const,
+      color: AXIS.name,
+      font: { size: 12 },
+    },
+  };
+}
+
+/** The names downwards, without an axis line, a tick at each. */
+function categoryAxis(dark: boolean) {
+  return {
+    type: 'category' as const,
+    grid: { drawOnChartArea: false, drawTicks: true, tickLength: 5 },
+    border: { display: false },
+    ticks: { color: labelColour(dark) },
+  };
+}
+
 /** What the two reading-task charts share: rows downwards, the value axis along the top from 0. */
 function taskBars(labels: string[], unit: string, lines: string, dark: boolean, top: 'share' | number): Bars {
   return {
@@ -83,27 +111,8 @@ function taskBars(labels: string[], unit: string, lines: string, dark: boolean, 
         }),
       },
       scales: {
-        x: {
-          type: 'linear',
-          position: 'top',
-          beginAtZero: true,
-          grid: { color: lines, drawTicks: false },
-          border: { color: lines },
-          ticks: { color: AXIS.name, padding: 4 },
-          title: {
-            display: true,
-            text: ['单位', `(${unit})`],
-            align: 'start',
-            color: AXIS.name,
-            font: { size: 12 },
-          },
-        },
-        y: {
-          type: 'category',
-          grid: { drawOnChartArea: false, drawTicks: true, tickLength: 5 },
-          border: { display: false },
-          ticks: { color: labelColour(dark) },
-        },
+        x: { ...valueAxis(unit, lines), beginAtZero: true },
+        y: categoryAxis(dark),
       },
     },
   };
@@ -227,28 +236,13 @@ export function completionConfig(data: CompletionData, kind: TaskKind, dark: boo
       },
       scales: {
         x: {
-          type: 'linear',
-          position: 'top',
+          ...valueAxis('份', AXIS.line),
           min: 0,
           // Without a first total above 0 the axis takes its own scale.
           max: first ? first : undefined,
-          grid: { color: '#eeeeee', drawTicks: false },
-          border: { color: '#eeeeee' },
-          ticks: { color: AXIS.name, padding: 4 },
-          title: {
-            display: true,
-            text: ['单位', '(份)'],
-            align: 'start',
-            color: AXIS.name,
-            font: { size: 12 },
-          },
         },
-        y: {
-          type: 'category',
-          grid: { drawOnChartArea: false, drawTicks: true, tickLength: 5 },
-          border: { display: false },
-          ticks: { color: labelColour(dark), autoSkip: false },
-        },
+        // Every name printed, none skipped.
+        y: { ...categoryAxis(dark), ticks: { color: labelColour(dark), autoSkip: false } },
       },
       plugins: {
         barTrack: { display: true, color: '#F2F2F2' },
