@@ -239,11 +239,14 @@ describe('tasksComplateDetail', () => {
     expect(s.android().filter(([name]) => name === 'loadInActivity')).toHaveLength(1);
   });
 
-  it('shows no figures before the first answer and asks nothing for a teacher without classes', async () => {
+  it('shows the labels without values before the first answer and asks nothing for a teacher without classes', async () => {
     const s = await mountScreen(TasksComplateDetail, page('0'), { routes: { [CLASSES]: ok([]) } });
     await s.advance(500);
     expect(bodies(s)).toEqual([]);
-    expect(s.wrapper.findAll('.completion__figure')).toHaveLength(0);
+    expect(s.wrapper.findAll('.completion__value').map((v) => v.text())).toEqual(['', '', '', '']);
+    expect(s.wrapper.find('.completion__band').text()).toBe(
+      '读书任务作业总量读书任务作业提交量读书任务未提交作业量读书任务作业提交率',
+    );
     expect(s.wrapper.find('.completion__average').text()).toBe('班人均提交量：');
   });
 });
