@@ -58,7 +58,6 @@ export function darkPixels(canvas: Locator): Promise<number> {
     for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255 && data[i] < 50) n++;
     return n;
   });
-  });
 }
 
 /**
