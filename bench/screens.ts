@@ -410,6 +410,7 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.report-level__badge',
+    kind: 'charts',
   },
   {
     address: 'webApp/webapp_hybrid/views/readAnalysis/readTaskAnalysis.html',
