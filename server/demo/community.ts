@@ -21,7 +21,10 @@ import type { DemoModule } from './index';
  * updates, whose topics are exactly 10 (one full page), administers 童话小屋 (so may pin, mark and delete its
  * topics), owns a private one without topics, and sees 12 hot topics; student7 belongs to none. 书虫大本营 has
  * 20 topics, several notices (one with a long unbroken word) and 80 plain members from another school, the
- * last of them without a school; 绘本慢慢读 exactly 36 and no experts or administrators.
+ * last of them without a school; 绘本慢慢读 exactly 36 and no experts or administrators. The last three circles,
+ * cold, give all circles a second page and the searches their cases: "小" finds 3 circles, "书" 4 (书香书友会
+ * twice), "什么" none but topics in titles (稻草人为什么什么也做不了？ twice) and contents, "book" a fine topic
+ * of ABC英语角 written "Book" and "BOOK".
  *
  * Every topic has as many comments in the comment store as `comments` says. The first topic's show every
  * kind of author (students with levels and frames, the topic's author, an expert, a teacher, student1 with a
@@ -170,6 +173,38 @@ export const DEMO_COMMUNITIES: Record<DemoCommunityKey, DemoCommunity> = {
       ['student1', ROLE.owner],
       ['student2', ROLE.member],
     ],
+  },
+  bookFriends: {
+    name: '书香书友会',
+    cover: 'community/covers/book-friends.svg',
+    private: false,
+    activity: false,
+    medals: ['初'],
+    propaganda: '以书会友，每月交换一本好书。',
+    heat: 2,
+    crowd: 12,
+    members: [['teacher2', ROLE.owner]],
+  },
+  englishCorner: {
+    name: 'ABC英语角',
+    cover: 'community/covers/english-corner.svg',
+    private: false,
+    activity: false,
+    medals: ['小'],
+    propaganda: '读英文绘本，说简单的英语。',
+    heat: 1,
+    crowd: 5,
+    members: [['teacher2', ROLE.owner]],
+  },
+  storyStage: {
+    name: '故事大王擂台',
+    cover: 'community/covers/story-stage.svg',
+    private: false,
+    activity: true,
+    medals: [],
+    propaganda: '讲一个你读过的故事，看谁讲得最精彩。',
+    heat: 0,
+    members: [['teacher2', ROLE.owner]],
   },
 };
 
@@ -503,6 +538,22 @@ export const DEMO_TOPICS: DemoTopic[] = [
   },
 ];
 
+/**
+ * Topics written after the others, so the ids and comments before them stay as they were: a fine one in
+ * Latin letters, found by a search whatever its case. None is hot.
+ */
+const LATER_TOPICS: DemoTopic[] = [
+  {
+    community: 'englishCorner',
+    author: 'teacher2',
+    title: 'Book of the week: The Very Hungry Caterpillar',
+    content: '<p>Read the BOOK aloud, then tell us what the caterpillar ate on Saturday.</p>',
+    fine: true,
+    comments: 0,
+    createdAt: '2025-03-09T08:00:00Z',
+  },
+];
+
 /** 书虫大本营's twenty topics, one a day, by its members in turn; none of them hot. */
 const BOOKWORM_BOOKS = ['夏洛的网', '小王子', '草房子', '城南旧事', '绿山墙的安妮'];
 const BOOKWORM_AUTHORS: DemoUserKey[] = ['student3', 'student5', 'teacher1', 'student9', 'teacher2'];
@@ -612,7 +663,7 @@ function seed(db: Db): void {
   let comments = 0;
   let commentPictures = 0;
   let replies = 0;
-  [...DEMO_TOPICS, ...BOOKWORM_TOPICS].forEach((t, i) => {
+  [...DEMO_TOPICS, ...BOOKWORM_TOPICS, ...LATER_TOPICS].forEach((t, i) => {
     const id = topicId(i + 1);
     insertTopic.run(
       id,

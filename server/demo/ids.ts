@@ -149,6 +149,12 @@ export const COMMUNITY_IDS = {
   pictureBooks: id('6c', 8),
   /** Private, owned by student1. */
   rainDrops: id('6c', 9),
+  /** Its name holds "书" twice; the fourth circle a search for "书" finds. */
+  bookFriends: id('6c', 10),
+  /** Exactly 6 characters, Latin capitals first; one fine topic in Latin letters. */
+  englishCorner: id('6c', 11),
+  /** Exactly 6 characters; with the two above, all circles take a second page. */
+  storyStage: id('6c', 12),
 } as const;
 
 export type DemoCommunityKey = keyof typeof COMMUNITY_IDS;

@@ -43,7 +43,7 @@ const ids = (body: { data: { list: { communityId?: string; topicId?: string }[] 
 describe('circles', () => {
   it('lists the hottest first, as the cards draw them', async () => {
     const { body } = await circles('status=hot&indexPage=1&pageSize=3');
-    expect(body.data.paging).toEqual({ total: 9, isLastPage: false });
+    expect(body.data.paging).toEqual({ total: 12, isLastPage: false });
     expect(body.data.list[0]).toEqual({
       communityId: COMMUNITY_IDS.journeyClub,
       name: '西游取经读书会',
@@ -84,6 +84,61 @@ describe('circles', () => {
     expect((await circles('status=all&condition=%25&indexPage=1&pageSize=10')).body.data).toEqual({
       list: [],
     });
+  });
+});
+
+describe('the search', () => {
+  const names = (body: { data: { list: { name: string }[] } }) => body.data.list.map((c) => c.name);
+  const titles = (body: { data: { list: { title: string }[] } }) => body.data.list.map((t) => t.title);
+  const search = (text: string) => `condition=${encodeURIComponent(text)}`;
+
+  it.each<[string, string[]]>([
+    ['小', ['诗词小园地', '童话小屋', '小记者俱乐部']],
+    ['书', ['西游取经读书会', '书虫大本营', '雨滴读书会', '书香书友会']],
+    ['什么', []],
+    ['abc', ['ABC英语角']],
+    // Wildcards and escapes of a pattern are plain characters here.
+    ['_', []],
+    ['%', []],
+    ['\\', []],
+  ])('finds the hot circles named with %j, hottest first', async (text, expected) => {
+    const { body } = await circles(`status=hot&${search(text)}&indexPage=1&pageSize=10`);
+    expect(names(body)).toEqual(expected);
+    expect(body.data.paging?.total ?? 0).toBe(expected.length);
+  });
+
+  it('finds hot topics by title and by content, and a title holding the text twice once', async () => {
+    const { body } = await topics(`status=hot&${search('什么')}&indexPage=1&pageSize=10`);
+    expect(titles(body)).toEqual([
+      '孙悟空为什么要拜师学艺？',
+      '稻草人为什么什么也做不了？',
+      '草船借箭里的智慧',
+      '春天的古诗接龙',
+      '读到“三打白骨精”，我很生气',
+      '“床前明月光”的月亮是什么样的？',
+    ]);
+  });
+
+  it("finds a circle's fine topics whatever the case of the text", async () => {
+    const fine = (text: string) =>
+      get(
+        `/rest/vezudovoroz/getCommunityTopicsByCommunityId/${COMMUNITY_IDS.englishCorner}?status=fine&${search(text)}&indexPage=1&pageSize=10`,
+      );
+    for (const text of ['book', 'BOOK', 'Caterpillar', 'SATURDAY']) {
+      expect(titles((await fine(text)).body)).toEqual(['Book of the week: The Very Hungry Caterpillar']);
+    }
+    expect(titles((await fine('dinosaur')).body)).toEqual([]);
+  });
+
+  it.each(['status=hot&condition=&indexPage=1&pageSize=10', 'status=hot&indexPage=1&pageSize=10'])(
+    'takes an empty or absent text as no filter: %s',
+    async (query) => {
+      expect((await circles(query)).body.data.paging.total).toBe(12);
+    },
+  );
+
+  it('answers 400 to a text longer than a search box takes', async () => {
+    expect((await circles(`status=hot&${search('书'.repeat(101))}&indexPage=1&pageSize=10`)).status).toBe(400);
   });
 });
 
