@@ -288,6 +288,22 @@ export const PAGES: readonly PageEntry[] = [
     demoQuery: { id: '6a000000000000000000000000000009', topicId: '6d000000000000000000000000000001' },
   },
   {
+    address: 'webApp/webapp_hybrid/views/community/circle.html',
+    screen: 'community/circle.vue',
+    subsystem: 'community',
+    label: '全部圈子',
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/search.html',
+    screen: 'community/search.vue',
+    subsystem: 'community',
+    label: '圈子搜索',
+    query: ['pre', 'identity', 'appearanceMode', 'condition'],
+    // From the home, for the text that finds four circles and a topic.
+    demoQuery: { pre: 'index', condition: '书' },
+  },
+  {
     address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
     screen: 'personal/currencyMall.vue',
     subsystem: 'personal',

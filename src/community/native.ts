@@ -4,7 +4,7 @@ import { callAndroid, onPlatform, postMessageModel } from '@/runtime/bridge/brid
 
 declare module '@/runtime/bridge/messages' {
   interface AndroidHost {
-    /** The native search screen: `kind` 2 from the community home, 4 within one circle. */
+    /** The native search screen: `kind` 2 from the community home, 3 from all circles, 4 within one circle. */
     search(kind: number, address: string): void;
     /** The native topic editor for one circle. */
     transToCommunityTopicActivity(communityId: string, ifOwnORAdmin: boolean, communityStatus: number): void;
@@ -29,8 +29,8 @@ declare module '@/runtime/bridge/messages' {
   }
 }
 
-/** Where a community search starts: the home (2) or a circle's detail (4). */
-export type SearchKind = 2 | 4;
+/** Where a community search starts: the home (2), all circles (3) or a circle's detail (4). */
+export type SearchKind = 2 | 3 | 4;
 
 /** The native community search: it takes the user's text and opens the search page's address with it. */
 export function openCommunitySearch(kind: SearchKind, address: string, win: Window = window): void {
