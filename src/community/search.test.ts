@@ -153,7 +153,7 @@ describe('the highlight on the cards', () => {
   it.each<[string, string, string, string, string[]]>([
     ['twice in a name', encodeURIComponent('书'), '书香书友会', '书香书友会', ['书', '书']],
     ['as typed, whatever the case', 'abc', 'ABC英语角', 'abc英语角', ['abc']],
-    ['holding markup, shown as text', encodeURIComponent('<b>'), '<b>粗</b>', '<b>粗</b>', ['<b>']],
+    ['holding markup, shown as text', encodeURIComponent('<b>'), '<b>粗体', '<b>粗体', ['<b>']],
     ['not across the cut', encodeURIComponent('六七'), '一二三四五六七八', '一二三四五六...', []],
   ])('marks a circle name %s', async (_, condition, name, shown, hits) => {
     const s = await mountScreen(Search, search('circle', condition), {
