@@ -7,6 +7,7 @@
  */
 import { PAGES, TEST_PAGES, type PageEntry } from '@/pages';
 import AnalyticsPlanEditor from './analytics/AnalyticsPlanEditor.vue';
+import CommunitySearch from './community/CommunitySearch.vue';
 import CommunityTopicEditor from './community/CommunityTopicEditor.vue';
 import TopicCommentEditor from './community/TopicCommentEditor.vue';
 import TopicMenu from './community/TopicMenu.vue';
@@ -16,6 +17,7 @@ import LibraryAudiobookDetail from './library/LibraryAudiobookDetail.vue';
 import LibraryBookSearch from './library/LibraryBookSearch.vue';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
 import LibraryReplyInput from './library/LibraryReplyInput.vue';
+import NativeSearch from './NativeSearch.vue';
 import MedalDialog from './personal/MedalDialog.vue';
 import ProfileEditor from './personal/ProfileEditor.vue';
 import { treasureBoxTabs } from './personal/treasureBox';
@@ -39,8 +41,8 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   goBookInfo: { title: '书籍详情', page: bookDetailAddress },
   toBookDetialInfo: { title: '听书详情', component: LibraryAudiobookDetail },
   openBook: { title: '阅读器' },
-  // Kind 0 is the book search; the community's kinds show the plain stand-in.
-  search: { title: '搜索', component: LibraryBookSearch },
+  // Kind 0 is the book search, the other kinds the community's.
+  search: { title: '搜索', component: NativeSearch },
   goReply: { title: '写回复', presentation: 'dialog', component: LibraryReplyInput },
   showReplyDialog: { title: '写回复', presentation: 'dialog', component: TopicReplyInput },
   transToReadThoughtsActivity: { title: '写作业', component: TaskWorkEditor },
@@ -68,7 +70,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'BookModel:goReply': { title: '写回复', presentation: 'dialog', component: LibraryReplyInput },
   'CommonModel:audioBookDetial': { title: '听书详情', component: LibraryAudiobookDetail },
   'CommonModel:booksearch': { title: '搜索', component: LibraryBookSearch },
-  'CircleModel:search': { title: '搜索' },
+  'CircleModel:search': { title: '搜索', component: CommunitySearch },
   'CircleModel:dialog': { title: '写回复', presentation: 'dialog', component: TopicReplyInput },
   'CircleModel:comment': { title: '写评论', component: TopicCommentEditor },
   'CircleModel:popmenu': { title: '话题菜单', presentation: 'dialog', component: TopicMenu },

@@ -83,3 +83,11 @@ export function replyInputRequest(request: StandinRequest): ReplyInputRequest {
     communityStatus: values.length > 4 ? Number(values.at(-1)) : NaN,
   };
 }
+
+/**
+ * The search page's address the native community search was handed: Android's second argument (after
+ * the kind), or iOS's message data.
+ */
+export function searchAddress(request: StandinRequest): string {
+  return text(request.platform === 'android' ? request.args[1] : request.args[0]);
+}
