@@ -258,6 +258,32 @@ export const SCREENS: readonly BenchScreen[] = [
     kind: 'list',
   },
   {
+    address: 'webApp/webapp_hybrid/views/community/circle.html',
+    // As the home's "更多" opens it: the first ten of every circle.
+    query: {
+      Authorization: student.Authorization,
+      identity: 'stu',
+      userId: student.userId,
+      appearanceMode: 'light',
+    },
+    first: '.card-community',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/search.html',
+    // From the home, for the text that finds four circles (three shown) and a hot topic.
+    query: {
+      Authorization: student.Authorization,
+      pre: 'index',
+      identity: 'stu',
+      userId: student.userId,
+      appearanceMode: 'light',
+      condition: '书',
+    },
+    first: '.card-community',
+    kind: 'detail',
+  },
+  {
     address: 'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
     // As the teacher's "me" screen opens it; a fresh device, so the first class.
     query: { ...teacher, tea_page: 'myPage', appearanceMode: 'light' },

@@ -58,6 +58,20 @@ import {
   WEB_PLANS,
 } from '../../src/analytics/report/fixtures';
 import { completionRoutes, readTaskRoutes, TOKEN as ANALYTICS_TOKEN } from '../../src/analytics/fixtures';
+      },
+    ],
+  },
+  {
+  CIRCLE_ID,
+  CIRCLE_TOPICS,
+  CIRCLES,
+  circleRecord,
+  circleRecords,
+  TOKEN as COMMUNITY_TOKEN,
+  topicRecord,
+  topicRecords,
+  TOPICS,
+} from '../../src/community/fixtures';
 
 export interface SweepOpening {
   /** How the screen is opened, for failure messages: "android", "desktop store". */
@@ -513,6 +527,35 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
     ],
   },
   {
+    address: 'webApp/webapp_hybrid/views/community/circle.html',
+    openings: [
+      {
+        name: 'android, two pages',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: {
+          [CIRCLES]: [
+            paged(
+              [
+                circleRecord(1, { status: 3, ifActivity: true, medals: ['小', '专家'] }),
+                ...circleRecords(9, 2),
+              ],
+              12,
+            ),
+            paged(circleRecords(2, 11), 12),
+          ],
+        },
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 3) },
+      },
+    ],
+  },
+  {
     address: 'webApp/evaluation_report/views/evalutioin_report.html',
     openings: [
       {
@@ -562,6 +605,55 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'android',
         query: { Authorization: ANALYTICS_TOKEN, type: '1', appearanceMode: 'light' },
         routes: completionRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/search.html',
+    openings: [
+      {
+        name: 'android, from the home',
+        platform: 'android',
+        query: {
+          Authorization: COMMUNITY_TOKEN,
+          pre: 'index',
+          identity: 'stu',
+          appearanceMode: 'light',
+          condition: '读书',
+        },
+        routes: {
+          [CIRCLES]: paged(circleRecords(3), 4),
+          [TOPICS]: [
+            paged(
+              [
+                topicRecord(1, { attachments: [{ id: 'p', url: 'https://files.test/p.svg' }] }),
+                ...topicRecords(9, 2),
+              ],
+              12,
+            ),
+            paged(topicRecords(2, 11), 12),
+          ],
+        },
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, from all circles',
+        platform: 'ios',
+        query: { Authorization: COMMUNITY_TOKEN, pre: 'circle', identity: 'stu', condition: '会' },
+        routes: { [CIRCLES]: paged(circleRecords(2), 2) },
+      },
+      {
+        name: 'android, within a circle, dark',
+        platform: 'android',
+        query: {
+          Authorization: COMMUNITY_TOKEN,
+          pre: 'circle_detail',
+          id: CIRCLE_ID,
+          identity: 'tea',
+          appearanceMode: 'dark',
+          condition: '话题',
+        },
+        routes: { [CIRCLE_TOPICS]: paged(topicRecords(3), 3) },
       },
     ],
   },

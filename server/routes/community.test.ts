@@ -138,7 +138,9 @@ describe('the search', () => {
   );
 
   it('answers 400 to a text longer than a search box takes', async () => {
-    expect((await circles(`status=hot&${search('书'.repeat(101))}&indexPage=1&pageSize=10`)).status).toBe(400);
+    expect((await circles(`status=hot&${search('书'.repeat(101))}&indexPage=1&pageSize=10`)).status).toBe(
+      400,
+    );
   });
 });
 

@@ -37,7 +37,10 @@ describe('all circles', () => {
 
   it('sends its entry and bar on iOS, and nothing else', async () => {
     const s = await mountScreen(Circle, ADDRESS, { platform: 'ios', routes: { [CIRCLES]: paged([]) } });
-    expect(s.calls.map((c) => (c.platform === 'ios' ? c.handler : c.op))).toEqual(['CommonModel', 'TitleModel']);
+    expect(s.calls.map((c) => (c.platform === 'ios' ? c.handler : c.op))).toEqual([
+      'CommonModel',
+      'TitleModel',
+    ]);
     expect(s.ios('CommonModel')).toEqual([{ type: 'local', action: 'onPageStart', data: '圈子列表页' }]);
   });
 
@@ -94,14 +97,17 @@ describe('all circles', () => {
   it.each<[KitPlatform, (s: Screen) => unknown[]]>([
     ['android', (s) => s.android('search')],
     ['ios', (s) => s.ios('CircleModel')],
-  ])('hands the native search on %s the search of circles, without the display mode', async (platform, searches) => {
-    const s = await mountScreen(Circle, ADDRESS, { platform, routes: { [CIRCLES]: paged([]) } });
-    await s.callback('submit');
-    const address = `${FOLDER}search.html?Authorization=${TOKEN}&pre=circle&identity=stu`;
-    expect(searches(s)).toEqual([
-      platform === 'android' ? ['search', 3, address] : { type: 'local', action: 'search', data: address },
-    ]);
-  });
+  ])(
+    'hands the native search on %s the search of circles, without the display mode',
+    async (platform, searches) => {
+      const s = await mountScreen(Circle, ADDRESS, { platform, routes: { [CIRCLES]: paged([]) } });
+      await s.callback('submit');
+      const address = `${FOLDER}search.html?Authorization=${TOKEN}&pre=circle&identity=stu`;
+      expect(searches(s)).toEqual([
+        platform === 'android' ? ['search', 3, address] : { type: 'local', action: 'search', data: address },
+      ]);
+    },
+  );
 
   it('reloads itself from its own address when shown again', async () => {
     const s = await mountScreen(Circle, ADDRESS, { routes: { [CIRCLES]: paged(circleRecords(3), 3) } });
@@ -113,7 +119,10 @@ describe('all circles', () => {
     ['a failed request', fail(500)],
     ['another code', { status: 200, body: { code: 417, message: 'x', data: null } }],
     ['no list', ok({ paging: { total: 3 } })],
-    ['entries that are no records, and a record without fields', ok({ list: [null, 3, {}], paging: { total: 3 } })],
+    [
+      'entries that are no records, and a record without fields',
+      ok({ list: [null, 3, {}], paging: { total: 3 } }),
+    ],
   ])('keeps to what it can draw after %s', async (_, answer) => {
     const s = await mountScreen(Circle, ADDRESS, { routes: { [CIRCLES]: answer } });
     expect(s.text()).not.toMatch(/undefined|NaN|null/);

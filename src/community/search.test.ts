@@ -68,18 +68,21 @@ describe('the search by opener', () => {
       [],
     ],
     ['other', [], []],
-  ])('from %s asks for its lists with the token only and shows their sections', async (pre, asked, sections) => {
-    const s = await mountScreen(Search, search(pre), { routes: routes() });
-    expect(urls(s)).toEqual(asked);
-    expect(s.requests.map((r) => Object.keys(r.headers).filter((h) => h !== 'content-type'))).toEqual(
-      asked.map(() => ['authorization']),
-    );
-    expect(s.requests.every((r) => r.headers.authorization === TOKEN)).toBe(true);
-    expect(headings(s)).toEqual(sections);
-    expect(s.android('onPageStart')).toEqual([['onPageStart', '圈子搜索页']]);
-    expect(s.android('updateTitle')).toEqual([]);
-    expect(Object.keys(window).filter((k) => ['submit', 'initData'].includes(k))).toEqual([]);
-  });
+  ])(
+    'from %s asks for its lists with the token only and shows their sections',
+    async (pre, asked, sections) => {
+      const s = await mountScreen(Search, search(pre), { routes: routes() });
+      expect(urls(s)).toEqual(asked);
+      expect(s.requests.map((r) => Object.keys(r.headers).filter((h) => h !== 'content-type'))).toEqual(
+        asked.map(() => ['authorization']),
+      );
+      expect(s.requests.every((r) => r.headers.authorization === TOKEN)).toBe(true);
+      expect(headings(s)).toEqual(sections);
+      expect(s.android('onPageStart')).toEqual([['onPageStart', '圈子搜索页']]);
+      expect(s.android('updateTitle')).toEqual([]);
+      expect(Object.keys(window).filter((k) => ['submit', 'initData'].includes(k))).toEqual([]);
+    },
+  );
 
   it.each<[string, string[], string[]]>([
     ['index', ['读书会1', '读书会2', '读书会3'], ['读书话题1', '读书话题2']],
@@ -93,10 +96,22 @@ describe('the search by opener', () => {
   });
 
   it.each<[string, [boolean, string][]]>([
-    ['index', [[false, EMPTY], [false, EMPTY]]],
+    [
+      'index',
+      [
+        [false, EMPTY],
+        [false, EMPTY],
+      ],
+    ],
     ['circle', [[true, EMPTY]]],
     ['circle_detail', [[true, EMPTY]]],
-    ['other', [[false, EMPTY], [false, EMPTY]]],
+    [
+      'other',
+      [
+        [false, EMPTY],
+        [false, EMPTY],
+      ],
+    ],
   ])('from %s with nothing found shows the empty texts %j (picture, text)', async (pre, expected) => {
     const s = await mountScreen(Search, search(pre), {
       routes: routes({ [CIRCLES]: paged([], 0), [TOPICS]: paged([]), [CIRCLE_TOPICS]: paged([], 0) }),
@@ -165,7 +180,13 @@ describe('the highlight on the cards', () => {
   });
 
   it.each<[string, string, string, string, string[]]>([
-    ['twice in a title', encodeURIComponent('什么'), '稻草人为什么什么也做不了？', '稻草人为什么什么也做不了？', ['什么', '什么']],
+    [
+      'twice in a title',
+      encodeURIComponent('什么'),
+      '稻草人为什么什么也做不了？',
+      '稻草人为什么什么也做不了？',
+      ['什么', '什么'],
+    ],
     ['not inside an entity', 'amp', '猫&amp;狗 amp', '猫&狗 amp', ['amp']],
     ['not inside a picture', 'img', '<img src="https://files.test/img.png">看图 img', '看图 img', ['img']],
   ])('marks a topic title %s', async (_, condition, title, text, hits) => {
@@ -183,7 +204,10 @@ describe('the highlight on the cards', () => {
   it('drops a script in a title while it highlights', async () => {
     const s = await mountScreen(Search, search('circle_detail', 'x'), {
       routes: routes({
-        [CIRCLE_TOPICS]: paged([topicRecord(1, { title: 'x<img src=a onerror="alert(1)"><script>x</script>' })], 1),
+        [CIRCLE_TOPICS]: paged(
+          [topicRecord(1, { title: 'x<img src=a onerror="alert(1)"><script>x</script>' })],
+          1,
+        ),
       }),
     });
     const shown = s.wrapper.find('.card-topic__title');
@@ -215,20 +239,23 @@ describe('paging and refreshing', () => {
   it.each([
     [3, false],
     [4, true],
-  ])('from the home with %i circles found shows three cards, "更多": %s, and pages only the topics', async (total, more) => {
-    const s = await mountScreen(Search, search('index'), {
-      routes: routes({
-        [CIRCLES]: paged(circleRecords(3), total),
-        [TOPICS]: [paged(topicRecords(10), 12), paged(topicRecords(2, 11), 12)],
-      }),
-    });
-    expect(s.wrapper.findAll('.card-community')).toHaveLength(3);
-    expect(s.wrapper.find('.community-search__more').exists()).toBe(more);
-    await scrollOn(s, 2);
-    expect(pages(s, 'getCommunitys')).toEqual(['1']);
-    expect(pages(s, 'getCommunityTopics')).toEqual(['1', '2']);
-    expect(topicTitles(s)).toHaveLength(12);
-  });
+  ])(
+    'from the home with %i circles found shows three cards, "更多": %s, and pages only the topics',
+    async (total, more) => {
+      const s = await mountScreen(Search, search('index'), {
+        routes: routes({
+          [CIRCLES]: paged(circleRecords(3), total),
+          [TOPICS]: [paged(topicRecords(10), 12), paged(topicRecords(2, 11), 12)],
+        }),
+      });
+      expect(s.wrapper.findAll('.card-community')).toHaveLength(3);
+      expect(s.wrapper.find('.community-search__more').exists()).toBe(more);
+      await scrollOn(s, 2);
+      expect(pages(s, 'getCommunitys')).toEqual(['1']);
+      expect(pages(s, 'getCommunityTopics')).toEqual(['1', '2']);
+      expect(topicTitles(s)).toHaveLength(12);
+    },
+  );
 
   it('pages the topics of a circle, asking for its fine ones', async () => {
     const s = await mountScreen(Search, search('circle_detail'), {
@@ -241,7 +268,9 @@ describe('paging and refreshing', () => {
 
   it('pulled down on the home, reads the first topics again and not the circles', async () => {
     const s = await mountScreen(Search, search('index'), {
-      routes: routes({ [TOPICS]: [paged(topicRecords(10), 12), paged(topicRecords(2, 11), 12), paged([topicRecord(30)], 1)] }),
+      routes: routes({
+        [TOPICS]: [paged(topicRecords(10), 12), paged(topicRecords(2, 11), 12), paged([topicRecord(30)], 1)],
+      }),
     });
     await scrollOn(s);
     s.pullList();
@@ -254,7 +283,9 @@ describe('paging and refreshing', () => {
   it('drops a page asked for before a pull once the pull has read the list again', async () => {
     const late = held(paged(topicRecords(2, 11), 12));
     const s = await mountScreen(Search, search('circle_detail'), {
-      routes: routes({ [CIRCLE_TOPICS]: [paged(topicRecords(10), 12), late.spec, paged(topicRecords(3, 21), 3)] }),
+      routes: routes({
+        [CIRCLE_TOPICS]: [paged(topicRecords(10), 12), late.spec, paged(topicRecords(3, 21), 3)],
+      }),
     });
     await scrollOn(s);
     s.pullList();
@@ -280,42 +311,56 @@ describe('the links', () => {
       ? s.android('loadInActivity').map(([, address]) => address)
       : [...s.ios('CircleModel'), ...s.ios('MineModel')].map((m) => [m.action, m.data]);
 
-  it.each<KitPlatform>(['android', 'ios'])('on %s open circles, topics, all circles and a student author', async (platform) => {
-    const teacher = topicRecord(2, {
-      user: { id: hexId(2, 'u'), fullName: '王老师', avatarUrl: '', userAuthority: ['ROLE_Teacher', 'ROLE_Expert'] },
-    });
-    const s = await mountScreen(Search, search('index'), {
-      platform,
-      routes: routes({ [CIRCLES]: paged(circleRecords(3), 4), [TOPICS]: paged([topicRecord(1), teacher], 2) }),
-    });
-    await s.wrapper.find('.card-community').trigger('click');
-    const [student, other] = s.wrapper.findAll('.card-topic');
-    await student.find('.card-topic__title').trigger('click');
-    await student.find('.card-topic__source').trigger('click');
-    await student.find('.community-avatar').trigger('click');
-    await other.find('.community-avatar').trigger('click');
-    await s.wrapper.find('.community-search__more').trigger('click');
-    const tail = `identity=stu&appearanceMode=light`;
-    const expected: [string, string][] = [
-      ['fullscreen', `${FOLDER}circle_detail.html?Authorization=${TOKEN}&id=${hexId(1, 'c')}&${tail}`],
-      ['topic_detail', `${FOLDER}topic_detail.html?Authorization=${TOKEN}&id=${hexId(1, 't')}&${tail}`],
-      ['fullscreen', `${FOLDER}circle_detail.html?Authorization=${TOKEN}&id=${hexId(1, 'c')}&${tail}`],
-      [
-        'personCenter',
-        `webApp/webapp_hybrid/views/personal/personalSpace.html?Authorization=${TOKEN}&userId=${hexId(1, 'u')}&createUserId=${VIEWER}&${tail}`,
-      ],
-      ['circle', `${FOLDER}circle.html?Authorization=${TOKEN}&${tail}`],
-    ];
-    const got = opened(s, platform);
-    if (platform === 'android') expect(got).toEqual(expected.map(([, address]) => address));
-    else expect(got).toEqual([...expected.slice(0, 3), expected[4], expected[3]]);
-  });
+  it.each<KitPlatform>(['android', 'ios'])(
+    'on %s open circles, topics, all circles and a student author',
+    async (platform) => {
+      const teacher = topicRecord(2, {
+        user: {
+          id: hexId(2, 'u'),
+          fullName: '王老师',
+          avatarUrl: '',
+          userAuthority: ['ROLE_Teacher', 'ROLE_Expert'],
+        },
+      });
+      const s = await mountScreen(Search, search('index'), {
+        platform,
+        routes: routes({
+          [CIRCLES]: paged(circleRecords(3), 4),
+          [TOPICS]: paged([topicRecord(1), teacher], 2),
+        }),
+      });
+      await s.wrapper.find('.card-community').trigger('click');
+      const [student, other] = s.wrapper.findAll('.card-topic');
+      await student.find('.card-topic__title').trigger('click');
+      await student.find('.card-topic__source').trigger('click');
+      await student.find('.community-avatar').trigger('click');
+      await other.find('.community-avatar').trigger('click');
+      await s.wrapper.find('.community-search__more').trigger('click');
+      const tail = `identity=stu&appearanceMode=light`;
+      const expected: [string, string][] = [
+        ['fullscreen', `${FOLDER}circle_detail.html?Authorization=${TOKEN}&id=${hexId(1, 'c')}&${tail}`],
+        ['topic_detail', `${FOLDER}topic_detail.html?Authorization=${TOKEN}&id=${hexId(1, 't')}&${tail}`],
+        ['fullscreen', `${FOLDER}circle_detail.html?Authorization=${TOKEN}&id=${hexId(1, 'c')}&${tail}`],
+        [
+          'personCenter',
+          `webApp/webapp_hybrid/views/personal/personalSpace.html?Authorization=${TOKEN}&userId=${hexId(1, 'u')}&createUserId=${VIEWER}&${tail}`,
+        ],
+        ['circle', `${FOLDER}circle.html?Authorization=${TOKEN}&${tail}`],
+      ];
+      const got = opened(s, platform);
+      if (platform === 'android') expect(got).toEqual(expected.map(([, address]) => address));
+      else expect(got).toEqual([...expected.slice(0, 3), expected[4], expected[3]]);
+    },
+  );
 
   it('passes an absent display mode on as "null"', async () => {
     const s = await mountScreen(Search, search('circle'), { routes: routes() });
     await s.wrapper.find('.card-community').trigger('click');
     expect(s.android('loadInActivity')).toEqual([
-      ['loadInActivity', `${FOLDER}circle_detail.html?Authorization=${TOKEN}&id=${hexId(1, 'c')}&identity=stu&appearanceMode=null`],
+      [
+        'loadInActivity',
+        `${FOLDER}circle_detail.html?Authorization=${TOKEN}&id=${hexId(1, 'c')}&identity=stu&appearanceMode=null`,
+      ],
     ]);
   });
 
@@ -334,7 +379,10 @@ describe('bad answers', () => {
     ['another code', { status: 200, body: { code: 417, message: 'x', data: null } }],
     ['no data', ok(null)],
     ['a list that is no list', ok({ list: 'x', paging: { total: 2 } })],
-    ['entries that are no records, and records without fields', ok({ list: [null, 7, {}, { user: null }], paging: { total: 4 } })],
+    [
+      'entries that are no records, and records without fields',
+      ok({ list: [null, 7, {}, { user: null }], paging: { total: 4 } }),
+    ],
   ])('keeps to what it can draw after %s', async (_, answer) => {
     const s = await mountScreen(Search, search('index'), { routes: { [CIRCLES]: answer, [TOPICS]: answer } });
     expect(s.text()).not.toMatch(/undefined|NaN|null/);
