@@ -92,10 +92,11 @@ describe('the sweep table', () => {
 
 const short = (text: string) => JSON.stringify(text.length > 70 ? `${text.slice(0, 70)}…` : text);
 
-function problems(result: LoadResult, look: boolean): string[] {
+/** `blankAllowed`: a malformed answer may leave a screen that has no frame of its own blank. */
+function problems(result: LoadResult, look: boolean, blankAllowed = false): string[] {
   const out = [...result.hits, ...result.errors.map((e) => `uncaught: ${e}`)];
   if (look) {
-    if (result.blank) out.push('a blank screen');
+    if (result.blank && !blankAllowed) out.push('a blank screen');
     for (const text of result.texts) {
       const broken = BROKEN_TEXT.exec(text);
       if (broken) {
@@ -230,7 +231,7 @@ describe.concurrent('malformed answers', () => {
           });
           figures.seeds++;
           figures.mutations += applied.length;
-          const found = problems(result, true);
+          const found = problems(result, true, opening.blankWithoutAnswer);
           if (found.length > 0) {
             failures.push(
               `seed ${seed} (SWEEP_SEED=${seed} npm run sweep): ${applied.join('; ')}\n  ${found.join('\n  ')}`,

@@ -83,6 +83,11 @@ export interface SweepOpening {
   routes: Routes;
   /** Local storage before the page starts (the desktop site's `userRole`). */
   storage?: Readonly<Record<string, string>>;
+  /**
+   * The screen draws nothing but its list, and shows no text for a list that did not arrive: a malformed
+   * answer may leave it blank (the usual answers never may). Default false.
+   */
+  blankWithoutAnswer?: boolean;
   /** After the screen has settled: taps that show what the first view does not. */
   act?: (page: Page) => Promise<void>;
 }
@@ -545,6 +550,7 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
             paged(circleRecords(2, 11), 12),
           ],
         },
+        blankWithoutAnswer: true,
         act: scrollToEnd,
       },
       {
@@ -552,6 +558,7 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: COMMUNITY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
         routes: { [CIRCLES]: paged(circleRecords(3), 3) },
+        blankWithoutAnswer: true,
       },
     ],
   },
@@ -641,6 +648,7 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: COMMUNITY_TOKEN, pre: 'circle', identity: 'stu', condition: '会' },
         routes: { [CIRCLES]: paged(circleRecords(2), 2) },
+        blankWithoutAnswer: true,
       },
       {
         name: 'android, within a circle, dark',
@@ -654,6 +662,7 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
           condition: '话题',
         },
         routes: { [CIRCLE_TOPICS]: paged(topicRecords(3), 3) },
+        blankWithoutAnswer: true,
       },
     ],
   },

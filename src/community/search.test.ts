@@ -383,11 +383,31 @@ describe('bad answers', () => {
       'entries that are no records, and records without fields',
       ok({ list: [null, 7, {}, { user: null }], paging: { total: 4 } }),
     ],
+    [
+      'fields of other types',
+      ok({
+        list: [
+          {
+            name: {},
+            memberNum: NaN,
+            title: {},
+            content: { a: 1 },
+            time: {},
+            commentNum: NaN,
+            attachments: [{ url: {} }],
+            user: { fullName: {} },
+          },
+        ],
+        paging: { total: 1 },
+      }),
+    ],
   ])('keeps to what it can draw after %s', async (_, answer) => {
     const s = await mountScreen(Search, search('index'), { routes: { [CIRCLES]: answer, [TOPICS]: answer } });
-    expect(s.text()).not.toMatch(/undefined|NaN|null/);
+    const broken = /undefined|NaN|null|\[object Object\]|\{/;
+    expect(s.text()).not.toMatch(broken);
     s.scrollListToEnd();
     await s.advance(500);
-    expect(s.text()).not.toMatch(/undefined|NaN|null/);
+    expect(s.text()).not.toMatch(broken);
+    expect(s.wrapper.findAll('.card-topic__thumbnail img').map((i) => i.attributes('src'))).toEqual([]);
   });
 });
