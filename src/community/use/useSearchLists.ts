@@ -23,25 +23,29 @@ async function listOf<T>(asked: Promise<ResponseEnvelope<PagedList<T>> | undefin
  * @param id the circle searched within, for a circle's detail
  */
 export function useSearchLists(pre: string | null, condition: string, id: string | null) {
+  /** A page of the hot circles that match. */
+  const initCircle = (counter: number, limit: number) =>
+    listOf(getCommunitys('hot', { condition, indexPage: counter, pageSize: limit }));
+  /** A page of the hot topics that match. */
+  const initTopic = (counter: number, limit: number) =>
+    listOf(getCommunityTopics('hot', { condition, indexPage: counter, pageSize: limit }));
+  /** A page of the circle's fine topics that match. */
+  const initCircleTopic = (counter: number, limit: number) =>
+    listOf(
+      getCommunityTopicsByCommunityId(String(id), 'fine', { condition, indexPage: counter, pageSize: limit }),
+    );
+
   const circles = usePagedList<Community>({
     rule: 'B',
     limit: pre === 'index' ? 3 : 10,
     beforeLoad: hideEmpty,
-    load: (counter, limit) =>
-      listOf(getCommunitys('hot', { condition, indexPage: counter, pageSize: limit })),
+    load: initCircle,
   });
   const topics = usePagedList<Topic>({
     rule: 'B',
     limit: 10,
     beforeLoad: hideEmpty,
-    load: (counter, limit) => {
-      const query = { condition, indexPage: counter, pageSize: limit };
-      return listOf(
-        pre === 'circle_detail'
-          ? getCommunityTopicsByCommunityId(String(id), 'fine', query)
-          : getCommunityTopics('hot', query),
-      );
-    },
+    load: pre === 'circle_detail' ? initCircleTopic : initTopic,
   });
   const paged = pre === 'circle' ? circles : topics;
 
