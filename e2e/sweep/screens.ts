@@ -58,10 +58,7 @@ import {
   WEB_PLANS,
 } from '../../src/analytics/report/fixtures';
 import { completionRoutes, readTaskRoutes, TOKEN as ANALYTICS_TOKEN } from '../../src/analytics/fixtures';
-      },
-    ],
-  },
-  {
+import {
   CIRCLE_ID,
   CIRCLE_TOPICS,
   CIRCLES,
