@@ -9,6 +9,7 @@ import type {
   DecorativeProp,
   DecorativePropType,
   ElegantGift,
+  Encouragement,
   Gender,
   GenderUpdate,
   GenesUpdate,
@@ -21,6 +22,7 @@ import type {
   OwnedElegantGift,
   ProfileUpdate,
   PropPurchase,
+  ReadTask,
   Region,
   School,
   SchoolFilter,
@@ -244,4 +246,24 @@ export function createUserGensByUserId(body: GenesUpdate): Answer<unknown> {
 /** A student's personal space: profile and reading totals, for any signed-in visitor. */
 export function getUserAndReadInfo(userId: string | null): Answer<UserSpaceInfo> {
   return http().get(`${base()}${path`getUserAndReadInfo/${userId}`}`);
+}
+
+/**
+ * An encouragement (`emojiUserSpace`) costs the visitor one star coin, which the backend charges.
+ */
+export function emojiUserSpace(body: Encouragement): Answer<unknown> {
+  const { createUserId, userId } = body;
+  return http().post(`${base()}emojiUserSpace`, { createUserId, userId });
+}
+
+// Reading clock-in (`ClockInApi`)
+
+/** The signed-in student's clock-in tasks, daily and monthly in one list. */
+export function getReadTaskInfos(): Answer<{ list: ReadTask[] }> {
+  return http().get(`${base()}getReadTaskInfos`);
+}
+
+/** Claims a finished task's reward; `data` is the monthly task's new progress, below 0 a refusal. */
+export function createUserReadTask(readTaskId: string): Answer<number> {
+  return http().post(`${base()}createUserReadTask`, { readTaskId });
 }

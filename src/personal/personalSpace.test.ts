@@ -1,51 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import noMedal from '@/assets/personal/medal-placeholder.svg';
+import female from '@/assets/personal/space-female.svg';
+import male from '@/assets/personal/space-male.svg';
 import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import PersonalSpace from './personalSpace.vue';
-import type { UserSpaceInfo } from './records';
+import { OWNER, TOKEN, VIEWER } from './clockInFixtures';
+import { EMOJI, MEDALS, SPACE, SPACE_INFO, SPACE_MEDAL, spaceRoutes } from './spaceFixtures';
 
-const VIEWER = 'a'.repeat(32);
-const TOKEN = `${VIEWER}_${'b'.repeat(32)}`;
-const OWNER = `05${'1'.repeat(30)}`;
-const address = (mode = 'light') =>
-  `webApp/webapp_hybrid/views/personal/personalSpace.html?Authorization=${TOKEN}&userId=${OWNER}&createUserId=${VIEWER}&identity=stu&appearanceMode=${mode}`;
-const SPACE = `GET /rest/vezudovoroz/getUserAndReadInfo/${OWNER}`;
-const MEDALS = `GET /rest/vezudovoroz/getUserMedalsByUserId/${OWNER}`;
+const address = (mode = 'light', viewer = `&createUserId=${VIEWER}&identity=stu`) =>
+  `webApp/webapp_hybrid/views/personal/personalSpace.html?Authorization=${TOKEN}&userId=${OWNER}${viewer}&appearanceMode=${mode}`;
+const INFO = SPACE_INFO;
+const MEDAL = SPACE_MEDAL;
+const toast = () => document.querySelector('.mc-toast:not([hidden])')?.textContent ?? '';
 
-const INFO: UserSpaceInfo = {
-  avatarUrl: 'https://api.test:9006/rest/upload/onlineshow/avatars/student1.svg',
-  avatarBoxUrl: 'https://api.test:9006/rest/upload/onlineshow/frames/leaf.svg',
-  fullName: '林小雨',
-  gender: 0,
-  grade: 3,
-  cityName: '墨川市',
-  gradeName: '三年级',
-  className: '三年级（1）班',
-  timeLength: 421,
-  readWordNumMillion: 12.5,
-  readTimeNum: 36.2,
-  emojiNum: 4,
-};
-
-const MEDAL = {
-  medalId: 'm1',
-  medalZhName: '初入书海',
-  attachId: 'https://api.test:9006/rest/upload/onlineshow/medals/medal-1.svg',
-  medalCondition: '读完第一本书',
-};
-
-function open(options: { platform?: KitPlatform; routes?: Routes; mode?: string } = {}) {
-  return mountScreen(PersonalSpace, address(options.mode), {
+function open(
+  options: { platform?: KitPlatform; routes?: Routes; mode?: string; viewer?: string } = {},
+) {
+  return mountScreen(PersonalSpace, address(options.mode, options.viewer), {
     platform: options.platform,
-    routes: {
-      [SPACE]: ok(INFO),
-      [MEDALS]: ok({ list: [MEDAL, { ...MEDAL, medalZhName: '阅读之星' }] }),
-      ...options.routes,
-    },
+    routes: { ...spaceRoutes(), ...options.routes },
   });
 }
+
+type Opened = Awaited<ReturnType<typeof open>>;
+const emojiRequests = (s: Opened) => s.requests.filter((r) => r.method === 'POST');
+const spaceReads = (s: Opened) => s.requests.filter((r) => r.url.includes('getUserAndReadInfo'));
 
 describe('personalSpace', () => {
   it('reports its entry, hides the native bar and asks for the space and the medals obtained', async () => {
@@ -132,5 +113,106 @@ describe('personalSpace', () => {
     });
     expect(s.text()).not.toMatch(/undefined|NaN|null/);
     expect(s.wrapper.findAll('.personal-space__medal')).toHaveLength(1);
+  });
+
+  it.each([
+    ['male', 1, male],
+    ['female', 0, female],
+    ['no', 2, undefined],
+    ['no', null, undefined],
+  ])('shows the %s gender icon for %s', async (_case, gender, icon) => {
+    const s = await open({ routes: { [SPACE]: ok({ ...INFO, gender }) } });
+    const img = s.wrapper.find('.personal-space__gender');
+    expect(img.exists() ? img.attributes('src') : undefined).toBe(icon);
+  });
+
+  it.each<[KitPlatform, (s: Opened) => unknown]>([
+    ['android', (s) => s.android('showSCoinMedalDialog').map(([, text]) => text)],
+    ['ios', (s) => s.ios('MineModel').map((m) => m.action === 'popMadel' && m.data)],
+  ])('hands a tapped medal whole to the native medal dialog on %s', async (platform, dialogs) => {
+    const s = await open({ platform });
+    await s.wrapper.findAll('.personal-space__medal')[1].trigger('click');
+    expect(dialogs(s)).toEqual([JSON.stringify({ ...MEDAL, medalZhName: '阅读之星' })]);
+  });
+
+  it.each([
+    ['a teacher', `&createUserId=${VIEWER}&identity=tea`, false, ''],
+    ['the owner', `&createUserId=${OWNER}&identity=stu`, false, '不能给自己点赞哦！'],
+    ['a student', `&createUserId=${VIEWER}&identity=stu`, true, ''],
+    ['a visitor of no role', `&createUserId=${VIEWER}`, true, ''],
+  ])('answers the heart of %s', async (_case, viewer, dialog, message) => {
+    const s = await open({ viewer });
+    s.clearCalls();
+    await s.wrapper.find('.personal-space__heart').trigger('click');
+    expect(s.wrapper.find('.personal-space__dialog').exists()).toBe(dialog);
+    expect(toast()).toBe(message);
+    expect(emojiRequests(s)).toEqual([]);
+    expect(s.calls).toEqual([]);
+    if (dialog)
+      expect(s.wrapper.find('.personal-space__ask').text()).toBe('确定消耗1星币为林小雨送出鼓励？');
+  });
+
+  it('sends one encouragement for a double tap, then closes, shows the message and reloads the count', async () => {
+    const gate = held(ok(null, '鼓励成功，消耗1星币'));
+    const s = await open({ routes: { [EMOJI]: gate.spec } });
+    s.respond({ [SPACE]: ok({ ...INFO, emojiNum: 5 }) });
+    expect(s.wrapper.find('.personal-space__emoji').text()).toBe('4');
+    await s.wrapper.find('.personal-space__heart').trigger('click');
+    await s.wrapper.find('.personal-space__send').trigger('click');
+    await s.wrapper.find('.personal-space__send').trigger('click');
+    gate.release();
+    await s.settle();
+    expect(emojiRequests(s).map((r) => [r.url, r.body])).toEqual([
+      [
+        'https://api.test:9001/rest/vezudovoroz/emojiUserSpace',
+        { createUserId: VIEWER, userId: OWNER },
+      ],
+    ]);
+    expect(s.wrapper.find('.personal-space__dialog').exists()).toBe(false);
+    expect(toast()).toBe('鼓励成功，消耗1星币');
+    expect(spaceReads(s)).toHaveLength(2);
+    expect(s.wrapper.find('.personal-space__emoji').text()).toBe('5');
+  });
+
+  it.each([
+    ['refused', refuse(417, '星币不足，不能送出鼓励'), '星币不足，不能送出鼓励'],
+    ['failed', fail(500), ''],
+  ])('closes and reloads when the encouragement is %s', async (_case, answer, message) => {
+    const s = await open({ routes: { [EMOJI]: answer } });
+    await s.wrapper.find('.personal-space__heart').trigger('click');
+    await s.wrapper.find('.personal-space__send').trigger('click');
+    await s.settle();
+    expect(s.wrapper.find('.personal-space__dialog').exists()).toBe(false);
+    expect(toast()).toBe(message);
+    expect(spaceReads(s)).toHaveLength(2);
+  });
+
+  it.each<[KitPlatform, (s: Opened) => unknown, unknown]>([
+    ['android', (s) => s.android('writeLog'), [['writeLog', '1008', '']]],
+    [
+      'ios',
+      (s) => s.ios('CommonModel').filter((m) => m.action === 'behLog'),
+      [{ type: 'local', action: 'behLog', data: '1008,' }],
+    ],
+  ])('gives up without a request, logging 1008 on %s', async (platform, logs, expected) => {
+    const s = await open({ platform });
+    await s.wrapper.find('.personal-space__heart').trigger('click');
+    await s.wrapper.find('.personal-space__give-up').trigger('click');
+    expect(s.wrapper.find('.personal-space__dialog').exists()).toBe(false);
+    expect(logs(s)).toEqual(expected);
+    expect(emojiRequests(s)).toEqual([]);
+  });
+
+  it('asks for the space of "null" when opened without an owner, and stays empty', async () => {
+    const s = await mountScreen(
+      PersonalSpace,
+      `webApp/webapp_hybrid/views/personal/personalSpace.html?Authorization=${TOKEN}&createUserId=${VIEWER}`,
+      { routes: { 'GET /rest/vezudovoroz/getUserAndReadInfo/null': fail(400) } },
+    );
+    expect(s.requests.map((r) => r.url.replace('https://api.test:9001/rest/vezudovoroz/', ''))).toEqual([
+      'getUserAndReadInfo/null',
+      'getUserMedalsByUserId/null?status=getMedal',
+    ]);
+    expect(s.wrapper.find('.personal-space__profile').exists()).toBe(false);
   });
 });

@@ -276,3 +276,33 @@ export interface UserSpaceInfo {
   /** Encouragements the space has received. */
   emojiNum: number;
 }
+
+/** A clock-in task's state: "0" not finished, "1" finished and not claimed, "2" claimed; compared by value. */
+export type ReadTaskStatus = '0' | '1' | '2' | 0 | 1 | 2;
+
+/** A reading clock-in task (rows of `getReadTaskInfos`): a daily task counts minutes, the monthly one pieces. */
+export interface ReadTask {
+  /** Sent as `readTaskId` when claiming. */
+  id: string;
+  type: 'day' | 'month';
+  /** The daily task's heading. */
+  title: string;
+  status: ReadTaskStatus;
+  /** The requirement, a display text. */
+  description: string;
+  /** The reward, a display text. */
+  rewardDescription: string;
+  /** The time left, a display text. */
+  remainderTimes: string;
+  /** Progress so far: minutes read (daily) or pieces (monthly). */
+  userCompletes: number;
+  /** The target of the progress, in the same unit. */
+  condition: number;
+  reward: MedalContent;
+}
+
+/** The body of `emojiUserSpace`: the visitor and the space's owner. */
+export interface Encouragement {
+  createUserId: string | null;
+  userId: string | null;
+}
