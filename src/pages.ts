@@ -423,8 +423,9 @@ export const PAGES: readonly PageEntry[] = [
     screen: 'personal/personalSpace.vue',
     subsystem: 'personal',
     label: '个人空间',
-    // The signed-in user's own space, as the student me screen opens it.
+    // student5's space, visited by the signed-in user as a user card opens it; the me screen opens one's own.
     query: ['userId', 'createUserId', 'identity', 'appearanceMode'],
+    demoQuery: { userId: '05000000000000000000000000000005' },
   },
   {
     address: 'webApp/webapp_hybrid/views/personal/medal.html',
@@ -585,6 +586,13 @@ export const PAGES: readonly PageEntry[] = [
     charts: 'analytics/charts/completionCharts.ts',
     query: ['type', 'appearanceMode'],
     demoQuery: { type: '1' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/readClockIn.html',
+    screen: 'personal/readClockIn.vue',
+    subsystem: 'personal',
+    label: '阅读打卡',
+    query: ['userId', 'createUserId', 'appearanceMode'],
   },
 ];
 

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { activityDemo } from './activity';
 import { analyticsDemo } from './analytics';
+import { clockInDemo } from './clockIn';
 import { communityDemo } from './community';
 import { evaluationDemo } from './evaluation';
 import { foundationDemo } from './foundation';
@@ -30,4 +31,5 @@ export const demoModules: DemoModule[] = [
   analyticsDemo,
   personalDemo,
   evaluationDemo,
+  clockInDemo,
 ];

@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { activityRoutes } from './activity';
 import { analyticsRoutes } from './analytics';
 import { classRoutes } from './classes';
+import { clockInRoutes } from './clockIn';
 import { communityRoutes } from './community';
 import { foundationRoutes } from './foundation';
 import { libraryRoutes } from './library';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   analyticsRoutes,
   personalRoutes,
   personalSpaceRoutes,
+  clockInRoutes,
 ];

@@ -4,6 +4,9 @@
  *
  * - GET /rest/vezudovoroz/getUserAndReadInfo/:userId: the profile and the reading totals (`UserSpaceInfo`);
  *   any id but a student's is refused.
+ * - POST /rest/vezudovoroz/emojiUserSpace {createUserId, userId}: the token's student (`createUserId` must
+ *   name them) encourages another student's space for one star coin; a short wallet is refused with 417, as
+ *   are one's own space and a sender who is not the token's student, and a refusal charges nothing.
  *
  * The medals a space shows are the mall's (`getUserMedalsByUserId` with `status` "getMedal").
  */
@@ -16,6 +19,17 @@ import type { Mount, RouteModule } from './index';
 import { gradeAndClassOf } from './personal';
 
 export const NO_SUCH_STUDENT = '没有找到这位同学';
+
+export const ENCOURAGEMENT = {
+  sent: '鼓励成功，消耗1星币',
+  notYours: '只能以自己的名义送出鼓励',
+  notStudent: '只有学生可以送出鼓励',
+  ownSpace: '不能给自己点赞哦！',
+  noCoins: '星币不足，不能送出鼓励',
+};
+
+/** What an encouragement costs its sender. */
+export const ENCOURAGEMENT_PRICE = 1;
 
 const DAY_MS = 86_400_000;
 
@@ -44,6 +58,19 @@ const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
 const mountPersonalSpace: Mount = (app, { db, settings }) => {
   const wallet = new Wallet(db);
+  const isStudent = db.prepare<[string], { id: string }>("SELECT id FROM users WHERE id = ? AND role = 'student'");
+  const emojiNum = db.prepare<[string], { n: number }>(
+    'SELECT count(*) AS n FROM space_encouragements WHERE user_id = ?',
+  );
+  const addEncouragement = db.prepare<[string, string]>(
+    'INSERT INTO space_encouragements (user_id, create_user_id) VALUES (?, ?)',
+  );
+  // The coin and the encouragement go together or not at all.
+  const encourage = db.transaction((owner: string, sender: string): boolean => {
+    if (!wallet.charge(sender, ENCOURAGEMENT_PRICE)) return false;
+    addEncouragement.run(owner, sender);
+    return true;
+  });
   // A student's first class in the school's order gives the school year and the class shown.
   const space = db.prepare<[string], SpaceRow>(
     `SELECT u.full_name, u.gender, u.avatar_path, u.avatar_frame_path, u.created_at, s.city,
@@ -79,9 +106,32 @@ const mountPersonalSpace: Mount = (app, { db, settings }) => {
         timeLength: daysSince(row.created_at),
         readWordNumMillion: oneDecimal(row.words / 10_000),
         readTimeNum: oneDecimal(row.minutes / 60),
-        // The space takes no encouragements yet.
-        emojiNum: 0,
+        emojiNum: emojiNum.get(userId)!.n,
       });
+    },
+  );
+
+  app.post<{ Body: { createUserId: string; userId: string } }>(
+    '/rest/vezudovoroz/emojiUserSpace',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['createUserId', 'userId'],
+          properties: { createUserId: ID, userId: ID },
+        },
+      },
+    },
+    async (request) => {
+      const user = actingUser(request);
+      const sender = request.body.createUserId.toLowerCase();
+      const owner = request.body.userId.toLowerCase();
+      if (sender !== user.id) throw new Refusal(ENCOURAGEMENT.notYours);
+      if (user.role !== 'student') throw new Refusal(ENCOURAGEMENT.notStudent);
+      if (owner === sender) throw new Refusal(ENCOURAGEMENT.ownSpace);
+      if (!isStudent.get(owner)) throw new Refusal(NO_SUCH_STUDENT);
+      if (!encourage(owner, sender)) throw new Refusal(ENCOURAGEMENT.noCoins);
+      return ok(null, ENCOURAGEMENT.sent);
     },
   );
 };

@@ -61,6 +61,9 @@ export const WITHOUT_USUAL_REQUEST: readonly string[] = [
   'app GET /rest/vezudovoroz/createGreatStudentDynamic/:dynamicId',
   'app POST /rest/sim/saveTaskComment',
   'app GET /rest/vezudovoroz/getUserAndReadInfo/:userId',
+  // Its `userId` is meant to be another student's (the space encouraged); the sender, `createUserId`, is the
+  // field that must be the token's user, and the route's own tests refuse it in another name.
+  'app POST /rest/vezudovoroz/emojiUserSpace',
 ];
 
 export interface UsualRequest {
