@@ -452,6 +452,26 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.completion__value',
     kind: 'charts',
   },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/readClockIn.html',
+    // As the me screen opens it, the student's id in both keys.
+    query: { ...student, createUserId: USER_IDS.student1, appearanceMode: 'light' },
+    first: '.read-clock-in__card',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/personalSpace.html',
+    // student5's space as a user card opens it for student1.
+    query: {
+      Authorization: student.Authorization,
+      userId: USER_IDS.student5,
+      createUserId: USER_IDS.student1,
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.personal-space__name',
+    kind: 'list',
+  },
 ];
 
 /**

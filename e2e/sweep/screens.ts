@@ -69,6 +69,16 @@ import {
   topicRecords,
   TOPICS,
 } from '../../src/community/fixtures';
+      },
+    ],
+  },
+  {
+  clockInRoutes,
+  OWNER,
+  spaceRoutes,
+  TOKEN as PERSONAL_TOKEN,
+  VIEWER,
+} from '../../src/personal/fixtures';
 
 export interface SweepOpening {
   /** How the screen is opened, for failure messages: "android", "desktop store". */
@@ -190,7 +200,6 @@ export const WITHOUT_ROW: readonly string[] = [
   'webApp/webapp_hybrid/views/community/dialog_detail.html',
   'webApp/mcAppBookDetail/bookComment.html',
   'webApp/webapp_hybrid/views/homepage/classManagement.html',
-  'webApp/webapp_hybrid/views/personal/personalSpace.html',
   'webApp/webapp_hybrid/views/personal/name.html',
   'webApp/webapp_hybrid/views/personal/gender.html',
   'webApp/webapp_hybrid/views/personal/school.html',
@@ -660,6 +669,66 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         },
         routes: { [CIRCLE_TOPICS]: paged(topicRecords(3), 3) },
         blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/readClockIn.html',
+    openings: [
+      {
+        name: 'android, a claim and the preview',
+        platform: 'android',
+        query: {
+          Authorization: PERSONAL_TOKEN,
+          userId: VIEWER,
+          createUserId: VIEWER,
+          appearanceMode: 'light',
+        },
+        routes: clockInRoutes(),
+        act: async (page) => {
+          await tap(page, '.read-clock-in__claim');
+          await tap(page, '.read-clock-in__ok');
+          await tap(page, '.read-clock-in__preview');
+        },
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: {
+          Authorization: PERSONAL_TOKEN,
+          userId: VIEWER,
+          createUserId: VIEWER,
+          appearanceMode: 'dark',
+        },
+        routes: clockInRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/personalSpace.html',
+    openings: [
+      {
+        name: 'android, an encouragement and a medal',
+        platform: 'android',
+        query: {
+          Authorization: PERSONAL_TOKEN,
+          userId: OWNER,
+          createUserId: VIEWER,
+          identity: 'stu',
+          appearanceMode: 'light',
+        },
+        routes: spaceRoutes(),
+        act: async (page) => {
+          await tap(page, '.personal-space__heart');
+          await tap(page, '.personal-space__send');
+          await tap(page, '.personal-space__medal');
+        },
+      },
+      {
+        name: 'ios, dark, no role',
+        platform: 'ios',
+        query: { Authorization: PERSONAL_TOKEN, userId: OWNER, createUserId: VIEWER, appearanceMode: 'dark' },
+        routes: spaceRoutes(),
       },
     ],
   },

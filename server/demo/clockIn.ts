@@ -68,7 +68,12 @@ export const MONTH_TASK: DemoReadTask = {
 };
 
 /** Progress of the demo students: minutes read today, or the monthly pieces; status 0, 1 or 2. */
-export const DEMO_PROGRESS: { user: DemoUserKey; task: DemoReadTask; completes: number; status: 0 | 1 | 2 }[] = [
+export const DEMO_PROGRESS: {
+  user: DemoUserKey;
+  task: DemoReadTask;
+  completes: number;
+  status: 0 | 1 | 2;
+}[] = [
   { user: 'student1', task: DEMO_READ_TASKS[0], completes: 25, status: 2 },
   { user: 'student1', task: DEMO_READ_TASKS[1], completes: 35, status: 1 },
   { user: 'student1', task: DEMO_READ_TASKS[2], completes: 35, status: 0 },
@@ -82,7 +87,10 @@ export const DEMO_PROGRESS: { user: DemoUserKey; task: DemoReadTask; completes: 
 
 /** Encouragements received: owner, then who sent one each. */
 export const DEMO_ENCOURAGEMENTS: { owner: DemoUserKey; senders: DemoUserKey[] }[] = [
-  { owner: 'student5', senders: ['student2', 'student3', 'student4', 'student2', 'student6', 'student7', 'student3'] },
+  {
+    owner: 'student5',
+    senders: ['student2', 'student3', 'student4', 'student2', 'student6', 'student7', 'student3'],
+  },
   { owner: 'student2', senders: ['student5'] },
 ];
 

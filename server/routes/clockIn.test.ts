@@ -40,7 +40,9 @@ describe('the clock-in tasks', () => {
   it("lists the student's daily tasks, then the monthly one, with progress, status and reward", async () => {
     const { code, data } = await tasks('student1');
     expect(code).toBe(200);
-    expect(data.list.map((t: Record<string, unknown>) => [t.type, t.status, t.userCompletes, t.condition])).toEqual([
+    expect(
+      data.list.map((t: Record<string, unknown>) => [t.type, t.status, t.userCompletes, t.condition]),
+    ).toEqual([
       ['day', '2', 25, 10],
       ['day', '1', 35, 30],
       ['day', '0', 35, 60],
@@ -65,7 +67,10 @@ describe('the clock-in tasks', () => {
 describe('a claim', () => {
   it('grants the coins once, counts a piece on the monthly task and answers its progress', async () => {
     const before = coins('student1');
-    expect((await claim('student1', { readTaskId: readTaskId(2) })).body).toMatchObject({ code: 200, data: 12 });
+    expect((await claim('student1', { readTaskId: readTaskId(2) })).body).toMatchObject({
+      code: 200,
+      data: 12,
+    });
     expect(coins('student1')).toBe(before + 15);
     expect((await claim('student1', { readTaskId: readTaskId(2) })).body).toEqual({
       code: 417,
@@ -81,7 +86,10 @@ describe('a claim', () => {
     expect((await claim('student5', { readTaskId: readTaskId(1) })).body.data).toBe(20);
     expect((await tasks('student5')).data.list[3].status).toBe(1);
     const medals = medalCount('student5');
-    expect((await claim('student5', { readTaskId: MONTH_TASK.id })).body).toMatchObject({ code: 200, data: 20 });
+    expect((await claim('student5', { readTaskId: MONTH_TASK.id })).body).toMatchObject({
+      code: 200,
+      data: 20,
+    });
     expect(medalCount('student5')).toBe(medals + 1);
   });
 

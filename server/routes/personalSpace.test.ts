@@ -32,7 +32,10 @@ describe('an encouragement', () => {
   it("costs the sender one star coin and raises the owner's count", async () => {
     const [before, count] = [coins('student1'), await emojiNum('student5')];
     expect(count).toBe(7);
-    const { body } = await encourage('student1', { createUserId: USER_IDS.student1, userId: USER_IDS.student5 });
+    const { body } = await encourage('student1', {
+      createUserId: USER_IDS.student1,
+      userId: USER_IDS.student5,
+    });
     expect(body).toEqual({ code: 200, message: ENCOURAGEMENT.sent, data: null });
     expect(coins('student1')).toBe(before - 1);
     expect(await emojiNum('student5')).toBe(count + 1);
@@ -49,7 +52,9 @@ describe('an encouragement', () => {
     const count = await emojiNum('student5');
     const { body } = await encourage(user, { createUserId: USER_IDS[sender], userId: USER_IDS[owner] });
     expect(body).toEqual({ code: 417, message, data: null });
-    expect((['student1', 'student2', 'student5', 'student8', 'teacher1'] as const).map(coins)).toEqual(wallets);
+    expect((['student1', 'student2', 'student5', 'student8', 'teacher1'] as const).map(coins)).toEqual(
+      wallets,
+    );
     expect(await emojiNum('student5')).toBe(count);
   });
 
@@ -62,8 +67,8 @@ describe('an encouragement', () => {
   });
 
   it('needs a session', async () => {
-    expect((await encourage(null, { createUserId: USER_IDS.student1, userId: USER_IDS.student5 })).status).toBe(
-      401,
-    );
+    expect(
+      (await encourage(null, { createUserId: USER_IDS.student1, userId: USER_IDS.student5 })).status,
+    ).toBe(401);
   });
 });

@@ -58,7 +58,9 @@ const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
 const mountPersonalSpace: Mount = (app, { db, settings }) => {
   const wallet = new Wallet(db);
-  const isStudent = db.prepare<[string], { id: string }>("SELECT id FROM users WHERE id = ? AND role = 'student'");
+  const isStudent = db.prepare<[string], { id: string }>(
+    "SELECT id FROM users WHERE id = ? AND role = 'student'",
+  );
   const emojiNum = db.prepare<[string], { n: number }>(
     'SELECT count(*) AS n FROM space_encouragements WHERE user_id = ?',
   );

@@ -6,8 +6,7 @@ import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBacke
 import { mountScreen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import PersonalSpace from './personalSpace.vue';
-import { OWNER, TOKEN, VIEWER } from './clockInFixtures';
-import { EMOJI, MEDALS, SPACE, SPACE_INFO, SPACE_MEDAL, spaceRoutes } from './spaceFixtures';
+import { EMOJI, MEDALS, OWNER, SPACE, SPACE_INFO, SPACE_MEDAL, spaceRoutes, TOKEN, VIEWER } from './fixtures';
 
 const address = (mode = 'light', viewer = `&createUserId=${VIEWER}&identity=stu`) =>
   `webApp/webapp_hybrid/views/personal/personalSpace.html?Authorization=${TOKEN}&userId=${OWNER}${viewer}&appearanceMode=${mode}`;
@@ -15,9 +14,7 @@ const INFO = SPACE_INFO;
 const MEDAL = SPACE_MEDAL;
 const toast = () => document.querySelector('.mc-toast:not([hidden])')?.textContent ?? '';
 
-function open(
-  options: { platform?: KitPlatform; routes?: Routes; mode?: string; viewer?: string } = {},
-) {
+function open(options: { platform?: KitPlatform; routes?: Routes; mode?: string; viewer?: string } = {}) {
   return mountScreen(PersonalSpace, address(options.mode, options.viewer), {
     platform: options.platform,
     routes: { ...spaceRoutes(), ...options.routes },
@@ -148,8 +145,7 @@ describe('personalSpace', () => {
     expect(toast()).toBe(message);
     expect(emojiRequests(s)).toEqual([]);
     expect(s.calls).toEqual([]);
-    if (dialog)
-      expect(s.wrapper.find('.personal-space__ask').text()).toBe('确定消耗1星币为林小雨送出鼓励？');
+    if (dialog) expect(s.wrapper.find('.personal-space__ask').text()).toBe('确定消耗1星币为林小雨送出鼓励？');
   });
 
   it('sends one encouragement for a double tap, then closes, shows the message and reloads the count', async () => {
@@ -163,10 +159,7 @@ describe('personalSpace', () => {
     gate.release();
     await s.settle();
     expect(emojiRequests(s).map((r) => [r.url, r.body])).toEqual([
-      [
-        'https://api.test:9001/rest/vezudovoroz/emojiUserSpace',
-        { createUserId: VIEWER, userId: OWNER },
-      ],
+      ['https://api.test:9001/rest/vezudovoroz/emojiUserSpace', { createUserId: VIEWER, userId: OWNER }],
     ]);
     expect(s.wrapper.find('.personal-space__dialog').exists()).toBe(false);
     expect(toast()).toBe('鼓励成功，消耗1星币');

@@ -3,7 +3,7 @@ import starCoin from '@/assets/personal/star-coin.svg';
 import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import { CLAIM, clockInList, clockInRoutes, monthTask, readTask, TASK_LIST, TOKEN, VIEWER } from './clockInFixtures';
+import { CLAIM, clockInList, clockInRoutes, monthTask, readTask, TASK_LIST, TOKEN, VIEWER } from './fixtures';
 import ReadClockIn from './readClockIn.vue';
 
 const address = (mode = 'light') =>
@@ -20,7 +20,8 @@ function open(options: { platform?: KitPlatform; routes?: Routes; mode?: string 
 
 type Opened = Awaited<ReturnType<typeof open>>;
 const cards = (s: Opened) => s.wrapper.findAll('.read-clock-in__card');
-const heading = (s: Opened, i: number) => cards(s)[i].find('.read-clock-in__heading').text().replace(/\s+/g, '');
+const heading = (s: Opened, i: number) =>
+  cards(s)[i].find('.read-clock-in__heading').text().replace(/\s+/g, '');
 const count = (s: Opened, i: number) => cards(s)[i].find('.read-clock-in__count').text();
 const claims = (s: Opened) => s.requests.filter((r) => r.method === 'POST');
 const listReads = (s: Opened) => s.requests.filter((r) => r.url.endsWith('getReadTaskInfos'));
@@ -50,18 +51,16 @@ describe('readClockIn', () => {
       '本月任务未完成',
     ]);
     expect(cards(s)[2].find('.read-clock-in__badge').exists()).toBe(true);
-    expect(cards(s)[2].findAll('dt').map((d) => d.text())).toEqual([
-      '任务要求',
-      '任务奖励',
-      '剩余时限',
-      '任务进度',
-    ]);
-    expect(cards(s)[2].findAll('dd').map((d) => d.text().replace(/\s+/g, ''))).toEqual([
-      '本月完成每日打卡20次',
-      '“打卡达人”勋章奖励预览',
-      '本月剩余12天',
-      '11/20个',
-    ]);
+    expect(
+      cards(s)[2]
+        .findAll('dt')
+        .map((d) => d.text()),
+    ).toEqual(['任务要求', '任务奖励', '剩余时限', '任务进度']);
+    expect(
+      cards(s)[2]
+        .findAll('dd')
+        .map((d) => d.text().replace(/\s+/g, '')),
+    ).toEqual(['本月完成每日打卡20次', '“打卡达人”勋章奖励预览', '本月剩余12天', '11/20个']);
     expect(cards(s)[0].find('.read-clock-in__preview').exists()).toBe(false);
   });
 
@@ -174,7 +173,11 @@ describe('readClockIn', () => {
   it('shows what a task has when its fields are missing, never "undefined", "NaN" or "null"', async () => {
     const bare = { id: 'x', type: 'month', status: null } as never;
     const s = await open({
-      routes: { [TASK_LIST]: ok({ list: [bare, { title: '没有类型' }, null, readTask(1, { reward: null as never })] }) },
+      routes: {
+        [TASK_LIST]: ok({
+          list: [bare, { title: '没有类型' }, null, readTask(1, { reward: null as never })],
+        }),
+      },
     });
     expect(cards(s)).toHaveLength(2);
     expect(s.text()).not.toMatch(/undefined|NaN|null/);

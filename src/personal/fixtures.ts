@@ -1,5 +1,5 @@
 import { ok, type Routes } from '@/runtime/testing/fakeBackend';
-import type { ReadTask } from './records';
+import type { Medal, ReadTask, UserSpaceInfo } from './records';
 
 /* Small clock-in and personal-space answers for the screens' tests and the hostile-data sweep. */
 
@@ -7,6 +7,8 @@ export const VIEWER = 'a'.repeat(32);
 export const TOKEN = `${VIEWER}_${'b'.repeat(32)}`;
 export const OWNER = `05${'1'.repeat(30)}`;
 const FILES = 'https://api.test:9006/rest/upload/onlineshow';
+
+// Reading clock-in
 
 export const TASK_LIST = 'GET /rest/vezudovoroz/getReadTaskInfos';
 export const CLAIM = 'POST /rest/vezudovoroz/createUserReadTask';
@@ -65,4 +67,38 @@ export function clockInList(): ReadTask[] {
 export const clockInRoutes = (): Routes => ({
   [TASK_LIST]: ok({ list: clockInList() }),
   [CLAIM]: ok(12),
+});
+
+// The personal space
+
+export const SPACE = `GET /rest/vezudovoroz/getUserAndReadInfo/${OWNER}`;
+export const MEDALS = `GET /rest/vezudovoroz/getUserMedalsByUserId/${OWNER}`;
+export const EMOJI = 'POST /rest/vezudovoroz/emojiUserSpace';
+
+export const SPACE_INFO: UserSpaceInfo = {
+  avatarUrl: 'https://api.test:9006/rest/upload/onlineshow/avatars/student1.svg',
+  avatarBoxUrl: 'https://api.test:9006/rest/upload/onlineshow/frames/leaf.svg',
+  fullName: '林小雨',
+  gender: 0,
+  grade: 3,
+  cityName: '墨川市',
+  gradeName: '三年级',
+  className: '三年级（1）班',
+  timeLength: 421,
+  readWordNumMillion: 12.5,
+  readTimeNum: 36.2,
+  emojiNum: 4,
+};
+
+export const SPACE_MEDAL: Medal = {
+  medalId: 'm1',
+  medalZhName: '初入书海',
+  attachId: 'https://api.test:9006/rest/upload/onlineshow/medals/medal-1.svg',
+  medalCondition: '读完第一本书',
+};
+
+export const spaceRoutes = (): Routes => ({
+  [SPACE]: ok(SPACE_INFO),
+  [MEDALS]: ok({ list: [SPACE_MEDAL, { ...SPACE_MEDAL, medalZhName: '阅读之星' }] }),
+  [EMOJI]: ok(null, '鼓励成功，消耗1星币'),
 });
