@@ -69,10 +69,7 @@ import {
   topicRecords,
   TOPICS,
 } from '../../src/community/fixtures';
-      },
-    ],
-  },
-  {
+import {
   clockInRoutes,
   OWNER,
   spaceRoutes,
