@@ -594,6 +594,22 @@ export const PAGES: readonly PageEntry[] = [
     label: '阅读打卡',
     query: ['userId', 'createUserId', 'appearanceMode'],
   },
+  {
+    // The student's me tab opens it with the student's name as `opt`.
+    address: 'webApp/webapp_hybrid/views/personal/experience.html',
+    screen: 'personal/experience.vue',
+    subsystem: 'personal',
+    label: '我的阅历',
+    charts: 'personal/charts/experienceCharts.ts',
+    query: ['opt', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/collect.html',
+    screen: 'personal/collect.vue',
+    subsystem: 'personal',
+    label: '我的收藏',
+    query: ['identity', 'appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

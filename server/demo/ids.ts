@@ -131,6 +131,9 @@ export const audiobookId = (n: number): string => id('ad', n);
 
 export const messageId = (n: number): string => id('0e', n);
 
+/** The favourites added with the favourites list (after the library's own collections, "c3"). */
+export const favouriteId = (n: number): string => id('c4', n);
+
 export const COMMUNITY_IDS = {
   /** 7 characters, activity, marks "小" then "专家"; owner teacher1. */
   journeyClub: id('6c', 1),

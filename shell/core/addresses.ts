@@ -74,7 +74,7 @@ export interface SignedInUser {
 }
 
 /** Query keys the launcher fills from the signed-in user. */
-const USER_KEYS = ['userId', 'createUserId', 'identity', 'appearanceMode'] as const;
+const USER_KEYS = ['userId', 'createUserId', 'identity', 'opt', 'appearanceMode'] as const;
 
 /**
  * The address the native app opens a page of the page table with: `Authorization` first (none for a
@@ -92,6 +92,8 @@ export function launchAddress(
     // Screens the app opens on the user's own account take them as the viewer too.
     createUserId: user.userId,
     identity: user.identity,
+    // The user's name, as the student's me tab hands it to the reading experience.
+    opt: user.fullName,
     appearanceMode,
   };
   const pairs: [string, string][] = entry.public ? [] : [['Authorization', user.token]];

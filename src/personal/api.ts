@@ -1,7 +1,7 @@
 import { path, queryText, type AddressValue } from '@/runtime/address';
 import type { MessageCount } from '@/runtime/desktop/api';
 import { http } from '@/runtime/http';
-import type { BookClassification } from '@/runtime/books';
+import type { BookClassification, BookSummary } from '@/runtime/books';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
 import type {
@@ -14,6 +14,7 @@ import type {
   GenderUpdate,
   GenesUpdate,
   GiftPurchase,
+  LastWeekReadReport,
   Medal,
   MedalStatus,
   MedalWall,
@@ -23,6 +24,10 @@ import type {
   ProfileUpdate,
   PropPurchase,
   ReadTask,
+  ReadClassificationStatistics,
+  ReadComparison,
+  ReadingOverview,
+  ReadTimePeriod,
   Region,
   School,
   SchoolFilter,
@@ -266,4 +271,39 @@ export function getReadTaskInfos(): Answer<{ list: ReadTask[] }> {
 /** Claims a finished task's reward; `data` is the monthly task's new progress, below 0 a refusal. */
 export function createUserReadTask(readTaskId: string): Answer<number> {
   return http().post(`${base()}createUserReadTask`, { readTaskId });
+}
+
+/*
+ * The reading experience's statistics (`ReadingStatsApi`): GETs without a query, for the token's student.
+ */
+
+export function overView(): Answer<ReadingOverview> {
+  return http().get(`${base()}overView`);
+}
+
+export function readTimePeriod(): Answer<ReadTimePeriod> {
+  return http().get(`${base()}readTimePeriod`);
+}
+
+export function readClassificationStatistics(): Answer<ReadClassificationStatistics> {
+  return http().get(`${base()}readClassificationStatistics`);
+}
+
+export function lastWeekReadReport(): Answer<LastWeekReadReport> {
+  return http().get(`${base()}lastWeekReadReport`);
+}
+
+/** Last week's reading time in minutes, the student's and the class and school averages. */
+export function readTime(): Answer<ReadComparison> {
+  return http().get(`${base()}readTime`);
+}
+
+/** Last week's reading speed in characters per minute, as `readTime`. */
+export function readSpeed(): Answer<ReadComparison> {
+  return http().get(`${base()}readSpeed`);
+}
+
+/** One page of the books the signed-in user has collected, in the order the service keeps them. */
+export function getBookCollections(indexPage: number, pageSize = 10): Answer<PagedList<BookSummary>> {
+  return http().get(`${base()}getBookCollections${pageQuery(indexPage, pageSize)}`);
 }

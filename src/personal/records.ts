@@ -306,3 +306,56 @@ export interface Encouragement {
   createUserId: string | null;
   userId: string | null;
 }
+
+/** The totals since the student joined (`overView`), each shown as it comes. */
+export interface ReadingOverview {
+  /** Days since the student joined. */
+  timeLength: number;
+  /** Hours read. */
+  readTimeNum: number;
+  readBookNum: number;
+  /** Characters read, in units of ten thousand ("万字"). */
+  readWordNum: number;
+  /** The same amount as copies of 《新华字典》. */
+  likeXinhuaDictionaryNum: number;
+}
+
+/** When in the day the student reads (`readTimePeriod`). */
+export interface ReadTimePeriod {
+  /** 24 amounts, hour 0 first. */
+  data: number[];
+  /** The preferred time of day; empty when the student has not read. */
+  crest: string;
+}
+
+/** One book classification and the amount read in it. */
+export interface NamedAmount {
+  name: string;
+  value: number;
+}
+
+/** Which classifications the student reads (`readClassificationStatistics`). */
+export interface ReadClassificationStatistics {
+  /** Empty when the student has read nothing. */
+  readClassification: NamedAmount[];
+  /** The preferred classification; empty when none. */
+  crest: string;
+}
+
+/** Last week's reading (`lastWeekReadReport`). */
+export interface LastWeekReadReport {
+  /** Minutes. */
+  readTimeNum: number;
+  readBookNum: number;
+  /** 万字. */
+  readWordNum: number;
+  /** Characters per minute. */
+  readSpeedNum: number;
+}
+
+/** Last week's reading time (minutes) or speed (characters per minute) beside the class and school averages. */
+export interface ReadComparison {
+  personalNum: number;
+  classNum: number;
+  schoolNum: number;
+}
