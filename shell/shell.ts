@@ -270,12 +270,14 @@ export function createShell(deps: ShellDeps) {
     if (!found) return;
     if (found.page) {
       // A native screen around a web view: its page, with the native parts the page feeds.
-      if (state.user)
-        open(
-          found.page({ key, platform: state.platform, args }, state.user, state.appearanceMode),
-          undefined,
-          opener,
-        );
+      if (!state.user) return;
+      const opened = open(
+        found.page({ key, platform: state.platform, args }, state.user, state.appearanceMode),
+        undefined,
+        opener,
+      );
+      // The app's native screen refreshes the web screen below when it closes, as iOS always does.
+      if (opened && found.refreshBelowOnClose) topScreen(state.stack)!.refreshBelowOnClose = true;
       return;
     }
     if (found.tabs) {

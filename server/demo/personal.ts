@@ -233,9 +233,13 @@ interface DemoReadingStats {
 }
 
 /** An evening reader's day: a little after school, the most from 19:00 to 21:00. */
-const EVENING = [0, 0, 0, 0, 0, 0, 120, 380, 60, 0, 0, 0, 240, 90, 0, 0, 310, 820, 640, 1650, 2100, 1380, 260, 0];
+const EVENING = [
+  0, 0, 0, 0, 0, 0, 120, 380, 60, 0, 0, 0, 240, 90, 0, 0, 310, 820, 640, 1650, 2100, 1380, 260, 0,
+];
 /** A morning reader's day. */
-const MORNING = [0, 0, 0, 0, 0, 180, 1960, 2240, 420, 150, 90, 60, 300, 120, 0, 80, 260, 400, 520, 610, 380, 120, 0, 0];
+const MORNING = [
+  0, 0, 0, 0, 0, 180, 1960, 2240, 420, 150, 90, 60, 300, 120, 0, 80, 260, 400, 520, 610, 380, 120, 0, 0,
+];
 
 /**
  * The reading experience: student1 has read books of 8 classifications, student9 of 12; student7 has read
@@ -308,7 +312,17 @@ function seedReadingStats(db: Db): void {
     stats.hours.forEach((amount, hour) => insertHour.run(userId, hour, amount));
     stats.classifications.forEach(([name, amount], i) => insertClass.run(userId, i + 1, name, amount));
     const w = stats.week;
-    insertWeek.run(userId, w.minutes, w.books, w.words, w.speed, w.classMinutes, w.schoolMinutes, w.classSpeed, w.schoolSpeed);
+    insertWeek.run(
+      userId,
+      w.minutes,
+      w.books,
+      w.words,
+      w.speed,
+      w.classMinutes,
+      w.schoolMinutes,
+      w.classSpeed,
+      w.schoolSpeed,
+    );
   }
   const insertFavourite = db.prepare(
     'INSERT INTO book_collections (id, user_id, book_id, created_at) VALUES (?, ?, ?, ?)',

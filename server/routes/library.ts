@@ -600,10 +600,7 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
     },
   );
 
-  const favourites = db.prepare<
-    [string, number, number],
-    ShelfRow & { read_percent: number | null }
-  >(
+  const favourites = db.prepare<[string, number, number], ShelfRow & { read_percent: number | null }>(
     `SELECT b.id, b.title, b.author, b.cover_path, b.content_abstract, p.read_percent
      FROM book_collections c JOIN books b ON b.id = c.book_id
        LEFT JOIN reading_progress p ON p.user_id = c.user_id AND p.book_id = c.book_id

@@ -482,10 +482,7 @@ const NO_WEEK: WeekRow = {
 };
 
 const mountReadingStats: Mount = (app, { db }) => {
-  const totals = db.prepare<
-    [string],
-    { created_at: string; words: number; minutes: number; books: number }
-  >(
+  const totals = db.prepare<[string], { created_at: string; words: number; minutes: number; books: number }>(
     `SELECT u.created_at,
        (SELECT coalesce(sum(p.read_words), 0) FROM reading_progress p WHERE p.user_id = u.id) AS words,
        (SELECT coalesce(sum(p.used_minutes), 0) FROM reading_progress p WHERE p.user_id = u.id) AS minutes,

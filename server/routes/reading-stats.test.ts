@@ -33,7 +33,11 @@ describe('the reading experience statistics', () => {
       readSpeedNum: 320,
     });
     expect(await data('readTime', 'student9')).toEqual({ personalNum: 95, classNum: 110, schoolNum: 120.3 });
-    expect(await data('readSpeed', 'student9')).toEqual({ personalNum: 320, classNum: 260, schoolNum: 205.4 });
+    expect(await data('readSpeed', 'student9')).toEqual({
+      personalNum: 320,
+      classNum: 260,
+      schoolNum: 205.4,
+    });
     expect((await data('readClassificationStatistics', 'student1')).readClassification).toHaveLength(8);
     expect((await data('readTimePeriod', 'student1')).crest).toBe('晚上');
   });
@@ -47,7 +51,10 @@ describe('the reading experience statistics', () => {
 
   it('gives a student who has read nothing zeros, no classification and no preferred time', async () => {
     expect(await data('readTimePeriod', 'student7')).toEqual({ data: Array(24).fill(0), crest: '' });
-    expect(await data('readClassificationStatistics', 'student7')).toEqual({ readClassification: [], crest: '' });
+    expect(await data('readClassificationStatistics', 'student7')).toEqual({
+      readClassification: [],
+      crest: '',
+    });
     expect(await data('readTime', 'student7')).toEqual({ personalNum: 0, classNum: 0, schoolNum: 0 });
     expect(await data('readSpeed', 'student7')).toEqual({ personalNum: 0, classNum: 0, schoolNum: 0 });
   });

@@ -62,6 +62,8 @@ export interface StandinEntry {
    * the signed-in user. Its native parts are `SCREEN_PARTS`, drawn from what the page hands them.
    */
   page?: (request: StandinRequest, user: SignedInUser, appearanceMode: 'dark' | 'light') => string;
+  /** With `page`: the web screen below gets `initData` when this one closes, on Android as on iOS. */
+  refreshBelowOnClose?: boolean;
 }
 
 /** Props of a native part of a web screen. */

@@ -11,7 +11,10 @@ export type ComparisonKind = 'time' | 'speed';
 
 export const COMPARISON_CATEGORIES = ['我的', '班级平均', '学校平均'] as const;
 
-export const COMPARISONS: Record<ComparisonKind, { colours: readonly [string, string, string]; unit: string }> = {
+export const COMPARISONS: Record<
+  ComparisonKind,
+  { colours: readonly [string, string, string]; unit: string }
+> = {
   // The trailing blanks move the centred name off the axis, as the screen shows it.
   time: { colours: ['#3398DB', '#FEDC42', '#F89D32'], unit: '分钟      ' },
   speed: { colours: ['#3398DB', '#FF8686', '#F75050'], unit: '字/分钟 ' },

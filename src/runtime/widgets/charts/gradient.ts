@@ -10,7 +10,9 @@ export function verticalGradient(stops: readonly string[]) {
     const area = chart.chartArea;
     if (!area) return stops[0];
     const gradient = chart.ctx.createLinearGradient(0, area.top, 0, area.bottom);
-    stops.forEach((colour, i) => gradient.addColorStop(stops.length > 1 ? i / (stops.length - 1) : 0, colour));
+    stops.forEach((colour, i) =>
+      gradient.addColorStop(stops.length > 1 ? i / (stops.length - 1) : 0, colour),
+    );
     return gradient;
   };
 }
