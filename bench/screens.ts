@@ -470,6 +470,19 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.personal-space__name',
+  },
+  {
+    // As the me tab opens it for the student with twelve classifications; the overview paragraph first.
+    address: 'webApp/webapp_hybrid/views/personal/experience.html',
+    query: { Authorization: demoToken('student9'), opt: '郑宇航' },
+    first: '.experience__overview',
+    kind: 'charts',
+  },
+  {
+    // The student with 25 favourites, as the me tab opens it.
+    address: 'webApp/webapp_hybrid/views/personal/collect.html',
+    query: { Authorization: demoToken('student9'), identity: 'stu' },
+    first: '.collect__row',
     kind: 'list',
   },
 ];

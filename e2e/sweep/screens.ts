@@ -71,8 +71,12 @@ import {
 } from '../../src/community/fixtures';
 import {
   clockInRoutes,
+  COLLECTIONS,
+  favourite,
   OWNER,
+  READER_TOKEN,
   spaceRoutes,
+  statsRoutes,
   TOKEN as PERSONAL_TOKEN,
   VIEWER,
 } from '../../src/personal/fixtures';
@@ -726,6 +730,52 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: PERSONAL_TOKEN, userId: OWNER, createUserId: VIEWER, appearanceMode: 'dark' },
         routes: spaceRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/experience.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, opt: '林小雨' },
+        routes: statsRoutes(),
+        act: async (page) => {
+          // The ring draws 1000 ms after its answer; a tap then shows a slice in its middle.
+          await page.waitForTimeout(1100);
+          await tap(page, '.experience__chart--ring canvas');
+        },
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, opt: '林小雨', appearanceMode: 'dark' },
+        routes: statsRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/collect.html',
+    openings: [
+      {
+        name: 'android student, two pages',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, identity: 'stu' },
+        routes: {
+          [`${COLLECTIONS}?indexPage=1&pageSize=10`]: paged(
+            Array.from({ length: 10 }, (_, i) => favourite(i + 1, i === 1 ? { coverUrl: '' } : {})),
+            12,
+          ),
+          [`${COLLECTIONS}?indexPage=2&pageSize=10`]: paged([favourite(11), favourite(12)], 12),
+        },
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios teacher dark',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: { [COLLECTIONS]: paged([favourite(1, { coverUrl: '' }), favourite(2)], 2) },
       },
     ],
   },

@@ -188,15 +188,25 @@ function seedRegions(db: Db): void {
 }
 
 /**
- * The favourites' pages, newest first: student9 has 25 (pages of 10, 10 and 5: the 20 children's books, the
- * bare book and the four added with the class statistics; two without a cover), student8 exactly 10;
- * neither has collected 西游记. The teachers keep the library's own (teacher3 has none).
+ * The favourites' pages, newest first: student9 has 25 (pages of 10, 10 and 5: eight classics with an e-book
+ * first, so that their detail can uncollect them, then the bare book, the books added with the class
+ * statistics and eleven children's books; two without a cover), student8 exactly 10; neither has collected
+ * 西游记. The teachers keep the library's own (teacher3 has none).
  */
 export const DEMO_FAVOURITES: Partial<Record<DemoUserKey, string[]>> = {
   student9: [
-    ...Array.from({ length: 20 }, (_, i) => shelfBookId(i + 1)),
+    BOOK_IDS.waterMargin,
+    BOOK_IDS.threeKingdoms,
+    BOOK_IDS.scarecrow,
+    BOOK_IDS.camelXiangzi,
+    BOOK_IDS.morningBlossoms,
+    BOOK_IDS.insects,
+    BOOK_IDS.twentyThousandLeagues,
+    BOOK_IDS.grimm,
     BARE_BOOK_ID,
+    BOOK_IDS.littleSeeds,
     ...Object.values(MORE_BOOK_IDS),
+    ...Array.from({ length: 11 }, (_, i) => shelfBookId(i + 1)),
   ],
   student8: [
     BOOK_IDS.waterMargin,

@@ -4,7 +4,7 @@ import teacherCover from '@/assets/personal/collect-cover-tea.svg';
 import { fail, held, ok, paged, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import Collect from './collect.vue';
-import { COLLECTIONS, favourite, favouritesOf, FOLDER, TOKEN } from './readingFixtures';
+import { COLLECTIONS, favourite, favouritesOf, FOLDER, READER_TOKEN as TOKEN } from './fixtures';
 
 const PAGE = `${FOLDER}collect.html?Authorization=${TOKEN}`;
 

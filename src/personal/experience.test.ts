@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, held, ok, refuse } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import Experience from './experience.vue';
-import { classifications, FOLDER, HOURS, STATS, statsRoutes, TOKEN } from './readingFixtures';
+import { classifications, FOLDER, HOURS, STATS, statsRoutes, READER_TOKEN as TOKEN } from './fixtures';
 
 const PAGE = `${FOLDER}experience.html?Authorization=${TOKEN}`;
 
