@@ -485,6 +485,13 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.collect__row',
     kind: 'list',
   },
+  {
+    // student2's report on the winter activity, as the report menu opens it; the opening paragraph first.
+    address: 'webApp/webapp_hybrid/views/personal/evaluation.html',
+    query: { Authorization: demoToken('student2'), appearanceMode: 'light' },
+    first: '.evaluation__goal',
+    kind: 'charts',
+  },
 ];
 
 /**

@@ -610,6 +610,15 @@ export const PAGES: readonly PageEntry[] = [
     label: '我的收藏',
     query: ['identity', 'appearanceMode'],
   },
+  {
+    // The activity report menu opens it in its own web view; the launcher as the menu would.
+    address: 'webApp/webapp_hybrid/views/personal/evaluation.html',
+    screen: 'personal/evaluation.vue',
+    subsystem: 'personal',
+    label: '阅读能力评估报告',
+    charts: 'personal/charts/evaluationCharts.ts',
+    query: ['appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

@@ -75,6 +75,7 @@ import {
   favourite,
   OWNER,
   READER_TOKEN,
+  reportRoutes as activityReportRoutes,
   spaceRoutes,
   statsRoutes,
   TOKEN as PERSONAL_TOKEN,
@@ -776,6 +777,28 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: READER_TOKEN, identity: 'tea', appearanceMode: 'dark' },
         routes: { [COLLECTIONS]: paged([favourite(1, { coverUrl: '' }), favourite(2)], 2) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/evaluation.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'light' },
+        routes: activityReportRoutes(),
+        act: async (page) => {
+          // The ring counts up and the charts draw 500 ms after their answers.
+          await page.waitForTimeout(700);
+          await tap(page, '.evaluation__note audio');
+        },
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'dark' },
+        routes: activityReportRoutes(),
       },
     ],
   },

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { activityDemo } from './activity';
+import { activityReportDemo } from './activityReport';
 import { analyticsDemo } from './analytics';
 import { clockInDemo } from './clockIn';
 import { communityDemo } from './community';
@@ -32,4 +33,5 @@ export const demoModules: DemoModule[] = [
   personalDemo,
   evaluationDemo,
   clockInDemo,
+  activityReportDemo,
 ];

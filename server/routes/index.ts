@@ -3,6 +3,7 @@ import type { Sessions } from '../auth';
 import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
 import { activityRoutes } from './activity';
+import { activityReportRoutes } from './activityReport';
 import { analyticsRoutes } from './analytics';
 import { classRoutes } from './classes';
 import { clockInRoutes } from './clockIn';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   personalRoutes,
   personalSpaceRoutes,
   clockInRoutes,
+  activityReportRoutes,
 ];

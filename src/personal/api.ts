@@ -5,6 +5,12 @@ import type { BookClassification, BookSummary } from '@/runtime/books';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
 import type {
+  AbilityScore,
+  ActivityBook,
+  ActivityReadDetail,
+  ActivityReadHours,
+  ActivityReadInfo,
+  AnswerAccuracy,
   AppUserInfo,
   DecorativeProp,
   DecorativePropType,
@@ -28,6 +34,7 @@ import type {
   ReadComparison,
   ReadingOverview,
   ReadTimePeriod,
+  ReportNotes,
   Region,
   School,
   SchoolFilter,
@@ -306,4 +313,42 @@ export function readSpeed(): Answer<ReadComparison> {
 /** One page of the books the signed-in user has collected, in the order the service keeps them. */
 export function getBookCollections(indexPage: number, pageSize = 10): Answer<PagedList<BookSummary>> {
   return http().get(`${base()}getBookCollections${pageQuery(indexPage, pageSize)}`);
+}
+
+/*
+ * The activity report (`ActivityReportApi`): paths under activityReport/, the activity's book named by its
+ * id as the last segment; the student is the token's.
+ */
+
+const report = () => `${base()}activityReport/`;
+
+/** The book of the student's current activity. */
+export function activityBookInfo(): Answer<ActivityBook | null> {
+  return http().get(`${report()}activityBookInfo`);
+}
+
+export function activityReadBookDetail(bookId: string): Answer<ActivityReadDetail> {
+  return http().get(`${report()}${path`activityReadBookDetail/${bookId}`}`);
+}
+
+export function userAnsDigPercent(bookId: string): Answer<AnswerAccuracy> {
+  return http().get(`${report()}${path`userAnsDigPercent/${bookId}`}`);
+}
+
+export function readAbilityScore(bookId: string): Answer<AbilityScore> {
+  return http().get(`${report()}${path`readAbilityScore/${bookId}`}`);
+}
+
+export function reportReadNotesAndDigest(bookId: string): Answer<ReportNotes> {
+  return http().get(`${report()}${path`reportReadNotesAndDigest/${bookId}`}`);
+}
+
+/** The student's reading against the curriculum; `data` empty for a student who has not read the book. */
+export function activityUserReadInfo(bookId: string): Answer<ActivityReadInfo | null> {
+  return http().get(`${report()}${path`activityUserReadInfo/${bookId}`}`);
+}
+
+/** When in the day the student read the activity's book. */
+export function activityReadTimePeriod(): Answer<ActivityReadHours> {
+  return http().get(`${report()}readTimePeriod`);
 }

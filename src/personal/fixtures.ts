@@ -176,3 +176,90 @@ export function favouritesOf(count: number) {
     return list.length ? paged(list, count) : paged([]);
   };
 }
+
+/* The activity evaluation's answers. */
+
+export const REPORT = `${P}/activityReport`;
+export const REPORT_BOOK = 'ab'.padEnd(32, '0');
+
+export const REPORT_CALLS = {
+  book: `GET ${REPORT}/activityBookInfo`,
+  hours: `GET ${REPORT}/readTimePeriod`,
+  detail: `GET ${REPORT}/activityReadBookDetail/${REPORT_BOOK}`,
+  answers: `GET ${REPORT}/userAnsDigPercent/${REPORT_BOOK}`,
+  score: `GET ${REPORT}/readAbilityScore/${REPORT_BOOK}`,
+  notes: `GET ${REPORT}/reportReadNotesAndDigest/${REPORT_BOOK}`,
+  info: `GET ${REPORT}/activityUserReadInfo/${REPORT_BOOK}`,
+} as const;
+
+export const DIMENSION_LIST = [
+  { researchDimension: '识记', accuracy: '100%', count: 4 },
+  { researchDimension: '理解', accuracy: '75%', count: 4 },
+  { researchDimension: '分析综合', accuracy: '87.5%', count: 8 },
+  { researchDimension: '鉴赏评价', accuracy: '50%', count: 2 },
+  { researchDimension: '探究', accuracy: '0%', count: 2 },
+];
+
+export const REPORT_NOTES = [
+  {
+    type: 'note',
+    bookContent: '第一段\n第二段',
+    bookNoteType: 0,
+    bookNoteText: '我的想法\n很多',
+    voiceEinkUrl: '',
+  },
+  {
+    type: 'note',
+    bookContent: '鹦鹉螺号',
+    bookNoteType: 1,
+    bookNoteText: '',
+    voiceEinkUrl: 'http://x.test/v1.wav',
+  },
+  {
+    type: 'digest',
+    bookContent: '大海是一切。',
+    bookNoteType: 0,
+    bookNoteText: '不该显示',
+    voiceEinkUrl: '',
+  },
+];
+
+/** A reader of grade 5 at 280 characters a minute, every answer filled. */
+export function reportRoutes(over: Partial<Record<keyof typeof REPORT_CALLS, unknown>> = {}): Routes {
+  const answers: Record<keyof typeof REPORT_CALLS, unknown> = {
+    book: ok({
+      id: REPORT_BOOK,
+      type: 1,
+      bookName: '海底两万里',
+      timeLength: 120,
+      fairyEvent: { fairyId: 2, name: '芽芽' },
+    }),
+    hours: ok({
+      timePeriod: '晚上',
+      list: [
+        { name: '早上', value: 100 },
+        { name: '晚上', value: 900 },
+      ],
+    }),
+    detail: ok({
+      coverUrl: `${IMG}/book.svg`,
+      bookName: '海底两万里',
+      author: '凡尔纳',
+      readWordNum: '12.5万字',
+      usedTime: '320分钟',
+      readSpeedNum: '280字/分钟',
+    }),
+    answers: ok({ total: 20, accuracy: '80%', list: DIMENSION_LIST }),
+    score: ok({ score: 87, evaluate: '优秀', accuracy: '76%' }),
+    notes: ok({ noteNum: 2, digestNum: 1, list: REPORT_NOTES }),
+    info: ok({
+      gradeNum: 5,
+      event: { readSpeed: 280, accuracy: '62%' },
+      activityUserReadInfoEvent: { totalWords: 150000, totalXP: 80, totalScion: 30, accuracy: '37.5%' },
+    }),
+    ...over,
+  };
+  return Object.fromEntries(
+    Object.entries(answers).map(([key, answer]) => [REPORT_CALLS[key as keyof typeof REPORT_CALLS], answer]),
+  ) as Routes;
+}
