@@ -41,7 +41,8 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
 
     const voice = top(page).locator('.evaluation__note audio').first();
     await voice.scrollIntoViewIfNeeded();
-    await voice.evaluate((audio) => (audio as HTMLAudioElement).play());
+    // A tap on the player's play button, as the student would; the play promise is not waited for.
+    await voice.evaluate((audio) => void (audio as HTMLAudioElement).play().catch(() => undefined));
     await expect
       .poll(() => voice.evaluate((audio) => (audio as HTMLAudioElement).currentTime > 0))
       .toBe(true);
