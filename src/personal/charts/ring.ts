@@ -1,4 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
+import { CHART_COLOURS } from '@/runtime/widgets/charts/palette';
 import type { RingPlace } from '@/runtime/widgets/charts/placedRing';
 import type { NamedAmount } from '../records';
 
@@ -8,31 +9,7 @@ import type { NamedAmount } from '../records';
  */
 
 /** The slices' colours in order; the fifth comes again as the seventh. */
-export const RING_COLOURS: readonly string[] = [
-  '#4995fb',
-  '#f27878',
-  '#6fdce3',
-  '#108580',
-  '#1d4a97',
-  '#ffc760',
-  '#1d4a97',
-  '#92509a',
-  '#694df3',
-  '#6FE621',
-  '#B159F4',
-  '#259A58',
-  '#34ECDC',
-  '#FE9C4E',
-  '#FA70D2',
-  '#9F622A',
-  '#4ECBFE',
-  '#FA7094',
-  '#58D27D',
-  '#A34F4F',
-  '#A2A2A2',
-  '#866C54',
-  '#A069D4',
-];
+export const RING_COLOURS: readonly string[] = CHART_COLOURS;
 
 export const RING_PLACE: RingPlace = { x: 0.5, y: 0.4, inner: 0.5, outer: 0.7 };
 
