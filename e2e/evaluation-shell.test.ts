@@ -1,5 +1,5 @@
 /**
- * A student of the winter activity opens the reading-ability assessment from the simulator's launcher, on
+ * A student of a reading activity opens the reading-ability assessment from the simulator's launcher, on
  * Android and iOS: the ring counts up, the charts draw and a voice note plays.
  */
 import type { Page } from 'playwright-core';
@@ -21,12 +21,12 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
     const errors = collectErrors(page);
     await page.goto(`${sim.base}/`);
     await page.click(`[data-platform="${platform}"]`);
-    await page.click('[data-user="student1"]');
+    await page.click('[data-user="student52"]');
     await page.locator('[data-test="user"]').waitFor();
     await page.click(`[data-address="${PAGE}"]`);
     await expect.poll(() => bar(page).textContent()).toContain('阅读能力评估报告');
     const ring = top(page).locator('.evaluation__ring');
-    await expect.poll(() => ring.getAttribute('aria-label'), { timeout: 10_000 }).toBe('阅读能力总分 87分');
+    await expect.poll(() => ring.getAttribute('aria-label'), { timeout: 10_000 }).toBe('阅读能力总分 93分');
     expect(await top(page).locator('.evaluation__mascot').count()).toBe(5);
     const painted = (selector: string) =>
       top(page)

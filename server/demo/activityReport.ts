@@ -10,8 +10,8 @@ import { VOICE_NOTE_PATHS } from './voice';
  * grade: student1 4, student2 5 (reads exactly the 300 characters a minute of her band), student51 9,
  * student52 12, student53 13 (no band). student3 and student4 take part but
  * have not read the book: their reading info is empty and they have no score. student6 is in no activity.
- * Every reader has a voice note on the activity's book, beside the winter activity's own notes or with a
- * text note and a marked passage.
+ * The winter activity's readers keep their own notes on its book; the others have a text note, a voice note
+ * and a marked passage.
  */
 
 function id(kind: string, n: number): string {
@@ -164,9 +164,7 @@ function seed(db: Db): void {
     `INSERT INTO reading_notes (id, user_id, book_id, type, note_type, passage, note_text, voice_path, created_at, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, '2024-03-10T19:00:00Z', ?)`,
   );
-  const lastNote = db.prepare(
-    'SELECT max(sort_order) AS n FROM reading_notes WHERE user_id = ? AND book_id = ?',
-  );
+  const hasNotes = db.prepare('SELECT 1 FROM reading_notes WHERE user_id = ? AND book_id = ?');
   let note = 0;
   DEMO_READERS.forEach((r, i) => {
     const user = USER_IDS[r.student];
@@ -194,21 +192,10 @@ function seed(db: Db): void {
       ['note', 1, '鹦鹉螺号在海底静静地前行。', '', VOICE_NOTE_PATHS[i % VOICE_NOTE_PATHS.length]],
       ['digest', 0, '大海是一切。它覆盖着地球表面的十分之七。', '', null],
     ];
-    // Readers with notes of their own on the book from the activity keep those and add the voice note.
-    const last = (lastNote.get(user, activity.book) as { n: number | null }).n;
-    const added = last === null ? notes : notes.filter(([, kind]) => kind === 1);
-    added.forEach(([type, kind, passage, text, voice], k) =>
-      insertNote.run(
-        id('a3', ++note),
-        user,
-        activity.book,
-        type,
-        kind,
-        passage,
-        text,
-        voice,
-        (last ?? 0) + k + 1,
-      ),
+    // Readers with notes of their own on the book from the winter activity keep those alone.
+    if (hasNotes.get(user, activity.book)) return;
+    notes.forEach(([type, kind, passage, text, voice], k) =>
+      insertNote.run(id('a3', ++note), user, activity.book, type, kind, passage, text, voice, k + 1),
     );
   });
 }
