@@ -470,6 +470,7 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.personal-space__name',
+    kind: 'list',
   },
   {
     // As the me tab opens it for the student with twelve classifications; the overview paragraph first.
