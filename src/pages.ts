@@ -594,6 +594,32 @@ export const PAGES: readonly PageEntry[] = [
     label: '阅读打卡',
     query: ['userId', 'createUserId', 'appearanceMode'],
   },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_tabulation.html',
+    screen: 'library/bookList_tabulation.vue',
+    subsystem: 'library',
+    label: '精彩书单',
+    title: '书单列表',
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_detail.html',
+    screen: 'library/bookList_detail.vue',
+    subsystem: 'library',
+    label: '书单详情',
+    title: '书单详情页',
+    query: ['bookListId', 'comeFrom', 'identity', 'appearanceMode'],
+    // 23 books, three pages
+    demoQuery: { bookListId: 'b1000000000000000000000000000002', comeFrom: 'page' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/everyDateReading.html',
+    screen: 'library/everyDateReading.vue',
+    subsystem: 'library',
+    label: '每日一读',
+    query: ['appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

@@ -2,7 +2,17 @@ import { path, queryText } from '@/runtime/address';
 import { http } from '@/runtime/http';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { bookUrls } from '@/runtime/services';
-import type { BookClassification, BookDetails, BookInfo, BookState, BookSummary, EventOf } from './records';
+import type {
+  BookClassification,
+  BookDetails,
+  BookInfo,
+  BookState,
+  BookSummary,
+  BrilliantBookInfos,
+  BrilliantBookList,
+  DailyReading,
+  EventOf,
+} from './records';
 
 // The comment service's endpoints are shared with the community, so they live in the runtime.
 export {
@@ -90,4 +100,36 @@ export function getAudioListensNoReadNum(
       ['pageSize', pageSize],
     ])}`,
   );
+}
+
+/** One page of the curated book lists. */
+export function getBrilliantBookLists(
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<BrilliantBookList>> {
+  return http().get(
+    `${app()}/rest/vezudovoroz/getBrilliantBookLists${queryText([
+      ['indexPage', indexPage],
+      ['pageSize', pageSize],
+    ])}`,
+  );
+}
+
+/** One book list with one page of its books. */
+export function getBrilliantBookInfosById(
+  bookListId: string | null,
+  indexPage: number,
+  pageSize: number,
+): Answer<BrilliantBookInfos> {
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/getBrilliantBookInfosById/${bookListId}`}${queryText([
+      ['indexPage', indexPage],
+      ['pageSize', pageSize],
+    ])}`,
+  );
+}
+
+/** Today's reading article. */
+export function getDailyReading(): Answer<DailyReading> {
+  return http().get(`${app()}/rest/vezudovoroz/getDailyReading`);
 }
