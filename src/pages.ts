@@ -611,7 +611,7 @@ export const PAGES: readonly PageEntry[] = [
     title: '书单详情页',
     query: ['bookListId', 'comeFrom', 'identity', 'appearanceMode'],
     // 23 books, three pages
-    demoQuery: { bookListId: 'b1000000000000000000000000000002', comeFrom: 'page' },
+    demoQuery: { bookListId: 'b1000000000000000000000000000001', comeFrom: 'page' },
   },
   {
     address: 'webApp/webapp_hybrid/views/homepage/everyDateReading.html',
