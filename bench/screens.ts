@@ -13,6 +13,9 @@ import {
   topicId,
   USER_IDS,
 } from '../server/demo/ids';
+  },
+  {
+import { BOOK_IDS, bookListId, COMMUNITY_IDS, demoToken, topicCommentId, topicId, USER_IDS } from '../server/demo/ids';
 import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
 
@@ -485,7 +488,28 @@ export function pickScreens(
   return names.map((name) => {
     const bare = name.replace(/\.html$/, '');
     const found = screens.filter((s) => s.address === `${bare}.html` || s.address.endsWith(`/${bare}.html`));
-    if (found.length === 1) return found[0];
+    if (found.length === 1) return found[0  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_tabulation.html',
+    query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
+    first: '.book-lists__card',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_detail.html',
+    // As the list of book lists opens its first list: 23 books, ten at a time.
+    query: {
+      Authorization: student.Authorization,
+      bookListId: bookListId(1),
+      comeFrom: 'page',
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    // The intro card is drawn at once; its introduction arrives with the list.
+    first: '.list-detail__description:not(:empty)',
+    plainFirst: '.list-detail__intro',
+    kind: 'list',
+  },
+];
     const known = screens.map((s) => s.address).join(', ');
     throw new Error(
       found.length

@@ -35,6 +35,14 @@ import {
   STUDENT,
   TOKEN as ACTIVITY_TOKEN,
 } from '../../src/tasks/activity/fixtures';
+} from '../../src/tasks/activity/fixtures';
+import {
+  BOOK_LIST,
+  BOOK_LIST_ROUTES,
+  BOOK_LISTS_ROUTES,
+  DAILY_ROUTES,
+  TOKEN as LIBRARY_TOKEN,
+} from '../../src/library/fixtures';
 import {
   CHALLENGE_ROUTES,
   DESKTOP_USER,
@@ -726,6 +734,77 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: PERSONAL_TOKEN, userId: OWNER, createUserId: VIEWER, appearanceMode: 'dark' },
         routes: spaceRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_tabulation.html',
+    openings: [
+      {
+        name: 'android student',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: BOOK_LISTS_ROUTES,
+        act: (page) => tap(page, '.book-lists__card'),
+      },
+      {
+        name: 'ios without identity',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, appearanceMode: 'dark' },
+        routes: BOOK_LISTS_ROUTES,
+        act: scrollToEnd,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_detail.html',
+    openings: [
+      {
+        name: 'android teacher',
+        platform: 'android',
+        query: {
+          Authorization: LIBRARY_TOKEN,
+          bookListId: BOOK_LIST,
+          comeFrom: 'page',
+          identity: 'tea',
+          appearanceMode: 'light',
+        },
+        routes: BOOK_LIST_ROUTES,
+        act: async (page) => {
+          await scrollToEnd(page);
+          await tap(page, '.library-book-row');
+        },
+      },
+      {
+        name: 'ios student dark',
+        platform: 'ios',
+        query: {
+          Authorization: LIBRARY_TOKEN,
+          bookListId: BOOK_LIST,
+          comeFrom: 'page',
+          identity: 'stu',
+          appearanceMode: 'dark',
+        },
+        routes: BOOK_LIST_ROUTES,
+        act: phoneBack,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/everyDateReading.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, appearanceMode: 'light' },
+        routes: DAILY_ROUTES,
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, appearanceMode: 'dark' },
+        routes: DAILY_ROUTES,
+        act: (page) => tap(page, '.empty-tip'),
       },
     ],
   },
