@@ -35,7 +35,6 @@ import {
   STUDENT,
   TOKEN as ACTIVITY_TOKEN,
 } from '../../src/tasks/activity/fixtures';
-} from '../../src/tasks/activity/fixtures';
 import {
   BOOK_LIST,
   BOOK_LIST_ROUTES,
