@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, paged, type Routes } from '@/runtime/testing/fakeBackend';
+import { fail, held, ok, paged, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import BookListTabulation from './bookList_tabulation.vue';
@@ -123,16 +123,27 @@ describe('bookList_tabulation', () => {
     expect(s.text()).toContain('已经到底啦~');
   });
 
+  it("shows the list's load-more spinner until the first page is in, then the cards alone", async () => {
+    const first = held(paged(bookLists(3), 3));
+    const s = await open({ routes: { [BOOK_LISTS]: first.spec } });
+    expect(s.wrapper.findAll('.v-scroll__spinner')).toHaveLength(1);
+    first.release();
+    await s.settle();
+    expect(cards(s)).toHaveLength(3);
+    expect(s.wrapper.findAll('.v-scroll__spinner')).toHaveLength(0);
+  });
+
   it.each([
     ['an empty list', ok({ list: [] })],
     ['a list that is not a list', ok({ list: 'x' })],
     ['an answer without data', ok(null)],
     ['a failed request', fail(500)],
-  ])('after %s shows no card, no tip and no loading picture', async (_c, answer) => {
+  ])('after %s shows no card, no tip and no loading picture, and ends the list', async (_c, answer) => {
     const s = await open({ routes: { [BOOK_LISTS]: answer } });
     await nextPage(s);
     expect(cards(s)).toHaveLength(0);
-    expect(s.text()).toMatch(/^(已经到底啦~)?$/);
+    expect(listRequests(s)).toHaveLength(1);
+    expect(s.text()).toBe('已经到底啦~');
     expect(s.wrapper.findAll('img:not(.v-scroll__spinner)')).toHaveLength(0);
   });
 });
