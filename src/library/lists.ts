@@ -1,5 +1,5 @@
 import { characters } from '@/runtime/filters';
-import { isRecord, pagedListOf } from '@/runtime/answers';
+import { isRecord, pageOf } from '@/runtime/answers';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import type { BookClassification, BookSummary, BrilliantBookList } from './records';
 
@@ -51,11 +51,6 @@ export function bookListPageOf(
   answer: ResponseEnvelope<unknown> | undefined,
 ): { event: Partial<BrilliantBookList>; page: PagedList<BookSummary> } | undefined {
   if (!isRecord(answer) || answer.code !== 200 || !isRecord(answer.data)) return undefined;
-  const { brilliantBookListEvent, bookEventList, bookEventListPaging } = answer.data;
-  const page = pagedListOf<BookSummary>({
-    code: 200,
-    message: '',
-    data: { list: bookEventList, paging: bookEventListPaging },
-  });
-  return { event: isRecord(brilliantBookListEvent) ? brilliantBookListEvent : {}, page: page! };
+  const { brilliantBookListEvent: event, bookEventList, bookEventListPaging } = answer.data;
+  return { event: isRecord(event) ? event : {}, page: pageOf(bookEventList, bookEventListPaging) };
 }
