@@ -620,6 +620,22 @@ export const PAGES: readonly PageEntry[] = [
     label: '每日一读',
     query: ['appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceList.html',
+    screen: 'library/worksOfExcellenceList.vue',
+    subsystem: 'library',
+    label: '优秀作品',
+    title: '优秀作品列表',
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceLDetail.html',
+    screen: 'library/worksOfExcellenceLDetail.vue',
+    subsystem: 'library',
+    label: '优秀作品详情',
+    title: '优秀作品详情页',
+    query: ['dynamicId', 'identity', 'appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

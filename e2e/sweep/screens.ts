@@ -41,6 +41,9 @@ import {
   BOOK_LISTS_ROUTES,
   DAILY_ROUTES,
   TOKEN as LIBRARY_TOKEN,
+  WORK,
+  WORK_DETAIL_ROUTES,
+  WORKS_ROUTES,
 } from '../../src/library/fixtures';
 import {
   CHALLENGE_ROUTES,
@@ -804,6 +807,44 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         query: { Authorization: LIBRARY_TOKEN, appearanceMode: 'dark' },
         routes: DAILY_ROUTES,
         act: (page) => tap(page, '.empty-tip'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceList.html',
+    openings: [
+      {
+        name: 'android student',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: WORKS_ROUTES,
+        act: (page) => tap(page, '.works-list__tab'),
+      },
+      {
+        name: 'ios teacher dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: WORKS_ROUTES,
+        act: (page) => tap(page, '.works-list__card'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceLDetail.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, dynamicId: WORK, identity: 'stu', appearanceMode: 'light' },
+        routes: WORK_DETAIL_ROUTES,
+        act: openViewer,
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, dynamicId: WORK, identity: 'tea', appearanceMode: 'dark' },
+        routes: WORK_DETAIL_ROUTES,
+        act: (page) => tap(page, '.work-detail__book'),
       },
     ],
   },

@@ -4,6 +4,8 @@
  */
 
 import type { BookSummary } from '@/runtime/books';
+import type { UserBrief } from '@/runtime/people';
+import type { StudentDynamic } from '@/runtime/works';
 import type { Paging } from '@/runtime/records';
 
 // The book card, the book classes and the comment service's records are shared by several subsystems, so they live in the runtime.
@@ -108,4 +110,19 @@ export interface DailyReading {
   title: string;
   /** Backend HTML, shown through the sanitiser. */
   content: string;
+}
+
+/** An excellent work: a student's work that the server picked, with its author's school and class and its book. */
+export interface GreatStudentDynamic extends StudentDynamic {
+  /** The author; `schoolName` and `className` are shown. */
+  user?: UserBrief | null;
+  /** The book the work is linked to, read by `bookInfoId`. */
+  book?: BookSummary | null;
+}
+
+/** One origin tab of the excellent works. */
+export interface GreatStudentDynamicTab {
+  /** The tab's key, sent back as `origin`. */
+  origin: number | string;
+  title: string;
 }
