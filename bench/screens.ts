@@ -9,20 +9,11 @@ import {
   COMMUNITY_IDS,
   demoToken,
   EVALUATION_IDS,
-  },
-  {
   bookListId,
-  COMMUNITY_IDS,
-  demoToken,
   topicCommentId,
   topicId,
   USER_IDS,
 } from '../server/demo/ids';
-  },
-  {
-import { BOOK_IDS, bookListId, COMMUNITY_IDS, demoToken, topicCommentId, topicId, USER_IDS } from '../server/demo/ids';
-  },
-  {
 import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
 
@@ -481,21 +472,6 @@ export const SCREENS: readonly BenchScreen[] = [
     },
     first: '.personal-space__name',
     kind: 'list',
-  },
-];
-
-/**
- * The screens that `--screens` names: each item a whole page address or its unique ending after a "/"
- * ("assignment/stu_index", "stu_detail").
- */
-export function pickScreens(
-  names: readonly string[],
-  screens: readonly BenchScreen[] = SCREENS,
-): BenchScreen[] {
-  return names.map((name) => {
-    const bare = name.replace(/\.html$/, '');
-    const found = screens.filter((s) => s.address === `${bare}.html` || s.address.endsWith(`/${bare}.html`));
-    if (found.length === 1) return found[0  {
   },
   {
     address: 'webApp/webapp_hybrid/views/homepage/bookList_tabulation.html',

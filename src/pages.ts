@@ -594,7 +594,6 @@ export const PAGES: readonly PageEntry[] = [
     label: '阅读打卡',
     query: ['userId', 'createUserId', 'appearanceMode'],
   },
-  },
   {
     address: 'webApp/webapp_hybrid/views/homepage/bookList_tabulation.html',
     screen: 'library/bookList_tabulation.vue',

@@ -1,6 +1,6 @@
 import type { BookSummary } from '@/runtime/books';
 import type { ClassInfo } from '@/runtime/classes';
-import type { Attachment, UserBrief } from '@/runtime/people';
+import type { UserBrief } from '@/runtime/people';
 import type { TaskKind } from '@/runtime/taskKinds';
 import type { StudentDynamic } from '@/runtime/works';
 
