@@ -635,6 +635,79 @@ export const PAGES: readonly PageEntry[] = [
     title: '优秀作品详情页',
     query: ['dynamicId', 'identity', 'appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/bindTel.html',
+    screen: 'personal/bindTel.vue',
+    subsystem: 'personal',
+    label: '绑定手机',
+    // As the mall opens it.
+    query: ['pre', 'identity', 'appearanceMode'],
+    demoQuery: { pre: 'personal' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/upTel.html',
+    screen: 'personal/upTel.vue',
+    subsystem: 'personal',
+    label: '修改手机',
+    // `opt`: the signed-in user's bound phone.
+    query: ['identity', 'opt', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/upPass.html',
+    screen: 'personal/upPass.vue',
+    subsystem: 'personal',
+    label: '修改密码',
+    query: ['opt', 'identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/bindPass.html',
+    screen: 'personal/bindPass.vue',
+    subsystem: 'personal',
+    label: '修改密码（未绑定手机）',
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/install.html',
+    screen: 'personal/install.vue',
+    subsystem: 'personal',
+    label: '设置',
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/about.html',
+    screen: 'personal/about.vue',
+    subsystem: 'personal',
+    label: '关于本产品',
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/feedback.html',
+    screen: 'personal/feedback.vue',
+    subsystem: 'personal',
+    label: '意见反馈',
+    // The native feedback screen opens it so; its token is all that follows "Authorization=".
+    query: ['appearanceMode', 'Authorization'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/information/informationDetail.html',
+    screen: 'personal/informationDetail.vue',
+    subsystem: 'personal',
+    label: '平台公告',
+    title: '墨川书舍',
+    // The native message centre opens it with the announcement; the demo one is student1's.
+    query: ['msgId', 'appearanceMode'],
+    demoQuery: { msgId: '0e000000000000000000000000000007' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/promotion.html',
+    screen: 'personal/promotion.vue',
+    subsystem: 'personal',
+    label: '优惠券推广',
+    title: '墨川书舍--推广页',
+    public: true,
+    query: ['bookmarkCode'],
+    demoQuery: { bookmarkCode: 'MCREAD2024' },
+  },
 ];
 
 /** Pages that only the browser tests build. */

@@ -86,6 +86,8 @@ import {
   TOKEN as PERSONAL_TOKEN,
   VIEWER,
 } from '../../src/personal/fixtures';
+import { accountRoutes, BOUND, NUMBER } from '../../src/personal/accountFixtures';
+import { BOOKMARK_CODE, MSG_ID, settingsRoutes } from '../../src/personal/settingsFixtures';
 
 export interface SweepOpening {
   /** How the screen is opened, for failure messages: "android", "desktop store". */
@@ -163,6 +165,36 @@ const phone = { Authorization: TOKEN, userId: USER };
 /** The phone quiz's way back: the task detail, a page of the app's own tree. */
 const RETURN_PAGE = '../assignment/stu_detail.html?taskId=K';
 const desktop = (routes: Routes): Routes => ({ ...webNavRoutes(), ...routes });
+
+/**
+ * The native bar's "确定" or "提交": the page's `submit`, not waited for, since an answer the sweep drops never
+ * comes.
+ */
+async function callSubmit(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (window as unknown as { submit?: () => unknown }).submit?.();
+  });
+}
+
+/** Fills the fields of a phone or password form in order, leaving each, then asks for a code and submits. */
+function fillAccountForm(...values: string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    const fields = page.locator('.account-field__input:not([disabled])');
+    for (const [i, value] of values.entries()) {
+      await fields
+        .nth(i)
+        .fill(value, { timeout: 500 })
+        .catch(() => undefined);
+      await fields
+        .nth(i)
+        .blur({ timeout: 500 })
+        .catch(() => undefined);
+    }
+    await tap(page, '.sms-code-button');
+    await page.waitForTimeout(100);
+    await callSubmit(page);
+  };
+}
 
 /**
  * Pages that landed before the sweep did and have no row yet. The sweep reports each as skipped until
@@ -845,6 +877,123 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         query: { Authorization: LIBRARY_TOKEN, dynamicId: WORK, identity: 'tea', appearanceMode: 'dark' },
         routes: WORK_DETAIL_ROUTES,
         act: (page) => tap(page, '.work-detail__book'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/bindTel.html',
+    openings: [
+      {
+        name: 'android, from the mall',
+        platform: 'android',
+        query: { Authorization: TOKEN, pre: 'personal', identity: 'stu', appearanceMode: 'light' },
+        routes: accountRoutes(),
+        act: fillAccountForm(NUMBER, '0427'),
+      },
+      {
+        name: 'ios, from the password screen',
+        platform: 'ios',
+        query: { pre: 'install1', Authorization: TOKEN, identity: 'stu', appearanceMode: 'dark' },
+        routes: accountRoutes(),
+        act: fillAccountForm(NUMBER, '0427'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/upTel.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, identity: 'stu', opt: BOUND, appearanceMode: 'light' },
+        routes: accountRoutes(),
+        act: fillAccountForm('abc123', NUMBER, '0427'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/upPass.html',
+    openings: [
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, opt: BOUND, identity: 'stu', appearanceMode: 'dark' },
+        routes: accountRoutes(),
+        act: fillAccountForm('0427', 'Abcd1234', 'Abcd1234'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/bindPass.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: {},
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/install.html',
+    openings: [
+      {
+        name: 'android, 修改密码',
+        platform: 'android',
+        query: { Authorization: TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: settingsRoutes(),
+        act: (page) => tap(page, '.install__row'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/about.html',
+    openings: [
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, identity: 'stu', appearanceMode: 'dark' },
+        routes: {},
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/feedback.html',
+    openings: [
+      {
+        name: 'android, sent',
+        platform: 'android',
+        query: { appearanceMode: 'light', Authorization: TOKEN },
+        routes: settingsRoutes(),
+        act: async (page) => {
+          await page
+            .locator('textarea')
+            .fill('好', { timeout: 500 })
+            .catch(() => undefined);
+          await callSubmit(page);
+        },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/information/informationDetail.html',
+    openings: [
+      {
+        name: 'android, dark',
+        platform: 'android',
+        query: { Authorization: TOKEN, msgId: MSG_ID, appearanceMode: 'dark' },
+        routes: settingsRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/promotion.html',
+    openings: [
+      {
+        name: 'browser',
+        platform: 'desktop',
+        query: { bookmarkCode: BOOKMARK_CODE },
+        routes: settingsRoutes(),
       },
     ],
   },

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { accountDemo } from './account';
 import { activityDemo } from './activity';
 import { analyticsDemo } from './analytics';
 import { clockInDemo } from './clockIn';
@@ -32,4 +33,5 @@ export const demoModules: DemoModule[] = [
   personalDemo,
   evaluationDemo,
   clockInDemo,
+  accountDemo,
 ];

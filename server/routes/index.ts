@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth';
 import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
+import { accountRoutes } from './account';
 import { activityRoutes } from './activity';
 import { analyticsRoutes } from './analytics';
 import { classRoutes } from './classes';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   personalRoutes,
   personalSpaceRoutes,
   clockInRoutes,
+  accountRoutes,
 ];

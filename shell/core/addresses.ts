@@ -71,10 +71,12 @@ export interface SignedInUser {
   fullName: string;
   identity: 'stu' | 'tea';
   token: string;
+  /** The bound phone as last read, for the pages the app opens with it (`opt`); none when unknown or unbound. */
+  phone?: string;
 }
 
 /** Query keys the launcher fills from the signed-in user. */
-const USER_KEYS = ['userId', 'createUserId', 'identity', 'appearanceMode'] as const;
+const USER_KEYS = ['userId', 'createUserId', 'identity', 'appearanceMode', 'opt'] as const;
 
 /**
  * The address the native app opens a page of the page table with: `Authorization` first (none for a
@@ -87,12 +89,13 @@ export function launchAddress(
   user: SignedInUser,
   appearanceMode: 'dark' | 'light',
 ): string {
-  const fromUser: Partial<Record<string, string>> & Record<(typeof USER_KEYS)[number], string> = {
+  const fromUser: Record<(typeof USER_KEYS)[number], string | undefined> & Partial<Record<string, string>> = {
     userId: user.userId,
     // Screens the app opens on the user's own account take them as the viewer too.
     createUserId: user.userId,
     identity: user.identity,
     appearanceMode,
+    opt: user.phone || undefined,
   };
   const pairs: [string, string][] = entry.public ? [] : [['Authorization', user.token]];
   for (const key of entry.query ?? []) {

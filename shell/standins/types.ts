@@ -1,4 +1,5 @@
 import type { Component, InjectionKey, Ref } from 'vue';
+import type { TitleBarDescription } from '@/runtime/bridge/messages';
 import type { ServiceConfig } from '@/service-config';
 import type { SignedInUser } from '../core/addresses';
 import type { ShellPlatform } from '../core/dialog';
@@ -62,6 +63,8 @@ export interface StandinEntry {
    * the signed-in user. Its native parts are `SCREEN_PARTS`, drawn from what the page hands them.
    */
   page?: (request: StandinRequest, user: SignedInUser, appearanceMode: 'dark' | 'light') => string;
+  /** The native bar around such a page, where the app draws one that the page does not send. */
+  bar?: (request: StandinRequest) => TitleBarDescription | undefined;
 }
 
 /** Props of a native part of a web screen. */
