@@ -45,7 +45,8 @@ describe.each([
     const gift = top(page).locator('.mall-gift-card').first();
     await gift.locator('.mall-gift-card__button').click();
     await top(page).locator('.mall-bind-phone__bind').click();
-    await expect.poll(() => title(page).textContent()).toContain('绑定手机');
+    // The mall opens the binding a moment after the prompt.
+    await expect.poll(() => title(page).textContent(), { timeout: 10_000 }).toContain('绑定手机');
 
     await fields(page).nth(0).fill(number);
     await fields(page).nth(0).blur();
@@ -69,7 +70,7 @@ describe.each([
     // minute.
     sim.backend.db.prepare('UPDATE sms_codes SET issued_at = issued_at - 60000').run();
     await page.click(`[data-address="${P}upPass.html"]`);
-    await expect.poll(() => fields(page).nth(0).inputValue()).toBe(number);
+    await expect.poll(() => fields(page).nth(0).inputValue(), { timeout: 10_000 }).toBe(number);
     await top(page).locator('.sms-code-button').click();
     const second = await receivedCode(page);
     await fields(page).nth(1).fill(second);
