@@ -11,7 +11,7 @@
  */
 import type { Page } from 'playwright-core';
 import { webNavRoutes } from '../../src/runtime/desktop/fixtures';
-import { paged, type Routes } from '../../src/runtime/testing/fakeBackend';
+import { ok, paged, type Routes } from '../../src/runtime/testing/fakeBackend';
 import type { KitPlatform } from '../../src/runtime/testing/userAgents';
 import {
   BOOK,
@@ -36,6 +36,14 @@ import {
   TOKEN as ACTIVITY_TOKEN,
 } from '../../src/tasks/activity/fixtures';
 import {
+  allBooksRoutes,
+  audiobookRoutes,
+  BOOK as LIBRARY_BOOK,
+  bookCommentRoutes,
+  bookDetailRoutes,
+  catalogRoutes,
+  REVIEW,
+  USER as LIBRARY_USER,
   BOOK_LIST,
   BOOK_LIST_ROUTES,
   BOOK_LISTS_ROUTES,
@@ -67,7 +75,17 @@ import {
   WEB_BOOKS,
   WEB_PLANS,
 } from '../../src/analytics/report/fixtures';
-import { completionRoutes, readTaskRoutes, TOKEN as ANALYTICS_TOKEN } from '../../src/analytics/fixtures';
+import {
+  analysisIndexRoutes,
+  baseReadRoutes,
+  bookReadRateRoutes,
+  classManagementRoutes,
+  completionRoutes,
+  memberRoutes,
+  radarRoutes,
+  readTaskRoutes,
+  TOKEN as ANALYTICS_TOKEN,
+} from '../../src/analytics/fixtures';
 import {
   CIRCLE_ID,
   CIRCLE_TOPICS,
@@ -88,6 +106,17 @@ import {
 } from '../../src/personal/fixtures';
 import { accountRoutes, BOUND, NUMBER } from '../../src/personal/accountFixtures';
 import { BOOKMARK_CODE, MSG_ID, settingsRoutes } from '../../src/personal/settingsFixtures';
+import {
+  giftBoxRoutes,
+  mallDetailRoutes,
+  mallRoutes,
+  medalBoxRoutes,
+  medalWallRoutes,
+  treasureBoxRoutes,
+} from '../../src/personal/mallFixtures';
+import { studentMeRoutes, teacherMeRoutes } from '../../src/personal/meFixtures';
+import { onboardingRoutes, readPreferenceRoutes } from '../../src/personal/preferenceFixtures';
+import { GENDER, regionRoutes, SAVE as SAVE_PROFILE } from '../../src/personal/profileFixtures';
 
 export interface SweepOpening {
   /** How the screen is opened, for failure messages: "android", "desktop store". */
@@ -212,36 +241,11 @@ export const WITHOUT_ROW: readonly string[] = [
   'webApp/webapp_hybrid/views/community/circle_detail.html',
   'webApp/webapp_hybrid/views/community/circle_member.html',
   'webApp/webapp_hybrid/views/community/topic_detail.html',
-  'webApp/webapp_hybrid/views/personal/currencyMall.html',
-  'webApp/webapp_hybrid/views/personal/currencyMallDetail.html',
-  'webApp/mcAppBookDetail/bookDetail.html',
-  'webApp/mcAppBookDetail/catalog.html',
-  'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
-  'webApp/webapp_hybrid/views/readAnalysis/baseReadAnalysis.html',
-  'webApp/webapp_hybrid/views/readAnalysis/readAbilityRadar.html',
-  'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',
-  'webApp/webapp_hybrid/views/readAnalysis/memberPage.html',
-  'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
-  'webApp/webapp_hybrid/views/personal/myTreasureBox2.html',
-  'webApp/webapp_hybrid/views/personal/myTreasureBox3.html',
-  'webApp/webapp_hybrid/views/personal/medal.html',
-  'webApp/webapp_hybrid/views/personal/stu_index.html',
-  'webApp/webapp_hybrid/views/personal/tea_index.html',
-  'webApp/webapp_hybrid/views/homepage/allBooks.html',
-  'webApp/webapp_hybrid/views/homepage/audiobook_list.html',
-  'webApp/webapp_hybrid/views/firstLogin.html',
-  'webApp/webapp_hybrid/views/firstLoginC.html',
-  'webApp/webapp_hybrid/views/personal/readPreference.html',
   'webApp/webapp_hybrid/views/assignment/act_joinStudent.html',
   'webApp/webapp_hybrid/views/act_video.html',
   'webApp/webapp_hybrid/views/company_detail.html',
   'webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html',
   'webApp/webapp_hybrid/views/community/dialog_detail.html',
-  'webApp/mcAppBookDetail/bookComment.html',
-  'webApp/webapp_hybrid/views/homepage/classManagement.html',
-  'webApp/webapp_hybrid/views/personal/name.html',
-  'webApp/webapp_hybrid/views/personal/gender.html',
-  'webApp/webapp_hybrid/views/personal/school.html',
 ];
 
 export const SWEEP_SCREENS: readonly SweepRow[] = [
@@ -994,6 +998,494 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'desktop',
         query: { bookmarkCode: BOOKMARK_CODE },
         routes: settingsRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/allBooks.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: allBooksRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: allBooksRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/audiobook_list.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: audiobookRoutes(),
+        blankWithoutAnswer: true,
+        act: (page) => tap(page, '.audiobook-list__row'),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'dark' },
+        routes: audiobookRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/mcAppBookDetail/bookDetail.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          Authorization: LIBRARY_TOKEN,
+          bookId: LIBRARY_BOOK,
+          userId: LIBRARY_USER,
+          identity: 'stu',
+          fromPage: '1',
+          appearanceMode: 'light',
+        },
+        routes: bookDetailRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark, from the store',
+        platform: 'ios',
+        query: {
+          Authorization: LIBRARY_TOKEN,
+          bookId: LIBRARY_BOOK,
+          userId: LIBRARY_USER,
+          identity: 'tea',
+          fromPage: '0',
+          appearanceMode: 'dark',
+        },
+        routes: bookDetailRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/mcAppBookDetail/catalog.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, fromPage: '0', appearanceMode: 'light' },
+        routes: catalogRoutes(),
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, fromPage: '1', appearanceMode: 'dark' },
+        routes: catalogRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/mcAppBookDetail/bookComment.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          bookId: LIBRARY_BOOK,
+          Authorization: LIBRARY_TOKEN,
+          userId: LIBRARY_USER,
+          commentId: REVIEW,
+          identity: 'stu',
+          appearanceMode: 'light',
+        },
+        routes: bookCommentRoutes(),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: {
+          bookId: LIBRARY_BOOK,
+          Authorization: LIBRARY_TOKEN,
+          userId: LIBRARY_USER,
+          commentId: REVIEW,
+          identity: 'tea',
+          appearanceMode: 'dark',
+        },
+        routes: bookCommentRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, tea_page: 'myPage', appearanceMode: 'light' },
+        routes: analysisIndexRoutes(),
+        // Nothing shows before the class's figures arrive.
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: analysisIndexRoutes(),
+        // Nothing shows before the class's figures arrive.
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/baseReadAnalysis.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: baseReadRoutes(),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: baseReadRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readAbilityRadar.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: radarRoutes(),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: radarRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: bookReadRateRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: bookReadRateRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/memberPage.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: memberRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: memberRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/classManagement.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: classManagementRoutes(),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: classManagementRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light', createUserId: USER },
+        routes: mallRoutes(),
+        act: (page) => tap(page, '.mall-prop-card__button'),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark', createUserId: USER },
+        routes: mallRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/currencyMallDetail.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          Authorization: TOKEN,
+          userId: USER,
+          code: 'avatar_box',
+          description: '头像框',
+          appearanceMode: 'light',
+        },
+        routes: mallDetailRoutes(),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: {
+          Authorization: TOKEN,
+          userId: USER,
+          code: 'medal',
+          description: '勋章',
+          appearanceMode: 'dark',
+        },
+        routes: mallDetailRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '1' },
+        routes: treasureBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '1' },
+        routes: treasureBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox2.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '2' },
+        routes: giftBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '2' },
+        routes: giftBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox3.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '3' },
+        routes: medalBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '3' },
+        routes: medalBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/medal.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN },
+        routes: medalWallRoutes(),
+        act: (page) => tap(page, '.medal-wall__medal'),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN },
+        routes: medalWallRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/stu_index.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN },
+        routes: studentMeRoutes(),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, appearanceMode: 'dark' },
+        routes: studentMeRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/tea_index.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, appearanceMode: 'light' },
+        routes: teacherMeRoutes(),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, appearanceMode: 'dark' },
+        routes: teacherMeRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/name.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light' },
+        routes: { [SAVE_PROFILE]: ok(null) },
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
+        routes: { [SAVE_PROFILE]: ok(null) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/gender.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light' },
+        routes: { [GENDER]: ok({ gender: '女' }), [SAVE_PROFILE]: ok(null) },
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
+        routes: { [GENDER]: ok({ gender: '女' }), [SAVE_PROFILE]: ok(null) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/school.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light' },
+        routes: regionRoutes,
+        act: (page) => tap(page, '.profile-school__row'),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
+        routes: regionRoutes,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/firstLogin.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN },
+        routes: onboardingRoutes(USER),
+        act: (page) => tap(page, '[data-gender]'),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN },
+        routes: onboardingRoutes(USER),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/firstLoginC.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN },
+        routes: onboardingRoutes(USER),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN },
+        routes: onboardingRoutes(USER),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/readPreference.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light' },
+        routes: readPreferenceRoutes(),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
+        routes: readPreferenceRoutes(),
       },
     ],
   },
