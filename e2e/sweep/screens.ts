@@ -236,8 +236,6 @@ export const WITHOUT_ROW: readonly string[] = [
   'webApp/webapp_hybrid/views/taskProgress.html',
   'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
   'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
-  'webApp/webapp_hybrid/views/community/index.html',
-  'webApp/webapp_hybrid/views/community/index2.html',
   'webApp/webapp_hybrid/views/community/circle_detail.html',
   'webApp/webapp_hybrid/views/community/circle_member.html',
   'webApp/webapp_hybrid/views/community/topic_detail.html',
@@ -1486,6 +1484,35 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
         routes: readPreferenceRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/index.html',
+    openings: [
+      {
+        name: 'android, student',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, teacher, dark',
+        platform: 'ios',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/index2.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'stu' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
       },
     ],
   },
