@@ -9,9 +9,11 @@ import {
   COMMUNITY_IDS,
   demoToken,
   EVALUATION_IDS,
+  bookListId,
   topicCommentId,
   topicId,
   USER_IDS,
+  messageId,
 } from '../server/demo/ids';
 import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
@@ -470,6 +472,54 @@ export const SCREENS: readonly BenchScreen[] = [
       appearanceMode: 'light',
     },
     first: '.personal-space__name',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_tabulation.html',
+    query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
+    first: '.book-lists__card',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_detail.html',
+    // As the list of book lists opens its first list: 23 books, ten at a time.
+    query: {
+      Authorization: student.Authorization,
+      bookListId: bookListId(1),
+      comeFrom: 'page',
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    // The intro card is drawn at once; its introduction arrives with the list.
+    first: '.list-detail__description:not(:empty)',
+    plainFirst: '.list-detail__intro',
+    kind: 'list',
+  },
+  {
+    // As the mall opens it for a student without a phone: the fields draw without waiting for an answer. The
+    // card of the phone field is the first content (an empty field paints no text of its own).
+    address: 'webApp/webapp_hybrid/views/personal/bindTel.html',
+    query: {
+      Authorization: demoToken('student2'),
+      pre: 'personal',
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.account-form__card',
+    kind: 'list',
+  },
+  {
+    // As the native message centre opens student1's announcement: its title comes with the answer.
+    address: 'webApp/webapp_hybrid/views/information/informationDetail.html',
+    query: { Authorization: student.Authorization, msgId: messageId(7), appearanceMode: 'light' },
+    first: '.information__title',
+    kind: 'detail',
+  },
+  {
+    // Opened from outside the app with a demo code and no session; the heading draws without the answer.
+    address: 'webApp/webapp_hybrid/views/promotion.html',
+    query: { bookmarkCode: 'MCREAD2024' },
+    first: '.promotion__heading',
     kind: 'list',
   },
   {

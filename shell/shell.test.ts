@@ -41,6 +41,8 @@ function backend(): DemoBackend {
       token: `token${++n}`,
     }),
     signOut: vi.fn(async () => undefined),
+    phone: async () => '13800138000',
+    textMessages: async () => [],
   };
 }
 
@@ -452,18 +454,46 @@ describe('the simulated app', () => {
     async (platform, ask) => {
       const { shell, show } = await setup(platform);
       const page = show('a.html');
-      const address = 'webApp/webapp_hybrid/views/personal/bindTel.html?Authorization=t&pre=personal';
+      const address = 'webApp/webapp_hybrid/views/personal/report.html?Authorization=t&identity=stu';
       ask(page.win, address);
       expect(shell.state.stack[1]).toMatchObject({
         kind: 'standin',
-        address: 'webApp/webapp_hybrid/views/personal/bindTel.html',
+        address: 'webApp/webapp_hybrid/views/personal/report.html',
         standin: {
-          key: 'webApp/webapp_hybrid/views/personal/bindTel.html',
+          key: 'webApp/webapp_hybrid/views/personal/report.html',
           args: [address],
           opener: page.id,
         },
       });
-      expect(shell.state.stack[1].bar).toMatchObject({ title: '绑定手机' });
+      expect(shell.state.stack[1].bar).toMatchObject({ title: '我的报告' });
+    },
+  );
+});
+
+describe('the native feedback screen', () => {
+  it.each<[ShellPlatform, (win: FakeWindow) => void, string]>([
+    ['android', (win) => win.android.transToFeedBackActitity(), ''],
+    [
+      'ios',
+      (win) =>
+        (
+          win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+        ).messageHandlers.MineModel.postMessage(
+          JSON.stringify({ type: 'local', action: 'feedback', data: '' }),
+        ),
+      '提交',
+    ],
+  ])(
+    'on %s is the feedback page, the token last, with the native "提交" on iOS',
+    async (platform, ask, right) => {
+      const { shell, show } = await setup(platform);
+      ask(show('a.html').win);
+      expect(shell.state.stack[1]).toMatchObject({
+        kind: 'web',
+        address:
+          'webApp/webapp_hybrid/views/personal/feedback.html?appearanceMode=light&Authorization=token1',
+      });
+      expect(shell.state.stack[1].bar.rightTxt).toBe(right);
     },
   );
 });
@@ -527,4 +557,51 @@ describe('stand-ins of pages not built yet', () => {
       expect(detail.win.refreshbookreview).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('the phone that receives the texts', () => {
+  it('shows each code the backend texted the signed-in user, and nothing once signed out', async () => {
+    vi.useFakeTimers();
+    try {
+      const demo = backend();
+      const asked: number[] = [];
+      let list = [{ id: 7, mobile: '13812345678', code: '0427' }];
+      demo.textMessages = async (_token, after) => {
+        asked.push(after);
+        const answer = list;
+        list = [];
+        return answer;
+      };
+      const shell = createShell({ service: SERVICE, pageRoot: ROOT, backend: demo });
+      await shell.signIn('student1');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(shell.state.textMessage).toEqual({ id: 7, mobile: '13812345678', code: '0427' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked).toEqual([0, 7]);
+      expect(shell.state.log).toEqual([]);
+      await shell.signOut();
+      expect(shell.state.textMessage).toBeNull();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(asked).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens a page that takes the bound phone with the phone as the backend has it now', async () => {
+    const shell = createShell({ service: SERVICE, pageRoot: ROOT, backend: backend() });
+    await shell.signIn('student1');
+    const entry: PageEntry = {
+      address: 'p.html',
+      screen: 'p.vue',
+      subsystem: 'personal',
+      label: 'p',
+      query: ['opt', 'identity'],
+    };
+    await shell.launch(entry);
+    expect(shell.state.stack.map((s) => s.address)).toEqual([
+      'p.html?Authorization=token1&opt=13800138000&identity=stu',
+    ]);
+    await shell.signOut();
+  });
 });

@@ -14,7 +14,7 @@ import {
   withQueryValue,
   type SignedInUser,
 } from './core/addresses';
-import type { DemoBackend, DemoUser } from './core/backend';
+import type { DemoBackend, DemoUser, TextMessage } from './core/backend';
 import type { NativeDialog, ShellPlatform } from './core/dialog';
 import { callPage, hasCallback, installBridge, whenCreated } from './core/frameBridge';
 import { displayArgs, messageDetail, redact, type LogEntry } from './core/log';
@@ -30,6 +30,9 @@ export const PHONE = { width: 375, height: 760, statusBar: 24 } as const;
 export const STATUS_BAR_HEIGHT = Math.round((PHONE.statusBar / PHONE.height) * 10000) / 100;
 
 const TOAST_MS = 2000;
+/** How often the simulated phone asks for new texts, and how long it shows one. */
+const INBOX_POLL_MS = 1000;
+const TEXT_MESSAGE_MS = 20_000;
 /** The page of the native task tab, which `refreshTaskIndex` reloads. */
 const TASK_INDEX = /(^|\/)assignment\/stu_index\.html(\?|#|$)/;
 /** The app's own list of the student's finished tasks, played by the page of that list. */
@@ -104,6 +107,8 @@ export function createShell(deps: ShellDeps) {
     log: [] as LogEntry[],
     /** The avatar and frame that pages handed over (`saveAvatarInfo`) for the signed-in user; empty for none yet. */
     worn: { avatar: '', frame: '' },
+    /** The text message the phone shows now: the last SMS code the backend sent the signed-in user. */
+    textMessage: null as TextMessage | null,
     /** Bumped whenever a page may have registered callbacks, so controls that depend on them re-read. */
     tick: 0,
   });
@@ -115,6 +120,8 @@ export function createShell(deps: ShellDeps) {
   let nextId = 1;
   let nextSeq = 1;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  let inboxTimer: ReturnType<typeof setInterval> | undefined;
+  let messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   function savePrefs(): void {
     const value: Prefs = {
@@ -270,14 +277,13 @@ export function createShell(deps: ShellDeps) {
     if (!found) return;
     if (found.page) {
       // A native screen around a web view: its page, with the native parts the page feeds.
-      if (!state.user) return;
-      const opened = open(
-        found.page({ key, platform: state.platform, args }, state.user, state.appearanceMode),
-        undefined,
-        opener,
-      );
-      // The app's native screen refreshes the web screen below when it closes, as iOS always does.
-      if (opened && found.refreshBelowOnClose) topScreen(state.stack)!.refreshBelowOnClose = true;
+      const request = { key, platform: state.platform, args };
+      if (state.user && open(found.page(request, state.user, state.appearanceMode), undefined, opener)) {
+        const bar = found.bar?.(request);
+        if (bar) topScreen(state.stack)!.bar = titleBarFrom(bar);
+        // The app's native screen refreshes the web screen below when it closes, as iOS always does.
+        if (found.refreshBelowOnClose) topScreen(state.stack)!.refreshBelowOnClose = true;
+      }
       return;
     }
     if (found.tabs) {
@@ -589,12 +595,45 @@ export function createShell(deps: ShellDeps) {
     }
   }
 
+  // The phone that receives the texts: the backend sends no SMS, so the simulator asks it for the codes it
+  // issued to the signed-in user and shows each as an incoming message (never in the log).
+
+  function hideTextMessage(): void {
+    clearTimeout(messageTimer);
+    state.textMessage = null;
+  }
+
+  function stopInbox(): void {
+    clearInterval(inboxTimer);
+    inboxTimer = undefined;
+    hideTextMessage();
+  }
+
+  function startInbox(user: SignedInUser): void {
+    stopInbox();
+    let seen = 0;
+    let asking = false;
+    inboxTimer = setInterval(async () => {
+      if (asking) return;
+      asking = true;
+      const list = await deps.backend.textMessages(user.token, seen).catch(() => []);
+      asking = false;
+      if (state.user !== user || list.length === 0) return;
+      const last = list[list.length - 1];
+      seen = Math.max(seen, ...list.map((m) => m.id));
+      clearTimeout(messageTimer);
+      state.textMessage = last;
+      messageTimer = setTimeout(hideTextMessage, TEXT_MESSAGE_MS);
+    }, INBOX_POLL_MS);
+  }
+
   async function signIn(userName: string): Promise<void> {
     if (state.signingIn) return;
     state.signingIn = true;
     try {
       state.user = await deps.backend.signIn(userName);
       state.worn = { avatar: '', frame: '' };
+      startInbox(state.user);
       state.signInError = '';
       savePrefs();
     } catch (error) {
@@ -612,6 +651,7 @@ export function createShell(deps: ShellDeps) {
   async function signOut(end = true): Promise<void> {
     const user = state.user;
     state.user = null;
+    stopInbox();
     state.worn = { avatar: '', frame: '' };
     clearStack();
     savePrefs();
@@ -619,10 +659,20 @@ export function createShell(deps: ShellDeps) {
   }
 
   /** Opens a page of the page table as the app's own entry to it: the first screen, with the user's query. */
-  function launch(entry: PageEntry): void {
+  function launch(entry: PageEntry): void | Promise<void> {
     if (!state.user) return;
+    if (entry.query?.includes('opt') && !entry.demoQuery?.opt) return launchWithPhone(entry, state.user);
     clearStack();
     open(launchAddress(entry, state.user, state.appearanceMode));
+  }
+
+  /** A page the app opens with the bound phone (`opt`): the phone as the backend has it now. */
+  async function launchWithPhone(entry: PageEntry, user: SignedInUser): Promise<void> {
+    const phone = await deps.backend.phone(user.token).catch(() => '');
+    if (state.user !== user) return;
+    user.phone = phone;
+    clearStack();
+    open(launchAddress(entry, user, state.appearanceMode));
   }
 
   /**
@@ -694,6 +744,7 @@ export function createShell(deps: ShellDeps) {
     pressDialog,
     selectTab,
     showToast,
+    hideTextMessage,
     standinHost,
     partHost,
     setAppearanceMode,

@@ -19,6 +19,8 @@ export const TRAP_HOST = 'trap.test';
 
 /** How long what a tap sets going (a viewer's code, a move to another page) has to begin. */
 const ACT_SETTLES_MS = 200;
+const BLANK_RETRIES = 3;
+const BLANK_RETRY_MS = 300;
 
 /** An answer that never comes. */
 export const NEVER: FakeAnswer = { status: -1 };
@@ -259,7 +261,13 @@ class SweepLoad {
     const texts: string[] = [];
     let blank = false;
     if (options.look && !this.left) {
-      const seen = await this.look();
+      let seen = await this.look();
+      // A screen whose requests follow one another can fall quiet between them on a busy machine: a
+      // blank one gets a few more chances before it counts as blank.
+      for (let retry = 0; seen.blank && retry < BLANK_RETRIES && !this.left; retry++) {
+        await this.quiet(BLANK_RETRY_MS);
+        seen = await this.look();
+      }
       texts.push(seen.text);
       blank = seen.blank;
     }

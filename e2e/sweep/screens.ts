@@ -11,7 +11,7 @@
  */
 import type { Page } from 'playwright-core';
 import { webNavRoutes } from '../../src/runtime/desktop/fixtures';
-import { paged, type Routes } from '../../src/runtime/testing/fakeBackend';
+import { ok, paged, type Routes } from '../../src/runtime/testing/fakeBackend';
 import type { KitPlatform } from '../../src/runtime/testing/userAgents';
 import {
   BOOK,
@@ -36,6 +36,24 @@ import {
   TOKEN as ACTIVITY_TOKEN,
 } from '../../src/tasks/activity/fixtures';
 import {
+  allBooksRoutes,
+  audiobookRoutes,
+  BOOK as LIBRARY_BOOK,
+  bookCommentRoutes,
+  bookDetailRoutes,
+  catalogRoutes,
+  REVIEW,
+  USER as LIBRARY_USER,
+  BOOK_LIST,
+  BOOK_LIST_ROUTES,
+  BOOK_LISTS_ROUTES,
+  DAILY_ROUTES,
+  TOKEN as LIBRARY_TOKEN,
+  WORK,
+  WORK_DETAIL_ROUTES,
+  WORKS_ROUTES,
+} from '../../src/library/fixtures';
+import {
   CHALLENGE_ROUTES,
   DESKTOP_USER,
   QUIZ_ROUTES,
@@ -57,7 +75,17 @@ import {
   WEB_BOOKS,
   WEB_PLANS,
 } from '../../src/analytics/report/fixtures';
-import { completionRoutes, readTaskRoutes, TOKEN as ANALYTICS_TOKEN } from '../../src/analytics/fixtures';
+import {
+  analysisIndexRoutes,
+  baseReadRoutes,
+  bookReadRateRoutes,
+  classManagementRoutes,
+  completionRoutes,
+  memberRoutes,
+  radarRoutes,
+  readTaskRoutes,
+  TOKEN as ANALYTICS_TOKEN,
+} from '../../src/analytics/fixtures';
 import {
   CIRCLE_ID,
   CIRCLE_TOPICS,
@@ -71,16 +99,29 @@ import {
 } from '../../src/community/fixtures';
 import {
   clockInRoutes,
-  COLLECTIONS,
-  favourite,
   OWNER,
-  READER_TOKEN,
-  reportRoutes as activityReportRoutes,
   spaceRoutes,
-  statsRoutes,
   TOKEN as PERSONAL_TOKEN,
   VIEWER,
+  COLLECTIONS,
+  favourite,
+  READER_TOKEN,
+  reportRoutes as activityReportRoutes,
+  statsRoutes,
 } from '../../src/personal/fixtures';
+import { accountRoutes, BOUND, NUMBER } from '../../src/personal/accountFixtures';
+import { BOOKMARK_CODE, MSG_ID, settingsRoutes } from '../../src/personal/settingsFixtures';
+import {
+  giftBoxRoutes,
+  mallDetailRoutes,
+  mallRoutes,
+  medalBoxRoutes,
+  medalWallRoutes,
+  treasureBoxRoutes,
+} from '../../src/personal/mallFixtures';
+import { studentMeRoutes, teacherMeRoutes } from '../../src/personal/meFixtures';
+import { onboardingRoutes, readPreferenceRoutes } from '../../src/personal/preferenceFixtures';
+import { GENDER, regionRoutes, SAVE as SAVE_PROFILE } from '../../src/personal/profileFixtures';
 
 export interface SweepOpening {
   /** How the screen is opened, for failure messages: "android", "desktop store". */
@@ -160,6 +201,36 @@ const RETURN_PAGE = '../assignment/stu_detail.html?taskId=K';
 const desktop = (routes: Routes): Routes => ({ ...webNavRoutes(), ...routes });
 
 /**
+ * The native bar's "确定" or "提交": the page's `submit`, not waited for, since an answer the sweep drops never
+ * comes.
+ */
+async function callSubmit(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (window as unknown as { submit?: () => unknown }).submit?.();
+  });
+}
+
+/** Fills the fields of a phone or password form in order, leaving each, then asks for a code and submits. */
+function fillAccountForm(...values: string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    const fields = page.locator('.account-field__input:not([disabled])');
+    for (const [i, value] of values.entries()) {
+      await fields
+        .nth(i)
+        .fill(value, { timeout: 500 })
+        .catch(() => undefined);
+      await fields
+        .nth(i)
+        .blur({ timeout: 500 })
+        .catch(() => undefined);
+    }
+    await tap(page, '.sms-code-button');
+    await page.waitForTimeout(100);
+    await callSubmit(page);
+  };
+}
+
+/**
  * Pages that landed before the sweep did and have no row yet. The sweep reports each as skipped until
  * its row is added; a page leaves this list with its row, and no page joins it.
  */
@@ -170,41 +241,14 @@ export const WITHOUT_ROW: readonly string[] = [
   'webApp/webapp_hybrid/views/taskProgress.html',
   'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
   'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
-  'webApp/webapp_hybrid/views/community/index.html',
-  'webApp/webapp_hybrid/views/community/index2.html',
   'webApp/webapp_hybrid/views/community/circle_detail.html',
   'webApp/webapp_hybrid/views/community/circle_member.html',
   'webApp/webapp_hybrid/views/community/topic_detail.html',
-  'webApp/webapp_hybrid/views/personal/currencyMall.html',
-  'webApp/webapp_hybrid/views/personal/currencyMallDetail.html',
-  'webApp/mcAppBookDetail/bookDetail.html',
-  'webApp/mcAppBookDetail/catalog.html',
-  'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
-  'webApp/webapp_hybrid/views/readAnalysis/baseReadAnalysis.html',
-  'webApp/webapp_hybrid/views/readAnalysis/readAbilityRadar.html',
-  'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',
-  'webApp/webapp_hybrid/views/readAnalysis/memberPage.html',
-  'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
-  'webApp/webapp_hybrid/views/personal/myTreasureBox2.html',
-  'webApp/webapp_hybrid/views/personal/myTreasureBox3.html',
-  'webApp/webapp_hybrid/views/personal/medal.html',
-  'webApp/webapp_hybrid/views/personal/stu_index.html',
-  'webApp/webapp_hybrid/views/personal/tea_index.html',
-  'webApp/webapp_hybrid/views/homepage/allBooks.html',
-  'webApp/webapp_hybrid/views/homepage/audiobook_list.html',
-  'webApp/webapp_hybrid/views/firstLogin.html',
-  'webApp/webapp_hybrid/views/firstLoginC.html',
-  'webApp/webapp_hybrid/views/personal/readPreference.html',
   'webApp/webapp_hybrid/views/assignment/act_joinStudent.html',
   'webApp/webapp_hybrid/views/act_video.html',
   'webApp/webapp_hybrid/views/company_detail.html',
   'webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html',
   'webApp/webapp_hybrid/views/community/dialog_detail.html',
-  'webApp/mcAppBookDetail/bookComment.html',
-  'webApp/webapp_hybrid/views/homepage/classManagement.html',
-  'webApp/webapp_hybrid/views/personal/name.html',
-  'webApp/webapp_hybrid/views/personal/gender.html',
-  'webApp/webapp_hybrid/views/personal/school.html',
 ];
 
 export const SWEEP_SCREENS: readonly SweepRow[] = [
@@ -731,6 +775,749 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: PERSONAL_TOKEN, userId: OWNER, createUserId: VIEWER, appearanceMode: 'dark' },
         routes: spaceRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_tabulation.html',
+    openings: [
+      {
+        name: 'android student',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: BOOK_LISTS_ROUTES,
+        act: (page) => tap(page, '.book-lists__card'),
+      },
+      {
+        name: 'ios without identity',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, appearanceMode: 'dark' },
+        routes: BOOK_LISTS_ROUTES,
+        act: scrollToEnd,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/bookList_detail.html',
+    openings: [
+      {
+        name: 'android teacher',
+        platform: 'android',
+        query: {
+          Authorization: LIBRARY_TOKEN,
+          bookListId: BOOK_LIST,
+          comeFrom: 'page',
+          identity: 'tea',
+          appearanceMode: 'light',
+        },
+        routes: BOOK_LIST_ROUTES,
+        act: async (page) => {
+          await scrollToEnd(page);
+          await tap(page, '.library-book-row');
+        },
+      },
+      {
+        name: 'ios student dark',
+        platform: 'ios',
+        query: {
+          Authorization: LIBRARY_TOKEN,
+          bookListId: BOOK_LIST,
+          comeFrom: 'page',
+          identity: 'stu',
+          appearanceMode: 'dark',
+        },
+        routes: BOOK_LIST_ROUTES,
+        act: phoneBack,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/everyDateReading.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, appearanceMode: 'light' },
+        routes: DAILY_ROUTES,
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, appearanceMode: 'dark' },
+        routes: DAILY_ROUTES,
+        act: (page) => tap(page, '.empty-tip'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceList.html',
+    openings: [
+      {
+        name: 'android student',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: WORKS_ROUTES,
+        act: (page) => tap(page, '.works-list__tab'),
+      },
+      {
+        name: 'ios teacher dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: WORKS_ROUTES,
+        act: (page) => tap(page, '.works-list__card'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceLDetail.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, dynamicId: WORK, identity: 'stu', appearanceMode: 'light' },
+        routes: WORK_DETAIL_ROUTES,
+        act: openViewer,
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, dynamicId: WORK, identity: 'tea', appearanceMode: 'dark' },
+        routes: WORK_DETAIL_ROUTES,
+        act: (page) => tap(page, '.work-detail__book'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/bindTel.html',
+    openings: [
+      {
+        name: 'android, from the mall',
+        platform: 'android',
+        query: { Authorization: TOKEN, pre: 'personal', identity: 'stu', appearanceMode: 'light' },
+        routes: accountRoutes(),
+        act: fillAccountForm(NUMBER, '0427'),
+      },
+      {
+        name: 'ios, from the password screen',
+        platform: 'ios',
+        query: { pre: 'install1', Authorization: TOKEN, identity: 'stu', appearanceMode: 'dark' },
+        routes: accountRoutes(),
+        act: fillAccountForm(NUMBER, '0427'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/upTel.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, identity: 'stu', opt: BOUND, appearanceMode: 'light' },
+        routes: accountRoutes(),
+        act: fillAccountForm('abc123', NUMBER, '0427'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/upPass.html',
+    openings: [
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, opt: BOUND, identity: 'stu', appearanceMode: 'dark' },
+        routes: accountRoutes(),
+        act: fillAccountForm('0427', 'Abcd1234', 'Abcd1234'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/bindPass.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: {},
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/install.html',
+    openings: [
+      {
+        name: 'android, 修改密码',
+        platform: 'android',
+        query: { Authorization: TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: settingsRoutes(),
+        act: (page) => tap(page, '.install__row'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/about.html',
+    openings: [
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, identity: 'stu', appearanceMode: 'dark' },
+        routes: {},
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/feedback.html',
+    openings: [
+      {
+        name: 'android, sent',
+        platform: 'android',
+        query: { appearanceMode: 'light', Authorization: TOKEN },
+        routes: settingsRoutes(),
+        act: async (page) => {
+          await page
+            .locator('textarea')
+            .fill('好', { timeout: 500 })
+            .catch(() => undefined);
+          await callSubmit(page);
+        },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/information/informationDetail.html',
+    openings: [
+      {
+        name: 'android, dark',
+        platform: 'android',
+        query: { Authorization: TOKEN, msgId: MSG_ID, appearanceMode: 'dark' },
+        routes: settingsRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/promotion.html',
+    openings: [
+      {
+        name: 'browser',
+        platform: 'desktop',
+        query: { bookmarkCode: BOOKMARK_CODE },
+        routes: settingsRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/allBooks.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: allBooksRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: allBooksRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/audiobook_list.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: audiobookRoutes(),
+        blankWithoutAnswer: true,
+        act: (page) => tap(page, '.audiobook-list__row'),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: LIBRARY_TOKEN, identity: 'stu', appearanceMode: 'dark' },
+        routes: audiobookRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/mcAppBookDetail/bookDetail.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          Authorization: LIBRARY_TOKEN,
+          bookId: LIBRARY_BOOK,
+          userId: LIBRARY_USER,
+          identity: 'stu',
+          fromPage: '1',
+          appearanceMode: 'light',
+        },
+        routes: bookDetailRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark, from the store',
+        platform: 'ios',
+        query: {
+          Authorization: LIBRARY_TOKEN,
+          bookId: LIBRARY_BOOK,
+          userId: LIBRARY_USER,
+          identity: 'tea',
+          fromPage: '0',
+          appearanceMode: 'dark',
+        },
+        routes: bookDetailRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/mcAppBookDetail/catalog.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, fromPage: '0', appearanceMode: 'light' },
+        routes: catalogRoutes(),
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, fromPage: '1', appearanceMode: 'dark' },
+        routes: catalogRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/mcAppBookDetail/bookComment.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          bookId: LIBRARY_BOOK,
+          Authorization: LIBRARY_TOKEN,
+          userId: LIBRARY_USER,
+          commentId: REVIEW,
+          identity: 'stu',
+          appearanceMode: 'light',
+        },
+        routes: bookCommentRoutes(),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: {
+          bookId: LIBRARY_BOOK,
+          Authorization: LIBRARY_TOKEN,
+          userId: LIBRARY_USER,
+          commentId: REVIEW,
+          identity: 'tea',
+          appearanceMode: 'dark',
+        },
+        routes: bookCommentRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/analysisIndex.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, tea_page: 'myPage', appearanceMode: 'light' },
+        routes: analysisIndexRoutes(),
+        // Nothing shows before the class's figures arrive.
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: analysisIndexRoutes(),
+        // Nothing shows before the class's figures arrive.
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/baseReadAnalysis.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: baseReadRoutes(),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: baseReadRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readAbilityRadar.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: radarRoutes(),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: radarRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/bookReadRate.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: bookReadRateRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: bookReadRateRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/memberPage.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: memberRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: memberRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/classManagement.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: classManagementRoutes(),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: classManagementRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/currencyMall.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light', createUserId: USER },
+        routes: mallRoutes(),
+        act: (page) => tap(page, '.mall-prop-card__button'),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark', createUserId: USER },
+        routes: mallRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/currencyMallDetail.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: {
+          Authorization: TOKEN,
+          userId: USER,
+          code: 'avatar_box',
+          description: '头像框',
+          appearanceMode: 'light',
+        },
+        routes: mallDetailRoutes(),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: {
+          Authorization: TOKEN,
+          userId: USER,
+          code: 'medal',
+          description: '勋章',
+          appearanceMode: 'dark',
+        },
+        routes: mallDetailRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '1' },
+        routes: treasureBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '1' },
+        routes: treasureBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox2.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '2' },
+        routes: giftBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '2' },
+        routes: giftBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/myTreasureBox3.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '3' },
+        routes: medalBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, navStatus: '3' },
+        routes: medalBoxRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/medal.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN },
+        routes: medalWallRoutes(),
+        act: (page) => tap(page, '.medal-wall__medal'),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN },
+        routes: medalWallRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/stu_index.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN },
+        routes: studentMeRoutes(),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, appearanceMode: 'dark' },
+        routes: studentMeRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/tea_index.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, appearanceMode: 'light' },
+        routes: teacherMeRoutes(),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, appearanceMode: 'dark' },
+        routes: teacherMeRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/name.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light' },
+        routes: { [SAVE_PROFILE]: ok(null) },
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
+        routes: { [SAVE_PROFILE]: ok(null) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/gender.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light' },
+        routes: { [GENDER]: ok({ gender: '女' }), [SAVE_PROFILE]: ok(null) },
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
+        routes: { [GENDER]: ok({ gender: '女' }), [SAVE_PROFILE]: ok(null) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/school.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light' },
+        routes: regionRoutes,
+        act: (page) => tap(page, '.profile-school__row'),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
+        routes: regionRoutes,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/firstLogin.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN },
+        routes: onboardingRoutes(USER),
+        act: (page) => tap(page, '[data-gender]'),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN },
+        routes: onboardingRoutes(USER),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/firstLoginC.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN },
+        routes: onboardingRoutes(USER),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN },
+        routes: onboardingRoutes(USER),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/readPreference.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'light' },
+        routes: readPreferenceRoutes(),
+      },
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
+        routes: readPreferenceRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/index.html',
+    openings: [
+      {
+        name: 'android, student',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, teacher, dark',
+        platform: 'ios',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/index2.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'stu' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
       },
     ],
   },

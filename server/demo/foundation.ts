@@ -299,7 +299,14 @@ export const DEMO_BOOKS = [
 ];
 
 /** Unread and read messages: student1 has three unread, teacher1 one. */
-export const DEMO_MESSAGES: { user: DemoUserKey; title: string; content: string; isRead: boolean }[] = [
+export const DEMO_MESSAGES: {
+  user: DemoUserKey;
+  title: string;
+  content: string;
+  isRead: boolean;
+  /** When it was sent; now where none is given. */
+  createdAt?: string;
+}[] = [
   {
     user: 'student1',
     title: '新的阅读任务',
@@ -311,7 +318,35 @@ export const DEMO_MESSAGES: { user: DemoUserKey; title: string; content: string;
   { user: 'student1', title: '欢迎来到墨川书舍', content: '开始你的阅读之旅吧。', isRead: true },
   { user: 'student4', title: '新的阅读任务', content: '周老师发布了阅读任务《稻草人》。', isRead: false },
   { user: 'teacher1', title: '作业提交提醒', content: '三年级（1）班有 2 位同学提交了作业。', isRead: false },
+  // Platform announcements, HTML with paragraphs in colours and a picture of the file store ("{files}/" is
+  // the store's address): student1 has read one, student7 has one unread and one read.
+  {
+    user: 'student1',
+    title: '春季读书周开始啦',
+    content:
+      '<p style="color:#333333">亲爱的同学们：</p><p style="color:#e6553a">春季读书周从3月8日开始，每天阅读30分钟即可获得星币奖励。</p><p><img src="{files}/announcements/reading-week.svg" alt="读书周"></p><p><span style="color:#2a7ae2">快邀请同伴一起读吧！</span></p>',
+    isRead: true,
+    createdAt: '2021-03-07T01:05:00Z',
+  },
+  {
+    user: 'student7',
+    title: '寒假阅读挑战赛',
+    content:
+      '<p style="color:#1a1a1a">寒假阅读挑战赛报名开始了！</p><p style="color:#d9534f"><strong>完成五本书</strong>的阅读任务，即可获得“寒假书虫”勋章。</p><p><img src="{files}/announcements/reading-week.svg" alt=""></p>',
+    isRead: false,
+    createdAt: '2024-01-10T02:30:00Z',
+  },
+  {
+    user: 'student7',
+    title: '新功能上线：阅读圈子',
+    content: '<p>现在可以在圈子里和同学们分享读书心得了。</p>',
+    isRead: true,
+    createdAt: '2023-11-02T08:00:00Z',
+  },
 ];
+
+/** The id of student1's announcement, which the launcher opens. */
+export const ANNOUNCEMENT_ID = messageId(7);
 
 function seed(db: Db): void {
   db.prepare('INSERT INTO schools (id, name, city) VALUES (?, ?, ?)').run(
@@ -351,10 +386,18 @@ function seed(db: Db): void {
   }
 
   const insertMessage = db.prepare(
-    'INSERT INTO messages (id, user_id, title, content, is_read) VALUES (?, ?, ?, ?, ?)',
+    `INSERT INTO messages (id, user_id, title, content, is_read, created_at)
+     VALUES (?, ?, ?, ?, ?, COALESCE(?, strftime('%Y-%m-%dT%H:%M:%SZ', 'now')))`,
   );
   DEMO_MESSAGES.forEach((m, i) =>
-    insertMessage.run(messageId(i + 1), USER_IDS[m.user], m.title, m.content, m.isRead ? 1 : 0),
+    insertMessage.run(
+      messageId(i + 1),
+      USER_IDS[m.user],
+      m.title,
+      m.content,
+      m.isRead ? 1 : 0,
+      m.createdAt ?? null,
+    ),
   );
 
   const insertClassification = db.prepare(

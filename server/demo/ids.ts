@@ -195,3 +195,6 @@ export const EVALUATION_IDS = {
   /** Four dimensions, made at a date text. */
   fourPoints: id('ee', 3),
 } as const;
+
+/** The library's curated book lists, n from 1 to 12. */
+export const bookListId = (n: number): string => id('b1', n);

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { accountDemo } from './account';
 import { activityDemo } from './activity';
 import { activityReportDemo } from './activityReport';
 import { analyticsDemo } from './analytics';
@@ -34,4 +35,5 @@ export const demoModules: DemoModule[] = [
   evaluationDemo,
   clockInDemo,
   activityReportDemo,
+  accountDemo,
 ];

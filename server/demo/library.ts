@@ -4,6 +4,7 @@ import {
   audiobookId,
   BARE_BOOK_ID,
   BOOK_IDS,
+  bookListId,
   CLASSIFICATION_IDS,
   type DemoUserKey,
   NEWCOMER_ID,
@@ -20,6 +21,9 @@ import type { DemoModule } from './index';
  * 90 and 200 code units long, the lengths around the detail's fold. The shelf of children's books holds
  * exactly 20 books, two full pages, and 诗词曲赋 none; some of their names, authors and abstracts run past the
  * lists' cuts, with blanks in them. Twelve audiobooks of 0 to 12 chapters, two without a cover or an author.
+ * Twelve curated book lists (two pages): the first holds 23 books, has a name past the cards' cut and a
+ * picture whose file name has two blanks; the second exactly 10; the last none. Two daily readings, the
+ * later one with paragraphs, inline formatting and a picture.
  */
 
 function id(kind: string, n: number): string {
@@ -556,6 +560,65 @@ const SHELF_COVERS = [
   'covers/ertong-4.svg',
 ];
 
+/** The curated book lists, in their order: [name, picture, introduction, books]. */
+export const DEMO_BOOK_LISTS: [string, string, string, string[]][] = [
+  [
+    '暑假必读：小学生课外阅读推荐书单（低年级版）',
+    'booklists/summer reading list.svg',
+    '一个暑假，二十三本好书。从童话到科普，从诗歌到名著，老师们为低年级的同学挑出了最适合在假期里慢慢读的书，每天读一点，开学时你会发现自己长大了不少。',
+    [
+      ...Array.from({ length: 20 }, (_, i) => shelfBookId(i + 1)),
+      BOOK_IDS.grimm,
+      BOOK_IDS.littleSeeds,
+      BOOK_IDS.scarecrow,
+    ],
+  ],
+  ['经典名著导读', 'booklists/list-1.svg', '四大名著和中外经典，一次读全。', Object.values(BOOK_IDS)],
+  [
+    '童话里的世界',
+    'booklists/list-2.svg',
+    '安徒生、格林和叶圣陶的童话。',
+    [BOOK_IDS.grimm, BOOK_IDS.scarecrow],
+  ],
+  [
+    '认识身边的自然：昆虫、海洋与星空',
+    'booklists/list-3.svg',
+    '跟着科学家去观察。',
+    [BOOK_IDS.insects, BOOK_IDS.twentyThousandLeagues],
+  ],
+  ['鲁迅与老舍', 'booklists/list-1.svg', '', [BOOK_IDS.morningBlossoms, BOOK_IDS.camelXiangzi]],
+  [
+    '英雄故事',
+    'booklists/list-2.svg',
+    '水浒与三国里的英雄。',
+    [BOOK_IDS.waterMargin, BOOK_IDS.threeKingdoms],
+  ],
+  ['西游记专题阅读', 'booklists/list-3.svg', '读懂取经路上的八十一难。', [BOOK_IDS.journeyToTheWest]],
+  [
+    '给一年级新同学的第一份书单',
+    'booklists/list-1.svg',
+    '',
+    [shelfBookId(1), shelfBookId(2), shelfBookId(3)],
+  ],
+  ['睡前故事', 'booklists/list-2.svg', '每晚一个小故事。', [shelfBookId(4), shelfBookId(5)]],
+  ['诗词里的四季', 'booklists/list-3.svg', '', [shelfBookId(6)]],
+  ['寒假共读', 'booklists/list-1.svg', '和爸爸妈妈一起读。', [BOOK_IDS.littleSeeds, BARE_BOOK_ID]],
+  ['即将上新的书单', 'booklists/list-2.svg', '书目整理中，敬请期待。', []],
+];
+
+/** The daily readings by day: [day, title, content]; the latest day up to today is shown. */
+export const DEMO_DAILY_READINGS: [string, string, string][] = [
+  ['2024-03-04', '小蝌蚪找妈妈', '<p>池塘里有一群小蝌蚪，大大的脑袋，黑灰色的身子。</p>'],
+  [
+    '2024-03-05',
+    '春天的小雨',
+    '<p>春天来了，小雨<strong>沙沙</strong>地下着，落在田野里，落在屋顶上。</p>' +
+      '<p><img src="store:daily/spring-rain.svg" alt="春雨"></p>' +
+      '<p>种子说：“下吧，下吧，我要<em>发芽</em>。”麦苗说：“下吧，下吧，我要长大。”</p>' +
+      '<p><span style="color: #00bdcb;">读完想一想：</span>小雨还落在了哪里？</p>',
+  ],
+];
+
 const iso = (at: string) => `${at.replace(' ', 'T')}:00Z`;
 
 function seed(db: Db): void {
@@ -647,6 +710,20 @@ function seed(db: Db): void {
       }
     }
   }
+  const insertBookList = db.prepare(
+    'INSERT INTO book_lists (id, title, picture_path, description, sort_order) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertListBook = db.prepare(
+    'INSERT INTO book_list_books (list_id, book_id, sort_order) VALUES (?, ?, ?)',
+  );
+  DEMO_BOOK_LISTS.forEach(([title, picture, description, books], i) => {
+    insertBookList.run(bookListId(i + 1), title, picture, description, i + 1);
+    books.forEach((book, j) => insertListBook.run(bookListId(i + 1), book, j + 1));
+  });
+  const insertReading = db.prepare(
+    'INSERT INTO daily_readings (reading_date, title, content) VALUES (?, ?, ?)',
+  );
+  for (const [day, title, content] of DEMO_DAILY_READINGS) insertReading.run(day, title, content);
 }
 
 export const libraryDemo: DemoModule = { name: 'library', seed };

@@ -347,6 +347,8 @@ function seedReadingStats(db: Db): void {
 function seed(db: Db): void {
   seedRegions(db);
   seedReadingStats(db);
+  const insertCoupon = db.prepare('INSERT INTO coupons (bookmark_code, quota, coupon_url) VALUES (?, ?, ?)');
+  for (const c of DEMO_COUPONS) insertCoupon.run(c.bookmarkCode, c.quota, c.couponUrl);
   const insertSubclass = db.prepare(
     'INSERT INTO book_classifications (id, name, parent_id, sort_order) VALUES (?, ?, ?, ?)',
   );
@@ -370,3 +372,9 @@ function seed(db: Db): void {
 }
 
 export const personalDemo: DemoModule = { name: 'personal', seed };
+
+/** The promotion's coupons, by bookmark code. */
+export const DEMO_COUPONS: { bookmarkCode: string; quota: number; couponUrl: string }[] = [
+  { bookmarkCode: 'MCREAD2024', quota: 50, couponUrl: 'https://shop.example.com/coupons/MCREAD2024' },
+  { bookmarkCode: 'MCSPRING', quota: 200, couponUrl: 'https://shop.example.com/coupons/MCSPRING' },
+];

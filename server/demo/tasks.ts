@@ -639,6 +639,14 @@ export const DEMO_WORKS: DemoWork[] = [
     comment: { text: '再写具体一些。', grade: 0, at: [-2, '09:00'] },
     status: 0,
   },
+  // Of another teacher's class: a work that teacher1 may not open or comment.
+  {
+    task: 'teacher2',
+    student: 'student6',
+    title: '我的鹦鹉螺号',
+    content: '我画的鹦鹉螺号有一扇很大的圆窗，可以看见外面的鱼群。',
+    updated: [-2, '18:30'],
+  },
 ];
 
 /** The students' reading of the demo books: read %, valid %, words, minutes, words per minute. */

@@ -146,10 +146,11 @@ describe('the batch password reset', () => {
     ['an unknown user', [{ id: 'd'.repeat(32), username: 'nobody' }], 'teacher1'],
     ['a student asking', [{ id: USER_IDS.student2, username: 'student2' }], 'student1'],
   ])('refuses the whole batch for %s and changes nothing', async (_case, payload, user) => {
+    const before = stored();
     const answer = await reset(payload, user);
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.body)).toEqual({ code: 417, message: expect.any(String), data: null });
-    expect(stored()).toEqual([]);
+    expect(stored()).toEqual(before);
   });
 
   it.each<[string, unknown]>([
@@ -160,8 +161,9 @@ describe('the batch password reset', () => {
     ['a number for username', [{ id: USER_IDS.student1, username: 123456 }]],
     ['a list of texts', ['student1']],
   ])('answers %s with 400', async (_case, payload) => {
+    const before = stored();
     expect((await reset(payload)).status).toBe(400);
-    expect(stored()).toEqual([]);
+    expect(stored()).toEqual(before);
   });
 
   it('wants a session', async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth';
 import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
+import { accountRoutes } from './account';
 import { activityRoutes } from './activity';
 import { activityReportRoutes } from './activityReport';
 import { analyticsRoutes } from './analytics';
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   personalSpaceRoutes,
   clockInRoutes,
   activityReportRoutes,
+  accountRoutes,
 ];

@@ -4,6 +4,7 @@ import {
   audiobookId,
   BARE_BOOK_ID,
   BOOK_IDS,
+  bookListId,
   CLASSIFICATION_IDS,
   type DemoUserKey,
   topicId,
@@ -489,5 +490,89 @@ describe('the shelves', () => {
     const { status, body } = await get(`/rest/vezudovoroz/${query}`);
     expect(status).toBe(400);
     expect(body.code).toBe(400);
+  });
+});
+
+describe('book lists and the daily reading', () => {
+  const lists = (page: number) =>
+    get(`/rest/vezudovoroz/getBrilliantBookLists?indexPage=${page}&pageSize=10`);
+  const detail = (id: string, page = 1) =>
+    get(`/rest/vezudovoroz/getBrilliantBookInfosById/${id}?indexPage=${page}&pageSize=10`, 'teacher1');
+
+  it('lists the twelve book lists over two pages, their pictures as uploaded and their book counts', async () => {
+    const first = (await lists(1)).body.data;
+    expect(first.paging).toEqual({ total: 12, isLastPage: false });
+    expect(first.list[0]).toEqual({
+      id: bookListId(1),
+      title: expect.any(String),
+      attachId: expect.stringMatching(/\/rest\/upload\/onlineshow\/booklists\/summer reading list\.svg$/),
+      bookInfoNumber: 23,
+      description: expect.any(String),
+    });
+    expect([...first.list[0].title].length).toBeGreaterThan(18);
+    expect(first.list[1].bookInfoNumber).toBe(10);
+    const second = (await lists(2)).body.data;
+    expect(second.list).toHaveLength(2);
+    expect(second.list[1].bookInfoNumber).toBe(0);
+  });
+
+  it('serves the picture whose name has two blanks', async () => {
+    const response = await backend.current.services.web.inject({
+      method: 'GET',
+      url: '/rest/upload/onlineshow/booklists/summer%20reading list.svg'.replace(' ', '%20'),
+    });
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('pages a list of 23 books, ends a list of 10 in one page, and answers a list of none without paging', async () => {
+    const [p1, p3] = [(await detail(bookListId(1))).body.data, (await detail(bookListId(1), 3)).body.data];
+    expect(p1.brilliantBookListEvent).toMatchObject({ id: bookListId(1), bookInfoNumber: 23 });
+    expect(p1.bookEventList).toHaveLength(10);
+    expect(p1.bookEventList[0]).toEqual({
+      id: expect.stringMatching(/^[0-9a-f]{32}$/),
+      bookName: expect.any(String),
+      author: expect.any(String),
+      coverUrl: expect.any(String),
+      contentAbstract: expect.any(String),
+    });
+    expect(p1.bookEventListPaging).toEqual({ total: 23, isLastPage: false });
+    expect(p3.bookEventList).toHaveLength(3);
+    expect((await detail(bookListId(2))).body.data.bookEventListPaging).toEqual({
+      total: 10,
+      isLastPage: true,
+    });
+    const none = (await detail(bookListId(12))).body.data;
+    expect(none).toEqual({
+      brilliantBookListEvent: expect.objectContaining({ bookInfoNumber: 0 }),
+      bookEventList: [],
+    });
+  });
+
+  it('answers an unknown list with no list and no books', async () => {
+    const { status, body } = await detail('f'.repeat(32));
+    expect(status).toBe(200);
+    expect(body.data).toEqual({ bookEventList: [] });
+  });
+
+  it.each([
+    ['getBrilliantBookInfosById/null?indexPage=1&pageSize=10'],
+    ['getBrilliantBookInfosById/x%26y?indexPage=1&pageSize=10'],
+    [`getBrilliantBookInfosById/${'b'.repeat(32)}?indexPage=x&pageSize=10`],
+    ['getBrilliantBookLists?indexPage=0&pageSize=10'],
+    ['getBrilliantBookLists?indexPage=1&pageSize=1.5'],
+  ])('answers %s with 400', async (query) => {
+    const { status, body } = await get(`/rest/vezudovoroz/${query}`);
+    expect(status).toBe(400);
+    expect(body.code).toBe(400);
+  });
+
+  it('gives the latest daily reading with its picture as a full address, and an empty one when there is none', async () => {
+    const { body } = await get('/rest/vezudovoroz/getDailyReading');
+    expect(body.data.title).toBe('春天的小雨');
+    expect(body.data.content).toMatch(
+      /<p>.*<strong>.*<img src="https?:\/\/[^"]+\/rest\/upload\/onlineshow\/daily\/spring-rain\.svg"/s,
+    );
+    backend.current.db.prepare('DELETE FROM daily_readings').run();
+    expect((await get('/rest/vezudovoroz/getDailyReading')).body.data).toEqual({ title: '', content: '' });
   });
 });

@@ -16,6 +16,14 @@
  *   sub-classes' included), `bookClassId` 0 every book, in the library's order;
  * - GET getAudioListensNoReadNum ?indexPage&pageSize: a page of the audiobooks, each with its `chapterCnt`.
  *
+ * Book lists and the daily reading (`BookApi`):
+ * - GET getBrilliantBookLists ?indexPage&pageSize: a page of the curated book lists, each with its picture
+ *   (`attachId`, the address as uploaded, blanks kept), `bookInfoNumber` and `description`;
+ * - GET getBrilliantBookInfosById/:bookListId ?indexPage&pageSize: the list (`brilliantBookListEvent`) with a
+ *   page of its books (`bookEventList`, `bookEventListPaging`); an unknown list answers no list and no books;
+ * - GET getDailyReading: the article of the latest day up to today, its pictures as full addresses; with none
+ *   an empty title and content.
+ *
  * The comment service (`CommentApi`, under /rest/zadivivu/), one store for the domains `name` "book" (a book's
  * reviews, the subject a book) and "community" (a circle topic's comments):
  * - GET  getComments/:subjectId/:userId ?name&timeOrder&indexPage&pageSize: `timeOrder` 3 pinned first, then by
@@ -630,6 +638,7 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
 
   mountComments(app, comments, books, settings);
   mountShelves(app, { db, settings });
+  mountBookLists(app, { db, settings });
 }
 
 interface ShelfRow {
@@ -719,6 +728,98 @@ function mountShelves(app: FastifyInstance, { db, settings }: Pick<RouteContext,
       return ok(paged(rows, audiobookCount.get()!.n, page));
     },
   );
+}
+
+interface BookListRow {
+  id: string;
+  title: string;
+  picture_path: string;
+  description: string;
+  book_count: number;
+}
+
+function mountBookLists(app: FastifyInstance, { db, settings }: Pick<RouteContext, 'db' | 'settings'>): void {
+  const LIST_COLUMNS = `l.id, l.title, l.picture_path, l.description,
+    (SELECT count(*) FROM book_list_books x WHERE x.list_id = l.id) AS book_count`;
+  const lists = db.prepare<[number, number], BookListRow>(
+    `SELECT ${LIST_COLUMNS} FROM book_lists l ORDER BY l.sort_order, l.id LIMIT ? OFFSET ?`,
+  );
+  const listCount = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM book_lists');
+  const oneList = db.prepare<[string], BookListRow>(
+    `SELECT ${LIST_COLUMNS} FROM book_lists l WHERE l.id = ?`,
+  );
+  const listBooks = db.prepare<[string, number, number], ShelfRow>(
+    `SELECT b.id, b.title, b.author, b.cover_path, b.content_abstract
+     FROM book_list_books x JOIN books b ON b.id = x.book_id
+     WHERE x.list_id = ? ORDER BY x.sort_order, b.id LIMIT ? OFFSET ?`,
+  );
+  const reading = db.prepare<[string], { title: string; content: string }>(
+    'SELECT title, content FROM daily_readings WHERE reading_date <= ? ORDER BY reading_date DESC LIMIT 1',
+  );
+
+  const file = (request: FastifyRequest, path: string) =>
+    fileStoreUrl(request, settings.ports.web, path) ?? '';
+  // The service hands list pictures out under their names as uploaded, blanks unescaped.
+  const uploaded = (request: FastifyRequest, path: string) => file(request, path).replace(/%20/g, ' ');
+  const listOf = (request: FastifyRequest, l: BookListRow) => ({
+    id: l.id,
+    title: l.title,
+    attachId: uploaded(request, l.picture_path),
+    bookInfoNumber: l.book_count,
+    description: l.description,
+  });
+
+  app.get<{ Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getBrilliantBookLists',
+    { schema: { querystring: { type: 'object', properties: pagingQuery } } },
+    async (request) => {
+      actingUser(request);
+      const page = pageOf(request.query);
+      const rows = lists.all(page.pageSize, page.offset).map((l) => listOf(request, l));
+      return ok(paged(rows, listCount.get()!.n, page));
+    },
+  );
+
+  app.get<{ Params: { bookListId: string }; Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getBrilliantBookInfosById/:bookListId',
+    {
+      schema: {
+        params: idParams('bookListId'),
+        querystring: { type: 'object', properties: pagingQuery },
+      },
+    },
+    async (request) => {
+      actingUser(request);
+      const list = oneList.get(request.params.bookListId.toLowerCase());
+      if (!list) return ok({ bookEventList: [] });
+      const page = pageOf(request.query);
+      const books = listBooks.all(list.id, page.pageSize, page.offset).map((b) => ({
+        id: b.id,
+        bookName: b.title,
+        author: b.author,
+        coverUrl: file(request, b.cover_path),
+        contentAbstract: b.content_abstract,
+      }));
+      const { list: bookEventList, paging } = paged(books, list.book_count, page);
+      return ok({
+        brilliantBookListEvent: listOf(request, list),
+        bookEventList,
+        ...(paging ? { bookEventListPaging: paging } : {}),
+      });
+    },
+  );
+
+  app.get('/rest/vezudovoroz/getDailyReading', async (request) => {
+    actingUser(request);
+    const today = new Date().toISOString().slice(0, 10);
+    const article = reading.get(today);
+    if (!article) return ok({ title: '', content: '' });
+    const content = article.content.replace(
+      /src="store:([^"]+)"/g,
+      (_, path: string) => `src="${file(request, path)}"`,
+    );
+    return ok({ title: article.title, content });
+  });
 }
 
 interface ListQuery {

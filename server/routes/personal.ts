@@ -41,6 +41,18 @@
  * - lastWeekReadReport: last week's minutes, books, 万字 and characters per minute;
  * - readTime, readSpeed: last week's minutes and characters per minute as `personalNum`, with the class and
  *   school averages of that week (`classNum`, `schoolNum`).
+ *
+ * The settings and the announcements, for the token's user:
+ *
+ * - POST /rest/vezudovoroz/addCustomerFeedback {content, type}: stores a feedback (1 to 500 characters,
+ *   blanks count; `type` one of the four kinds' texts);
+ * - GET /rest/message/msgDetail/:msgId: one of the user's messages, `{ id, title, content, createDate }`
+ *   (the time in milliseconds), marked read so that `msgNum` drops; another user's or an unknown id is refused.
+ *
+ * And on the web service, without a session:
+ *
+ * - GET /rest/zadivivu/getCouponUrlAndQuota/:bookmarkCode: the promotion's coupon `{ quota, couponUrl }`, or
+ *   `data` null for an unknown code.
  */
 import type { FastifyRequest } from 'fastify';
 import { actingUser } from '../auth';
@@ -547,12 +559,94 @@ const mountReadingStats: Mount = (app, { db }) => {
   });
 };
 
+const FEEDBACK_TYPES = ['功能意见', '界面建议', '问题反馈', '我要吐槽'] as const;
+
+/** The file store's address in an announcement's stored HTML. */
+const FILES_MARK = '{files}/';
+
+/** The settings' feedback and the announcements, on the app service, for the token's user. */
+const mountSettings: Mount = (app, { db, settings }) => {
+  const insertFeedback = db.prepare<[string, string, string]>(
+    'INSERT INTO customer_feedback (user_id, type, content) VALUES (?, ?, ?)',
+  );
+  const message = db.prepare<[string], { userId: string; title: string; content: string; createdAt: string }>(
+    'SELECT user_id AS userId, title, content, created_at AS createdAt FROM messages WHERE id = ?',
+  );
+  const markRead = db.prepare<[string]>('UPDATE messages SET is_read = 1 WHERE id = ?');
+
+  app.post<{ Body: { content: string; type: (typeof FEEDBACK_TYPES)[number] } }>(
+    '/rest/vezudovoroz/addCustomerFeedback',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['content', 'type'],
+          properties: {
+            // blanks are a text; nothing is not
+            content: { type: 'string', minLength: 1, maxLength: 500 },
+            type: { enum: [...FEEDBACK_TYPES] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      insertFeedback.run(actingUser(request).id, request.body.type, request.body.content);
+      return ok(null, '提交成功');
+    },
+  );
+
+  app.get<{ Params: { msgId: string } }>(
+    '/rest/message/msgDetail/:msgId',
+    { schema: { params: { type: 'object', required: ['msgId'], properties: { msgId: ID } } } },
+    async (request) => {
+      const id = request.params.msgId.toLowerCase();
+      const row = message.get(id);
+      // Another user's announcement reads as none at all.
+      if (!row || row.userId !== actingUser(request).id) throw new Refusal('没有找到这条公告');
+      markRead.run(id);
+      const files = fileStoreUrl(request, settings.ports.web, 'x')!.slice(0, -1);
+      return ok({
+        id,
+        title: row.title,
+        content: row.content.split(FILES_MARK).join(files),
+        createDate: Date.parse(row.createdAt),
+      });
+    },
+  );
+};
+
+/** The public coupon of the promotion page, on the web service. */
+const mountCoupons: Mount = (web, { db }) => {
+  const coupon = db.prepare<[string], { quota: number; couponUrl: string }>(
+    'SELECT quota, coupon_url AS couponUrl FROM coupons WHERE bookmark_code = ?',
+  );
+  web.get<{ Params: { bookmarkCode: string } }>(
+    '/rest/zadivivu/getCouponUrlAndQuota/:bookmarkCode',
+    {
+      config: { auth: 'public' },
+      schema: {
+        params: {
+          type: 'object',
+          required: ['bookmarkCode'],
+          properties: { bookmarkCode: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request) => {
+      const found = coupon.get(request.params.bookmarkCode);
+      return found ? ok(found) : ok(null, '没有这张优惠券');
+    },
+  );
+};
+
 export const personalRoutes: RouteModule = {
   name: 'personal',
   mounts: {
     app: (app, context) => {
       mountPersonal(app, context);
       mountReadingStats(app, context);
+      mountSettings(app, context);
     },
+    web: mountCoupons,
   },
 };

@@ -6,6 +6,11 @@
  * - POST /rest/sim/signin (app) {userName}: opens a new app session;
  *   `data` is `{ token, userId, identity, fullName }`, `token` being the `Authorization` value;
  * - POST /rest/sim/signout (app, with the token): ends that token's session, so later requests get 401;
+ * - GET  /rest/sim/messages (app, with a token): the token's user's messages, newest first, `{ list: [{ id, title,
+ *   isRead, createDate }] }` (the native message centre);
+ * - GET  /rest/sim/sms (app, with a token) [?after]: the SMS codes the backend texted for the token's user
+ *   (after the text numbered `after`), still good, oldest first, `{ list: [{ id, mobile, code }] }`: the
+ *   simulated phone shows them, as the backend sends no text messages;
  * - GET  /rest/sim/books (app, with a token) [?searchText]: the demo books, a `PagedList` for `indexPage` and
  *   `pageSize`; with `searchText`, those whose name or author holds it (the native book search);
  * - GET  /rest/sim/audiobooks/:audiobookId (app, with a token): one audiobook, `{ id, bookName, author,
@@ -31,6 +36,7 @@ import { SCHOOL_ID } from '../demo/ids';
 import { ok, pagingQuery, pageOf, paged, Refusal } from '../envelope';
 import { contains } from './community';
 import { ID, webUserInfoOf } from './foundation';
+import { textedCodes } from './account';
 import type { RouteModule } from './index';
 import { CommentStore } from './library';
 
@@ -140,6 +146,34 @@ export const simRoutes: RouteModule = {
         sessions.signOut(request.headers.authorization);
         return ok(null);
       });
+
+      const messages = db.prepare<[string], { id: string; title: string; isRead: number; createdAt: string }>(
+        `SELECT id, title, is_read AS isRead, created_at AS createdAt FROM messages
+         WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
+      );
+      app.get('/rest/sim/messages', async (request) =>
+        ok({
+          list: messages.all(actingUser(request).id).map((m) => ({
+            id: m.id,
+            title: m.title,
+            isRead: m.isRead === 1,
+            createDate: Date.parse(m.createdAt),
+          })),
+        }),
+      );
+
+      app.get<{ Querystring: { after?: number } }>(
+        '/rest/sim/sms',
+        {
+          schema: {
+            querystring: {
+              type: 'object',
+              properties: { after: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } },
+            },
+          },
+        },
+        async (request) => ok({ list: textedCodes(db, actingUser(request).id, request.query.after ?? 0) }),
+      );
 
       app.get<{ Querystring: { indexPage?: number; pageSize?: number; searchText?: string } }>(
         '/rest/sim/books',

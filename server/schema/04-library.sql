@@ -111,3 +111,28 @@ CREATE TABLE audiobooks (
   chapter_count  INTEGER NOT NULL DEFAULT 0 CHECK (chapter_count >= 0),
   sort_order     INTEGER NOT NULL DEFAULT 0
 );
+
+-- The library's curated book lists, listed in `sort_order`, and the books each holds in its own order.
+CREATE TABLE book_lists (
+  id            TEXT PRIMARY KEY,
+  title         TEXT NOT NULL,
+  -- file-store path of the list's picture, its name as uploaded (blanks and all); empty: none
+  picture_path  TEXT NOT NULL DEFAULT '',
+  description   TEXT NOT NULL DEFAULT '',
+  sort_order    INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE book_list_books (
+  list_id     TEXT NOT NULL REFERENCES book_lists (id),
+  book_id     TEXT NOT NULL REFERENCES books (id),
+  sort_order  INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (list_id, book_id)
+);
+
+-- The daily reading: the article of the latest day up to today is the one shown.
+CREATE TABLE daily_readings (
+  reading_date  TEXT PRIMARY KEY,
+  title         TEXT NOT NULL,
+  -- rich text as the editors write it: paragraphs, inline formatting, pictures
+  content       TEXT NOT NULL DEFAULT ''
+);

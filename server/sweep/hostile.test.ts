@@ -13,13 +13,7 @@ import { Sessions } from '../auth';
 import type { ServiceName } from '../config';
 import type { Db } from '../db';
 import { demoToken, type DemoUserKey, USER_IDS } from '../demo/ids';
-import {
-  ID_FIELD_KINDS,
-  type IdKind,
-  type UsualRequest,
-  usualRequests,
-  WITHOUT_USUAL_REQUEST,
-} from './requests';
+import { ID_FIELD_KINDS, type IdKind, type UsualRequest, usualRequests } from './requests';
 
 const FULL = process.env.SWEEP === 'full';
 const SEED = process.env.SWEEP_SEED === undefined ? undefined : Number(process.env.SWEEP_SEED);
@@ -429,17 +423,23 @@ function othersIds(db: Db, user: DemoUserKey): Record<IdKind, string[]> {
 function idFields(
   request: UsualRequest,
 ): { part: 'params' | 'query' | 'body'; name: string; kind: IdKind }[] {
-  const kindOf = (name: string) => request.kinds?.[name] ?? ID_FIELD_KINDS[name];
+  const kindOf = (name: string): IdKind | null | undefined =>
+    request.kinds && name in request.kinds ? request.kinds[name] : ID_FIELD_KINDS[name];
   const out: { part: 'params' | 'query' | 'body'; name: string; kind: IdKind }[] = [];
   for (const part of ['params', 'query'] as const) {
-    for (const name of Object.keys(request[part] ?? {}))
-      if (kindOf(name)) out.push({ part, name, kind: kindOf(name) });
+    for (const name of Object.keys(request[part] ?? {})) {
+      const kind = kindOf(name);
+      if (kind) out.push({ part, name, kind });
+    }
   }
   const items = Array.isArray(request.body) ? request.body : [request.body];
   const bodyNames = new Set(
     items.flatMap((item) => (item && typeof item === 'object' ? Object.keys(item) : [])),
   );
-  for (const name of bodyNames) if (kindOf(name)) out.push({ part: 'body', name, kind: kindOf(name) });
+  for (const name of bodyNames) {
+    const kind = kindOf(name);
+    if (kind) out.push({ part: 'body', name, kind });
+  }
   return out;
 }
 
@@ -493,18 +493,9 @@ describe("another user's ids", () => {
   it('every route that names a user, task, work, note, attempt or class has its usual request', () => {
     const rows = new Set(usualRequests(backend.db).map((r) => `${r.service} ${r.route}`));
     const taking = endpoints.filter((e) => !e.public && e.method !== 'HEAD' && takesIds(e)).map(label);
-    const missing = taking.filter((name) => !rows.has(name) && !WITHOUT_USUAL_REQUEST.includes(name));
+    const missing = taking.filter((name) => !rows.has(name));
     expect(missing, 'add a row to server/sweep/requests.ts for each').toEqual([]);
-    for (const name of WITHOUT_USUAL_REQUEST) {
-      expect(taking, `${name} is listed as without a usual request`).toContain(name);
-      expect([...rows], `${name} has its row now: take it off WITHOUT_USUAL_REQUEST`).not.toContain(name);
-    }
   });
-
-  it.skip.each(WITHOUT_USUAL_REQUEST.map((name) => [name]))(
-    '%s has its usual request (still to be added)',
-    () => {},
-  );
 
   it(
     'are refused and change nothing, while the usual request succeeds',

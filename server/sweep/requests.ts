@@ -12,6 +12,9 @@ import type { ServiceName } from '../config';
 import type { Db } from '../db';
 import { STAGE_TASK_IDS } from '../demo/activity';
 import { BOOK_IDS, CLASS_IDS, type DemoUserKey, EVALUATION_IDS, USER_IDS } from '../demo/ids';
+import { commentId } from '../demo/library';
+import { DEMO_GIFTS, propOf } from '../demo/mall';
+import { DEMO_SUBCLASSES } from '../demo/personal';
 import { TASK_IDS } from '../demo/tasks';
 
 /** What an id names; the sweep finds other users' ids of each kind in the demo data. */
@@ -28,44 +31,6 @@ export const ID_FIELD_KINDS: Readonly<Record<string, IdKind>> = {
   groupId: 'attempt',
 };
 
-/**
- * Routes that name an id and landed before the sweep did, without their usual request yet. The sweep
- * reports each as skipped until its row is added; a route leaves this list with its row, none joins it.
- */
-export const WITHOUT_USUAL_REQUEST: readonly string[] = [
-  'app GET /rest/vezudovoroz/getBookReadInfo/:bookId/:userId',
-  'app PUT /rest/vezudovoroz/updateSuperviseCnt',
-  'app GET /rest/vezudovoroz/getTeacherTaskInfoByTaskId/:taskId',
-  'app GET /rest/vezudovoroz/getStudentDynamicInfoByClassId/:taskId/:classId',
-  'app PUT /rest/vezudovoroz/updateTaskSupervise',
-  'app PUT /rest/vezudovoroz/updateAppStudentDynamicStatus/:dynamicId',
-  'app GET /rest/vezudovoroz/getUserByClassId',
-  'app GET /rest/vezudovoroz/getUserActivityProgress',
-  'app GET /rest/vezudovoroz/getUserActivityProgressByUserId/:userId',
-  'app GET /rest/vezudovoroz/getUserDiscussionTasksByUserId/:userId',
-  'app POST /rest/vezudovoroz/buyMallDecorativeProp',
-  'app POST /rest/vezudovoroz/buybuyMallElegantGift',
-  'app POST /rest/vezudovoroz/wearMallDecorativeProp',
-  'app GET /rest/vezudovoroz/getUserMedalsByUserId/:userId',
-  'app POST /rest/vezudovoroz/collectBookInfo',
-  'app GET /rest/zadivivu/getComments/:subjectId/:userId',
-  'app GET /rest/zadivivu/getCommentDialogs/:commentId/:userId',
-  'app GET /rest/zadivivu/getCommentByCommentId/:commentId/:userId',
-  'app PUT /rest/vezudovoroz/classstatistics/classIndexInfo',
-  'app PUT /rest/vezudovoroz/classstatistics/readClassification',
-  'app PUT /rest/vezudovoroz/classstatistics/bookUseDetailInfo',
-  'app PUT /rest/vezudovoroz/classstatistics/readDetailInfoAndTaskInfo',
-  'app PUT /rest/vezudovoroz/classstatistics/readDetailInfo',
-  'app PUT /rest/vezudovoroz/classstatistics/person/readEvaluationRadar',
-  'app POST /rest/vezudovoroz/createUserGensByUserId',
-  'app GET /rest/vezudovoroz/createGreatStudentDynamic/:dynamicId',
-  'app POST /rest/sim/saveTaskComment',
-  'app GET /rest/vezudovoroz/getUserAndReadInfo/:userId',
-  // Its `userId` is meant to be another student's (the space encouraged); the sender, `createUserId`, is the
-  // field that must be the token's user, and the route's own tests refuse it in another name.
-  'app POST /rest/vezudovoroz/emojiUserSpace',
-];
-
 export interface UsualRequest {
   service: ServiceName;
   /** The method and the route as registered: "GET /rest/vezudovoroz/getAllTeacherTaskInfos". */
@@ -75,8 +40,11 @@ export interface UsualRequest {
   params?: Record<string, string>;
   query?: Record<string, string>;
   body?: unknown;
-  /** Kinds of fields whose name does not tell it, by field name. */
-  kinds?: Record<string, IdKind>;
+  /**
+   * Kinds of fields whose name does not tell it, by field name; `null` for a field that may name anyone
+   * (the user whose personal space or medals a visitor reads).
+   */
+  kinds?: Record<string, IdKind | null>;
 }
 
 const S1 = USER_IDS.student1;
@@ -228,6 +196,36 @@ export function usualRequests(db: Db): UsualRequest[] {
     },
     ...quizRequests(db, 'app', '/rest/vezudovoroz'),
     ...quizRequests(db, 'web', '/rest/zadivivu'),
+    ...teacherTaskRequests(db),
+    ...activityRequests(),
+    ...mallRequests(db),
+    ...libraryRequests(),
+    ...analyticsRequests(),
+    {
+      service: 'app',
+      route: 'POST /rest/vezudovoroz/createUserGensByUserId',
+      as: 'student1',
+      body: {
+        classEvent: [{ id: DEMO_SUBCLASSES[0].id, name: DEMO_SUBCLASSES[0].name, parentId: 'x' }],
+        userId: S1,
+      },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getUserAndReadInfo/:userId',
+      as: 'student1',
+      params: { userId: USER_IDS.student2 },
+      // A visitor reads any student's space.
+      kinds: { userId: null },
+    },
+    {
+      service: 'app',
+      route: 'POST /rest/vezudovoroz/emojiUserSpace',
+      as: 'student1',
+      body: { createUserId: S1, userId: USER_IDS.student5 },
+      // The sender is the token's user; the space encouraged is another student's.
+      kinds: { createUserId: 'user', userId: null },
+    },
     {
       service: 'app',
       route: 'GET /rest/vezudovoroz/getTaskAndDynamicByTaskId/:taskId',
@@ -312,4 +310,189 @@ export function usualRequests(db: Db): UsualRequest[] {
       body: { classId: CLASS_IDS.grade3class1, month: 0, order: 1, type: '0' },
     },
   ];
+}
+
+function teacherTaskRequests(db: Db): UsualRequest[] {
+  const work = workOf(db, S1, TASK_IDS.writingCommented);
+  return [
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getBookReadInfo/:bookId/:userId',
+      as: 'student1',
+      params: { bookId: BOOK_IDS.journeyToTheWest, userId: S1 },
+    },
+    {
+      service: 'app',
+      route: 'PUT /rest/vezudovoroz/updateSuperviseCnt',
+      as: 'teacher1',
+      body: { studentId: S1, taskId: TASK_IDS.reading },
+      kinds: { studentId: 'user' },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getTeacherTaskInfoByTaskId/:taskId',
+      as: 'teacher1',
+      params: { taskId: TASK_IDS.reading },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getStudentDynamicInfoByClassId/:taskId/:classId',
+      as: 'teacher1',
+      params: { taskId: TASK_IDS.reading, classId: CLASS_IDS.grade3class1 },
+    },
+    {
+      service: 'app',
+      route: 'PUT /rest/vezudovoroz/updateTaskSupervise',
+      as: 'teacher1',
+      body: { classId: CLASS_IDS.grade3class1, taskId: TASK_IDS.reading },
+    },
+    {
+      service: 'app',
+      route: 'PUT /rest/vezudovoroz/updateAppStudentDynamicStatus/:dynamicId',
+      as: 'teacher1',
+      params: { dynamicId: work },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/createGreatStudentDynamic/:dynamicId',
+      as: 'teacher1',
+      params: { dynamicId: work },
+    },
+    {
+      service: 'app',
+      route: 'POST /rest/sim/saveTaskComment',
+      as: 'teacher1',
+      body: { dynamicId: work, grade: 4, comment: '写得好' },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getUserByClassId',
+      as: 'teacher1',
+      query: { classId: CLASS_IDS.grade3class1 },
+    },
+  ];
+}
+
+function activityRequests(): UsualRequest[] {
+  return [
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getUserActivityProgress',
+      as: 'student1',
+      query: { userId: S1 },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getUserActivityProgressByUserId/:userId',
+      as: 'teacher1',
+      params: { userId: S1 },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getUserDiscussionTasksByUserId/:userId',
+      as: 'teacher1',
+      params: { userId: S1 },
+    },
+  ];
+}
+
+function mallRequests(db: Db): UsualRequest[] {
+  const typeId = (code: string) =>
+    db.prepare<[string], { id: string }>('SELECT id FROM mall_prop_types WHERE code = ?').get(code)!.id;
+  const prop = propOf('avatar_box', 4);
+  const worn = propOf('avatar', 4);
+  const gift = DEMO_GIFTS[1];
+  return [
+    {
+      service: 'app',
+      route: 'POST /rest/vezudovoroz/buyMallDecorativeProp',
+      as: 'student1',
+      body: {
+        propId: prop.id,
+        rewardCode: prop.rewardCode,
+        typeCode: prop.type,
+        typeId: typeId(prop.type),
+        userId: S1,
+      },
+    },
+    {
+      service: 'app',
+      route: 'POST /rest/vezudovoroz/buybuyMallElegantGift',
+      as: 'student1',
+      body: { giftId: gift.id, phoneNo: '13800138000', rewardCode: gift.rewardCode, userId: S1 },
+    },
+    {
+      service: 'app',
+      route: 'POST /rest/vezudovoroz/wearMallDecorativeProp',
+      as: 'student5',
+      body: {
+        propId: worn.id,
+        typeDescription: '头像',
+        typeId: typeId('avatar'),
+        urlId: worn.pictureId,
+        userId: USER_IDS.student5,
+        wear: true,
+      },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getUserMedalsByUserId/:userId',
+      as: 'student1',
+      params: { userId: USER_IDS.student2 },
+      query: { status: 'getMedal' },
+      // The medal wall of a visited space is anyone's to read.
+      kinds: { userId: null },
+    },
+  ];
+}
+
+function libraryRequests(): UsualRequest[] {
+  const book = BOOK_IDS.journeyToTheWest;
+  return [
+    {
+      service: 'app',
+      route: 'POST /rest/vezudovoroz/collectBookInfo',
+      as: 'student1',
+      body: { bookInfoId: book, userId: S1 },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/zadivivu/getComments/:subjectId/:userId',
+      as: 'student1',
+      params: { subjectId: book, userId: S1 },
+      query: { name: 'book', timeOrder: '1', indexPage: '1', pageSize: '10' },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/zadivivu/getCommentDialogs/:commentId/:userId',
+      as: 'student1',
+      params: { commentId: commentId(1), userId: S1 },
+      query: { name: 'book' },
+    },
+    {
+      service: 'app',
+      route: 'GET /rest/zadivivu/getCommentByCommentId/:commentId/:userId',
+      as: 'student1',
+      params: { commentId: commentId(1), userId: S1 },
+      query: { name: 'book' },
+    },
+  ];
+}
+
+function analyticsRequests(): UsualRequest[] {
+  const classId = CLASS_IDS.grade3class1;
+  const bodies: [string, Record<string, unknown>][] = [
+    ['classIndexInfo', { classId }],
+    ['readClassification', { classId, month: 0 }],
+    ['bookUseDetailInfo', { classId, month: 0, pageNum: 1, pageSize: 10 }],
+    ['readDetailInfoAndTaskInfo', { classId, order: 1, pageNum: 1, pageSize: 10 }],
+    ['readDetailInfo', { classId, month: 0, order: 1 }],
+    ['person/readEvaluationRadar', { classId, month: 0, userId: S1 }],
+  ];
+  return bodies.map(([name, body]) => ({
+    service: 'app',
+    route: `PUT /rest/vezudovoroz/classstatistics/${name}`,
+    as: 'teacher1',
+    body,
+  }));
 }

@@ -71,10 +71,12 @@ export interface SignedInUser {
   fullName: string;
   identity: 'stu' | 'tea';
   token: string;
+  /** The bound phone as last read, for the pages the app opens with it (`opt`); none when unknown or unbound. */
+  phone?: string;
 }
 
 /** Query keys the launcher fills from the signed-in user. */
-const USER_KEYS = ['userId', 'createUserId', 'identity', 'opt', 'appearanceMode'] as const;
+const USER_KEYS = ['userId', 'createUserId', 'identity', 'appearanceMode', 'opt'] as const;
 
 /**
  * The address the native app opens a page of the page table with: `Authorization` first (none for a
@@ -87,14 +89,15 @@ export function launchAddress(
   user: SignedInUser,
   appearanceMode: 'dark' | 'light',
 ): string {
-  const fromUser: Partial<Record<string, string>> & Record<(typeof USER_KEYS)[number], string> = {
+  const fromUser: Record<(typeof USER_KEYS)[number], string | undefined> & Partial<Record<string, string>> = {
     userId: user.userId,
     // Screens the app opens on the user's own account take them as the viewer too.
     createUserId: user.userId,
     identity: user.identity,
-    // The user's name, as the student's me tab hands it to the reading experience.
-    opt: user.fullName,
     appearanceMode,
+    // `opt` is the user's name for the reading experience (as the student's me tab hands it on) and the
+    // bound phone for the account screens.
+    opt: entry.address.endsWith('/experience.html') ? user.fullName : user.phone || undefined,
   };
   const pairs: [string, string][] = entry.public ? [] : [['Authorization', user.token]];
   for (const key of entry.query ?? []) {

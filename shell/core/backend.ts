@@ -10,6 +10,15 @@ export interface DemoUser {
   identity: 'stu' | 'tea';
 }
 
+/** An SMS the backend texted: the phone of the simulator shows it. */
+export interface TextMessage {
+  id: number;
+  /** The number it was sent to. */
+  mobile: string;
+  /** The 4-digit code it carries. */
+  code: string;
+}
+
 interface Envelope<T> {
   code: number;
   message: string;
@@ -51,6 +60,18 @@ export function demoBackend(service: ServiceConfig) {
         token: data.token,
       };
     },
+    /** The user's bound phone, as the app knows it when it opens a page with `opt`; "" when none. */
+    phone: (token: string) =>
+      call<{ phone: string }>(`${serviceOrigin(service.ports.app, service)}/rest/vezudovoroz/getUserPhone`, {
+        method: 'GET',
+        headers: { Authorization: token },
+      }).then((data) => (typeof data?.phone === 'string' ? data.phone : '')),
+    /** The SMS codes the backend texted to the session's user after message `after`, oldest first. */
+    textMessages: (token: string, after: number) =>
+      call<{ list: TextMessage[] }>(`${base}/sms?after=${after}`, {
+        method: 'GET',
+        headers: { Authorization: token },
+      }).then((data) => data.list),
     /** Ends the session; a session that already ended is no fault. */
     signOut: (token: string) =>
       fetch(`${base}/signout`, { method: 'POST', headers: { Authorization: token } }).then(

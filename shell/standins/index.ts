@@ -18,7 +18,9 @@ import LibraryBookSearch from './library/LibraryBookSearch.vue';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
 import LibraryReplyInput from './library/LibraryReplyInput.vue';
 import NativeSearch from './NativeSearch.vue';
+import { feedbackAddress, feedbackBar } from './personal/feedback';
 import MedalDialog from './personal/MedalDialog.vue';
+import MessageCenter from './personal/MessageCenter.vue';
 import ProfileEditor from './personal/ProfileEditor.vue';
 import { treasureBoxTabs } from './personal/treasureBox';
 import TaskCommentEditor from './tasks/TaskCommentEditor.vue';
@@ -53,12 +55,12 @@ export const ANDROID_STANDINS: Record<string, StandinEntry> = {
   transToCommunityTopicActivity: { title: '发布话题', component: CommunityTopicEditor },
   transToOwnBBBox: { title: '我的百宝箱', tabs: treasureBoxTabs },
   transToProfileActivity: { title: '个人资料', component: ProfileEditor },
-  transToMessageCenterActivity: { title: '消息中心' },
+  transToMessageCenterActivity: { title: '消息中心', component: MessageCenter },
   transToMineExpActivity: { title: '经验值' },
   transToSCoinInfoActivity: { title: '星币明细' },
   transToAttendActivity: { title: '每日签到' },
   toOrderListActivity: { title: '已购内容' },
-  transToFeedBackActitity: { title: '意见反馈' },
+  transToFeedBackActitity: { title: '意见反馈', page: feedbackAddress, bar: feedbackBar },
   transToEvalClassReport: { title: '阅读计划', component: AnalyticsPlanEditor },
   showTaskDialog: { title: '任务完成', presentation: 'dialog', component: TaskDoneDialog },
   showRewardDialog: { title: '任务奖励', presentation: 'dialog', component: TaskRewardDialog },
@@ -83,7 +85,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'TaskModel:activityTask': { title: '任务完成', presentation: 'dialog', component: TaskDoneDialog },
   'MineModel:bbx': { title: '我的百宝箱', tabs: treasureBoxTabs },
   'MineModel:personal': { title: '个人资料', component: ProfileEditor },
-  'MineModel:message': { title: '消息中心' },
+  'MineModel:message': { title: '消息中心', component: MessageCenter },
   'MineModel:experience': { title: '经验值' },
   'MineModel:starCoins': { title: '星币明细' },
   'MineModel:signin': { title: '每日签到' },
@@ -94,7 +96,7 @@ export const IOS_STANDINS: Record<string, StandinEntry> = {
   'MineModel:myOrder': { title: '我的订单' },
   'MineModel:evluationReport': { title: '阅读能力测评' },
   'MineModel:first_personal': { title: '个人资料', component: ProfileEditor },
-  'MineModel:feedback': { title: '意见反馈' },
+  'MineModel:feedback': { title: '意见反馈', page: feedbackAddress, bar: feedbackBar },
   'MineModel:createReadingPlan': { title: '阅读计划', component: AnalyticsPlanEditor },
   'MineModel:popMadel': { title: '勋章', presentation: 'dialog', component: MedalDialog },
 };

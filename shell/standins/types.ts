@@ -1,4 +1,5 @@
 import type { Component, InjectionKey, Ref } from 'vue';
+import type { TitleBarDescription } from '@/runtime/bridge/messages';
 import type { ServiceConfig } from '@/service-config';
 import type { SignedInUser } from '../core/addresses';
 import type { ShellPlatform } from '../core/dialog';
@@ -64,6 +65,8 @@ export interface StandinEntry {
   page?: (request: StandinRequest, user: SignedInUser, appearanceMode: 'dark' | 'light') => string;
   /** With `page`: the web screen below gets `initData` when this one closes, on Android as on iOS. */
   refreshBelowOnClose?: boolean;
+  /** The native bar around such a page, where the app draws one that the page does not send. */
+  bar?: (request: StandinRequest) => TitleBarDescription | undefined;
 }
 
 /** Props of a native part of a web screen. */

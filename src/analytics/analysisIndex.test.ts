@@ -3,38 +3,23 @@ import { held, ok, type FakeAnswer, type Routes } from '@/runtime/testing/fakeBa
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import AnalysisIndex from './analysisIndex.vue';
+import {
+  analysisIndexRoutes,
+  CLASSES,
+  FIGURES,
+  figures,
+  FOLDER,
+  PREFERENCES,
+  shares,
+  TEACHER_CLASSES,
+  TOKEN,
+} from './fixtures';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
-const FOLDER = 'webApp/webapp_hybrid/views/readAnalysis/';
 const HOME = `${FOLDER}analysisIndex.html?Authorization=${TOKEN}&tea_page=myPage&appearanceMode=light`;
-const CLASSES = 'GET /rest/vezudovoroz/getUserClassInfos';
-const FIGURES = 'PUT /rest/vezudovoroz/classstatistics/classIndexInfo';
-const PREFERENCES = 'PUT /rest/vezudovoroz/classstatistics/readClassification';
-
-const CLASS_LIST = [
-  { id: 'c1'.padEnd(32, '0'), className: '三年级（1）班' },
-  { id: 'c2'.padEnd(32, '0'), className: '三年级（2）班' },
-  { id: 'c3'.padEnd(32, '0'), className: '阅读 拓展班' },
-];
-
-const figures = (n = 1) => ({
-  bookUse: { total: 14 * n, use: 12 * n },
-  readWords: 85.3 * n,
-  averageReadWords: 7.75,
-  taskNum: 18,
-  dynamicNum: 25,
-});
-
-const shares = (...names: string[]) =>
-  ok({ list: names.map((name, i) => ({ name, value: 30 - i, member: 3 })) });
+const CLASS_LIST = TEACHER_CLASSES;
 
 function routes(over: Routes = {}): Routes {
-  return {
-    [CLASSES]: ok(CLASS_LIST),
-    [FIGURES]: ok(figures()),
-    [PREFERENCES]: shares('古典名著', '现当代文学', '科普读物'),
-    ...over,
-  };
+  return { ...analysisIndexRoutes(), ...over };
 }
 
 const statistics = (s: Screen) => s.requests.filter((r) => r.url.includes('/classstatistics/'));

@@ -3,35 +3,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, ok, type AnswerSpec } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type KitPlatform, type Screen } from '@/runtime/testing/screenKit';
 import BaseReadAnalysis from './baseReadAnalysis.vue';
+import {
+  CLASSES,
+  FOLDER,
+  READ_DESCRIPTION,
+  READ_DETAILS,
+  readDetails,
+  readStudent,
+  TOKEN,
+  TWO_CLASSES,
+} from './fixtures';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
-const FOLDER = 'webApp/webapp_hybrid/views/readAnalysis/';
 const PAGE = `${FOLDER}baseReadAnalysis.html?Authorization=${TOKEN}&appearanceMode=light`;
-const CLASSES = 'GET /rest/vezudovoroz/getUserClassInfos';
-const DETAILS = 'PUT /rest/vezudovoroz/classstatistics/readDetailInfo';
-
-const CLASS_LIST = [
-  { id: 'c1'.padEnd(32, '0'), className: '三年级（1）班' },
-  { id: 'c2'.padEnd(32, '0'), className: '三年级（2）班' },
-];
-
-const student = (n: number, over: object = {}) => ({
-  userId: `${n}`.padStart(32, 'a'),
-  userName: `学生${n}`,
-  readWords: n * 1.5,
-  readTimes: n,
-  readSpeed: 200 + n,
-  ...over,
-});
-const DESCRIPTION = {
-  totalReadWords: 12.5,
-  totalReadTimes: 30,
-  totalSpeed: 245,
-  avgReadWords: 5.25,
-  avgReadTimes: 3,
-};
-const details = (list: unknown[], description: object = DESCRIPTION) =>
-  ok({ list, chartReadInfoDescription: description });
+const DETAILS = READ_DETAILS;
+const CLASS_LIST = TWO_CLASSES;
+const student = readStudent;
+const details = readDetails;
+const DESCRIPTION = READ_DESCRIPTION;
 
 const bodies = (s: Screen) =>
   s.requests.filter((r) => r.url.endsWith('/readDetailInfo')).map((r) => JSON.stringify(r.body));

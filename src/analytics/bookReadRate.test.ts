@@ -2,31 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, ok, paged, type AnswerSpec } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import BookReadRate from './bookReadRate.vue';
+import {
+  BOOK_USE,
+  BOOK_USE_DESCRIPTION,
+  bookPage,
+  CLASSES,
+  FOLDER,
+  TEACHER_CLASSES,
+  TOKEN,
+  usedBooks,
+} from './fixtures';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
-const FOLDER = 'webApp/webapp_hybrid/views/readAnalysis/';
 const PAGE = `${FOLDER}bookReadRate.html?Authorization=${TOKEN}&appearanceMode=light`;
-const CLASSES = 'GET /rest/vezudovoroz/getUserClassInfos';
-const BOOKS = 'PUT /rest/vezudovoroz/classstatistics/bookUseDetailInfo';
-
-const CLASS_LIST = [
-  { id: 'c1'.padEnd(32, '0'), className: '三年级（1）班' },
-  { id: 'c2'.padEnd(32, '0'), className: '三年级（2）班' },
-  { id: 'c3'.padEnd(32, '0'), className: '阅读 拓展班' },
-];
-
-const DESCRIPTION = { total: 14, use: 12, unUse: 2, utilization: '85.71%' };
-
-const books = (count: number, from = 1, prefix = '书') =>
-  Array.from({ length: count }, (_, i) => ({ name: `${prefix}${from + i}`, num: 11 - ((from + i) % 10) }));
-
-/** One page of the table with the totals, as the service answers it. */
-const bookPage = (list: unknown[], total?: number, description: object = DESCRIPTION) =>
-  ok({
-    chartDescription: description,
-    list,
-    ...(total === undefined ? {} : { paging: { total, isLastPage: false } }),
-  });
+const BOOKS = BOOK_USE;
+const CLASS_LIST = TEACHER_CLASSES;
+const DESCRIPTION = BOOK_USE_DESCRIPTION;
+const books = usedBooks;
 
 const bookRequests = (s: Screen) =>
   s.requests.filter((r) => r.url.endsWith('/classstatistics/bookUseDetailInfo'));

@@ -3,36 +3,26 @@ import { fail, held, ok, type FakeAnswer, type Routes } from '@/runtime/testing/
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import ClassManagement from './classManagement.vue';
+import {
+  CLASSES,
+  classManagementRoutes,
+  FIRST_STUDENTS,
+  MANAGED_CLASSES,
+  managedClassId,
+  RESET_PASSWORDS,
+  STUDENTS,
+  studentsOf,
+  TOKEN,
+} from './fixtures';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
 const PAGE = `webApp/webapp_hybrid/views/homepage/classManagement.html?Authorization=${TOKEN}&appearanceMode=light`;
-const CLASSES = 'GET /rest/vezudovoroz/getUserClassInfos';
-const STUDENTS = 'GET /rest/vezudovoroz/getUserByClassId';
-const RESET = 'PUT /rest/vezudovoroz/resetPasswordBatch';
-
-const classId = (n: number) => `c${n}`.padEnd(32, '0');
-const CLASS_LIST = [1, 2, 3, 4].map((n) => ({ id: classId(n), className: `三年级（${n}）班` }));
-
-const student = (n: number, fullName: string) => ({
-  userId: `5${n}`.padEnd(32, '0'),
-  fullName,
-  userName: `stu${n}`,
-});
-const FIRST = [student(1, '林小雨'), student(2, '欧阳紫萱'), student(3, '阿依古丽娜')];
-const SECOND = [student(4, '周子墨'), student(5, '林浩')];
-
-const studentsOf = (id: string, list: unknown) => ({ [`${STUDENTS}?classId=${id}`]: ok({ list }) });
+const RESET = RESET_PASSWORDS;
+const classId = managedClassId;
+const CLASS_LIST = MANAGED_CLASSES;
+const FIRST = FIRST_STUDENTS;
 
 function routes(over: Routes = {}): Routes {
-  return {
-    [CLASSES]: ok(CLASS_LIST),
-    ...studentsOf(classId(1), FIRST),
-    ...studentsOf(classId(2), SECOND),
-    ...studentsOf(classId(3), []),
-    ...studentsOf(classId(4), SECOND),
-    [RESET]: { status: 200, body: 'OK' },
-    ...over,
-  };
+  return { ...classManagementRoutes(), ...over };
 }
 
 const open = (over: Routes = {}, platform: KitPlatform = 'android') =>

@@ -1,9 +1,11 @@
 import { ok, type Routes } from '@/runtime/testing/fakeBackend';
 import type { Screen } from '@/runtime/testing/screenKit';
+import type { MemberRow } from './records';
 
 /*
- * The usual answers of the reading tasks and the completion detail, for their component tests and the
- * hostile-data sweep.
+ * The analytics screens' usual answers, for their component tests and the hostile-data sweep: the
+ * teacher's classes and each screen's class statistics. Ids are the fixed texts the tests open the
+ * screens with.
  */
 
 export const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
@@ -72,3 +74,144 @@ export async function choose(s: Screen, box: string, position: number) {
   await s.wrapper.find(`.analytics-overlay__pill:nth-child(${position + 1})`).trigger('click');
   await s.settle();
 }
+
+export const STUDENTS = 'GET /rest/vezudovoroz/getUserByClassId';
+const STATISTICS = 'PUT /rest/vezudovoroz/classstatistics';
+export const FIGURES = `${STATISTICS}/classIndexInfo`;
+export const PREFERENCES = `${STATISTICS}/readClassification`;
+export const READ_DETAILS = `${STATISTICS}/readDetailInfo`;
+export const RADAR = `${STATISTICS}/person/readEvaluationRadar`;
+export const BOOK_USE = `${STATISTICS}/bookUseDetailInfo`;
+export const MEMBERS = `${STATISTICS}/readDetailInfoAndTaskInfo`;
+export const RESET_PASSWORDS = 'PUT /rest/vezudovoroz/resetPasswordBatch';
+
+/** The teacher's classes, the name of the last with a blank; screens with two take the first two. */
+export const TEACHER_CLASSES = [
+  { id: 'c1'.padEnd(32, '0'), className: '三年级（1）班' },
+  { id: 'c2'.padEnd(32, '0'), className: '三年级（2）班' },
+  { id: 'c3'.padEnd(32, '0'), className: '阅读 拓展班' },
+];
+export const TWO_CLASSES = TEACHER_CLASSES.slice(0, 2);
+
+/** The analytics home: a class's figures and its reading by classification. */
+export const figures = (n = 1) => ({
+  bookUse: { total: 14 * n, use: 12 * n },
+  readWords: 85.3 * n,
+  averageReadWords: 7.75,
+  taskNum: 18,
+  dynamicNum: 25,
+});
+export const shares = (...names: string[]) =>
+  ok({ list: names.map((name, i) => ({ name, value: 30 - i, member: 3 })) });
+
+export const analysisIndexRoutes = (): Routes => ({
+  [CLASSES]: ok(TEACHER_CLASSES),
+  [FIGURES]: ok(figures()),
+  [PREFERENCES]: shares('古典名著', '现当代文学', '科普读物'),
+});
+
+/** The basic reading data: one student's figures, and the class's. */
+export const readStudent = (n: number, over: object = {}) => ({
+  userId: `${n}`.padStart(32, 'a'),
+  userName: `学生${n}`,
+  readWords: n * 1.5,
+  readTimes: n,
+  readSpeed: 200 + n,
+  ...over,
+});
+export const READ_DESCRIPTION = {
+  totalReadWords: 12.5,
+  totalReadTimes: 30,
+  totalSpeed: 245,
+  avgReadWords: 5.25,
+  avgReadTimes: 3,
+};
+export const readDetails = (list: unknown[], description: object = READ_DESCRIPTION) =>
+  ok({ list, chartReadInfoDescription: description });
+
+export const baseReadRoutes = (): Routes => ({
+  [CLASSES]: ok(TWO_CLASSES),
+  [READ_DETAILS]: readDetails([readStudent(1), readStudent(2, { userName: '阿依古丽娜' })]),
+});
+
+/** The class reading-ability radar: the class's students and the series drawn. */
+export const radarPerson = (n: number, fullName = `学生${n}`) => ({
+  userId: `${n}`.padStart(32, 'a'),
+  fullName,
+});
+export const radarStudents = (...list: unknown[]) => ok({ list });
+export const radarSeries = (count: number) =>
+  ok(Array.from({ length: count }, (_, k) => ({ name: `系列${k}`, value: [10 + k, 20, 30, 40, 50] })));
+
+export const radarRoutes = (): Routes => ({
+  [CLASSES]: ok(TWO_CLASSES),
+  [STUDENTS]: radarStudents(radarPerson(1), radarPerson(2, '阿依古丽娜')),
+  [RADAR]: radarSeries(2),
+});
+
+/** The book read rate: the totals and a page of the books' readers. */
+export const BOOK_USE_DESCRIPTION = { total: 14, use: 12, unUse: 2, utilization: '85.71%' };
+export const usedBooks = (count: number, from = 1, prefix = '书') =>
+  Array.from({ length: count }, (_, i) => ({ name: `${prefix}${from + i}`, num: 11 - ((from + i) % 10) }));
+export const bookPage = (list: unknown[], total?: number, description: object = BOOK_USE_DESCRIPTION) =>
+  ok({
+    chartDescription: description,
+    list,
+    ...(total === undefined ? {} : { paging: { total, isLastPage: false } }),
+  });
+
+export const bookReadRateRoutes = (): Routes => ({
+  [CLASSES]: ok(TEACHER_CLASSES),
+  [BOOK_USE]: [bookPage(usedBooks(10), 14), bookPage(usedBooks(4, 11), 14)],
+});
+
+/** The class members, ten a page. */
+export function member(n: number, over: Partial<MemberRow> = {}): MemberRow {
+  return {
+    userName: `学生${n}`,
+    userId: `05${String(n).padStart(30, '0')}`,
+    readWords: 12.5,
+    readTimes: 8.2,
+    completeTaskTotal: 3,
+    taskTotal: 5,
+    ...over,
+  };
+}
+export const members = (count: number, from = 1) => Array.from({ length: count }, (_, i) => member(from + i));
+export const memberPage = (list: unknown[], total: number) =>
+  ok({ list, paging: { total, isLastPage: false } });
+
+export const memberRoutes = (): Routes => ({
+  [CLASSES]: ok(TEACHER_CLASSES),
+  [MEMBERS]: [memberPage(members(10), 12), memberPage(members(2, 11), 12)],
+});
+
+/** The class management: four classes, their students, and the password reset. */
+export const managedClassId = (n: number) => `c${n}`.padEnd(32, '0');
+export const MANAGED_CLASSES = [1, 2, 3, 4].map((n) => ({
+  id: managedClassId(n),
+  className: `三年级（${n}）班`,
+}));
+export const managedStudent = (n: number, fullName: string) => ({
+  userId: `5${n}`.padEnd(32, '0'),
+  fullName,
+  userName: `stu${n}`,
+});
+export const FIRST_STUDENTS = [
+  managedStudent(1, '林小雨'),
+  managedStudent(2, '欧阳紫萱'),
+  managedStudent(3, '阿依古丽娜'),
+];
+export const SECOND_STUDENTS = [managedStudent(4, '周子墨'), managedStudent(5, '林浩')];
+export const studentsOf = (id: string, list: unknown): Routes => ({
+  [`${STUDENTS}?classId=${id}`]: ok({ list }),
+});
+
+export const classManagementRoutes = (): Routes => ({
+  [CLASSES]: ok(MANAGED_CLASSES),
+  ...studentsOf(managedClassId(1), FIRST_STUDENTS),
+  ...studentsOf(managedClassId(2), SECOND_STUDENTS),
+  ...studentsOf(managedClassId(3), []),
+  ...studentsOf(managedClassId(4), SECOND_STUDENTS),
+  [RESET_PASSWORDS]: { status: 200, body: 'OK' },
+});

@@ -2,34 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, ok, type AnswerSpec } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import type { MemberRow } from './records';
 import MemberPage from './memberPage.vue';
+import { CLASSES, FOLDER, MEMBERS, member, memberPage, members, TEACHER_CLASSES, TOKEN } from './fixtures';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
-const FOLDER = 'webApp/webapp_hybrid/views/readAnalysis/';
 const PAGE = `${FOLDER}memberPage.html?Authorization=${TOKEN}&appearanceMode=light`;
-const CLASSES = 'GET /rest/vezudovoroz/getUserClassInfos';
-const MEMBERS = 'PUT /rest/vezudovoroz/classstatistics/readDetailInfoAndTaskInfo';
-
-const CLASS_LIST = [
-  { id: 'c1'.padEnd(32, '0'), className: '三年级（1）班' },
-  { id: 'c2'.padEnd(32, '0'), className: '三年级（2）班' },
-  { id: 'c3'.padEnd(32, '0'), className: '阅读 拓展班' },
-];
-
-function member(n: number, over: Partial<MemberRow> = {}): MemberRow {
-  return {
-    userName: `学生${n}`,
-    userId: `05${String(n).padStart(30, '0')}`,
-    readWords: 12.5,
-    readTimes: 8.2,
-    completeTaskTotal: 3,
-    taskTotal: 5,
-    ...over,
-  };
-}
-const members = (count: number, from = 1) => Array.from({ length: count }, (_, i) => member(from + i));
-const page = (list: unknown[], total: number) => ok({ list, paging: { total, isLastPage: false } });
+const CLASS_LIST = TEACHER_CLASSES;
+const page = memberPage;
 
 const memberRequests = (s: Screen) => s.requests.filter((r) => r.url.endsWith('/readDetailInfoAndTaskInfo'));
 const names = (s: Screen) => s.wrapper.findAll('.member-card__name').map((n) => n.text());

@@ -2,21 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, ok, type AnswerSpec } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import ReadAbilityRadar from './readAbilityRadar.vue';
+import {
+  CLASSES,
+  RADAR,
+  radarPerson,
+  radarSeries,
+  radarStudents,
+  STUDENTS,
+  TOKEN,
+  TWO_CLASSES,
+} from './fixtures';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
 const PAGE = `webApp/webapp_hybrid/views/readAnalysis/readAbilityRadar.html?Authorization=${TOKEN}&appearanceMode=light`;
-const CLASSES = 'GET /rest/vezudovoroz/getUserClassInfos';
-const STUDENTS = 'GET /rest/vezudovoroz/getUserByClassId';
-const RADAR = 'PUT /rest/vezudovoroz/classstatistics/person/readEvaluationRadar';
-
-const CLASS_LIST = [
-  { id: 'c1'.padEnd(32, '0'), className: '三年级（1）班' },
-  { id: 'c2'.padEnd(32, '0'), className: '三年级（2）班' },
-];
-const person = (n: number, fullName = `学生${n}`) => ({ userId: `${n}`.padStart(32, 'a'), fullName });
-const students = (...list: unknown[]) => ok({ list });
-const series = (count: number) =>
-  ok(Array.from({ length: count }, (_, k) => ({ name: `系列${k}`, value: [10 + k, 20, 30, 40, 50] })));
+const CLASS_LIST = TWO_CLASSES;
+const person = radarPerson;
+const students = radarStudents;
+const series = radarSeries;
 
 /** The requests of the chain, in order, as "students <class>" and "radar <body>". */
 const chain = (s: Screen) =>

@@ -5,32 +5,24 @@ import { fail, held, ok, paged, type Routes } from '@/runtime/testing/fakeBacken
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import AllBooks from './allBooks.vue';
-import type { BookClassification, BookSummary } from './records';
+import {
+  ALL_BOOKS,
+  allBooksRoutes,
+  BOOK_CLASSES,
+  CLASSIFICATIONS,
+  libraryBook,
+  libraryBooks,
+  TOKEN,
+} from './fixtures';
+import type { BookSummary } from './records';
 
-const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 const PAGE = 'webApp/webapp_hybrid/views/homepage/allBooks.html';
-const BOOKS = 'GET /rest/vezudovoroz/getAllBooksNoReadNum';
-const CLASSES = 'GET /rest/vezudovoroz/getBookClassifications';
+const BOOKS = ALL_BOOKS;
+const CLASSES = BOOK_CLASSES;
 const APP = 'https://api.test:9001/rest/vezudovoroz';
-
 const classId = (n: number) => `${String(n).padStart(2, '0')}${'f'.repeat(30)}`;
-const CLASSIFICATIONS: BookClassification[] = [
-  { id: classId(1), name: '古典名著', level: 1 },
-  { id: classId(2), name: '现当代文学' },
-  { id: classId(3), name: '外国文学' },
-];
-
-function book(n: number, over: Partial<BookSummary> = {}): BookSummary {
-  return {
-    id: `${String(n).padStart(2, '0')}${'b'.repeat(30)}`,
-    coverUrl: `https://api.test:9006/rest/upload/onlineshow/covers/${n}.svg`,
-    bookName: `书${n}`,
-    author: `作者${n}`,
-    contentAbstract: `简介${n}`,
-    ...over,
-  };
-}
-const books = (count: number, from = 1) => Array.from({ length: count }, (_, i) => book(from + i));
+const book = libraryBook;
+const books = libraryBooks;
 const booksOf = (query: string) => `${BOOKS}?${query}`;
 const pageOf = (bookClassId: string, page: number) =>
   booksOf(`bookClassId=${bookClassId}&indexPage=${page}&pageSize=10`);
@@ -50,8 +42,7 @@ function open(
   return mountScreen(AllBooks, address(options.query), {
     platform: options.platform,
     routes: {
-      [CLASSES]: ok({ list: CLASSIFICATIONS }),
-      [BOOKS]: paged(books(3), 3),
+      ...allBooksRoutes(),
       ...options.routes,
     },
   });

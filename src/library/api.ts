@@ -2,7 +2,19 @@ import { path, queryText } from '@/runtime/address';
 import { http } from '@/runtime/http';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { bookUrls } from '@/runtime/services';
-import type { BookClassification, BookDetails, BookInfo, BookState, BookSummary, EventOf } from './records';
+import type {
+  BookClassification,
+  BookDetails,
+  BookInfo,
+  BookState,
+  BookSummary,
+  BrilliantBookInfos,
+  BrilliantBookList,
+  DailyReading,
+  EventOf,
+  GreatStudentDynamic,
+  GreatStudentDynamicTab,
+} from './records';
 
 // The comment service's endpoints are shared with the community, so they live in the runtime.
 export {
@@ -90,4 +102,69 @@ export function getAudioListensNoReadNum(
       ['pageSize', pageSize],
     ])}`,
   );
+}
+
+/** One page of the curated book lists. */
+export function getBrilliantBookLists(
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<BrilliantBookList>> {
+  return http().get(
+    `${app()}/rest/vezudovoroz/getBrilliantBookLists${queryText([
+      ['indexPage', indexPage],
+      ['pageSize', pageSize],
+    ])}`,
+  );
+}
+
+/** One book list with one page of its books. */
+export function getBrilliantBookInfosById(
+  bookListId: string | null,
+  indexPage: number,
+  pageSize: number,
+): Answer<BrilliantBookInfos> {
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/getBrilliantBookInfosById/${bookListId}`}${queryText([
+      ['indexPage', indexPage],
+      ['pageSize', pageSize],
+    ])}`,
+  );
+}
+
+/** Today's reading article. */
+export function getDailyReading(): Answer<DailyReading> {
+  return http().get(`${app()}/rest/vezudovoroz/getDailyReading`);
+}
+
+/*
+ * The excellent works (`ExcellentWorkApi`). Their screens send `apt-version` as a default header of the
+ * page, which they set themselves.
+ */
+
+// The teacher applies for a work from the task screens, so the application lives in the runtime.
+export { createGreatStudentDynamic } from '@/runtime/works';
+
+/** The origin tabs in the server's order, as `data`. */
+export function getGreatStudentDynamicTabList(): Answer<GreatStudentDynamicTab[]> {
+  return http().get(`${app()}/rest/vezudovoroz/getGreatStudentDynamicTabList`);
+}
+
+/** One page of the excellent works of an origin. */
+export function getGreatStudentDynamicList(
+  origin: unknown,
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<GreatStudentDynamic>> {
+  return http().get(
+    `${app()}/rest/vezudovoroz/getGreatStudentDynamicList${queryText([
+      ['origin', origin as string],
+      ['indexPage', indexPage],
+      ['pageSize', pageSize],
+    ])}`,
+  );
+}
+
+/** One excellent work. */
+export function getGreatStudentDynamicByDynamicId(dynamicId: string | null): Answer<GreatStudentDynamic> {
+  return http().get(`${app()}${path`/rest/vezudovoroz/getGreatStudentDynamicByDynamicId/${dynamicId}`}`);
 }

@@ -5,23 +5,11 @@ import { fail, ok, paged, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import AudiobookList from './audiobook_list.vue';
+import { audiobook, AUDIOBOOKS, audiobookRoutes, audiobooks, TOKEN } from './fixtures';
 import type { BookSummary } from './records';
 
-const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
-const LIST = 'GET /rest/vezudovoroz/getAudioListensNoReadNum';
+const LIST = AUDIOBOOKS;
 const listPage = (n: number) => `${LIST}?indexPage=${n}&pageSize=10`;
-
-function audiobook(n: number, over: Partial<BookSummary> = {}): BookSummary {
-  return {
-    id: `${String(n).padStart(2, '0')}${'d'.repeat(30)}`,
-    coverUrl: `https://api.test:9006/rest/upload/onlineshow/audiobooks/${n}.svg`,
-    bookName: `有声书${n}`,
-    author: `作者${n}`,
-    chapterCnt: n,
-    ...over,
-  };
-}
-const audiobooks = (count: number, from = 1) => Array.from({ length: count }, (_, i) => audiobook(from + i));
 
 function open(options: { platform?: KitPlatform; routes?: Routes; identity?: string | null } = {}) {
   const identity = options.identity === undefined ? 'stu' : options.identity;
@@ -29,7 +17,7 @@ function open(options: { platform?: KitPlatform; routes?: Routes; identity?: str
   return mountScreen(
     AudiobookList,
     `webApp/webapp_hybrid/views/homepage/audiobook_list.html?Authorization=${TOKEN}${query}&appearanceMode=light`,
-    { platform: options.platform, routes: { [LIST]: paged(audiobooks(3), 3), ...options.routes } },
+    { platform: options.platform, routes: { ...audiobookRoutes(), ...options.routes } },
   );
 }
 

@@ -3,131 +3,46 @@ import defaultCover from '@/assets/library/default-cover.svg';
 import emptyDark from '@/assets/library/empty-dark.svg';
 import sortNewest from '@/assets/library/sort-newest.svg';
 import sortOldest from '@/assets/library/sort-oldest.svg';
-import {
-  fail,
-  held,
-  ok,
-  refuse,
-  type AnswerSpec,
-  type RecordedRequest,
-  type Routes,
-} from '@/runtime/testing/fakeBackend';
+import { fail, held, ok, refuse, type RecordedRequest, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import BookComment from './bookComment.vue';
-import type { BookInfo, Comment, CommentUser, Dialog } from './records';
+import {
+  BOOK,
+  BOOK_INFO as INFO,
+  bookCommentRoutes,
+  CREATE_DIALOG as CREATE,
+  dialog,
+  discussion,
+  hex,
+  ONE_REVIEW as ONE,
+  person,
+  REVIEW,
+  REVIEW_AUTHOR,
+  REVIEW_BOOK,
+  REVIEW_DIALOGS,
+  REVIEW_RECORD,
+  TOKEN,
+  USER,
+  VIEWER,
+} from './fixtures';
 
-const USER = 'a'.repeat(32);
-const TOKEN = `${USER}_${'b'.repeat(32)}`;
-const BOOK = 'b'.repeat(32);
-const REVIEW = 'c'.repeat(32);
-const AUTHOR = `01${'5'.repeat(30)}`;
+const AUTHOR = REVIEW_AUTHOR;
 const APP = 'https://api.test:9001';
 const address = (mode = 'light', identity = 'stu') =>
   `webApp/mcAppBookDetail/bookComment.html?bookId=${BOOK}&Authorization=${TOKEN}&userId=${USER}&commentId=${REVIEW}&identity=${identity}&appearanceMode=${mode}`;
 
-const INFO = `GET /rest/vezudovoroz/getBookInfoById/${BOOK}`;
-const ONE = `GET /rest/zadivivu/getCommentByCommentId/${REVIEW}/${USER}`;
-const DIALOGS = `GET /rest/zadivivu/getCommentDialogs/${REVIEW}/${USER}`;
-const CREATE = 'POST /rest/zadivivu/createDialog';
+const DIALOGS = REVIEW_DIALOGS;
 const LIKE = 'POST /rest/zadivivu/emojiCommentOrDialog';
 const SPACE = 'webApp/webapp_hybrid/views/personal/personalSpace.html';
 
-const hex = (n: number, fill: string) => `${String(n).padStart(2, '0')}${fill.repeat(30)}`;
-
-function person(n: number, over: Partial<CommentUser> = {}): CommentUser {
-  return {
-    id: hex(n, '5'),
-    name: `读者${n}`,
-    url: `https://api.test:9006/rest/upload/onlineshow/avatars/student${n}.svg`,
-    avatarBoxUrl: '',
-    cityName: '墨川市',
-    gradeName: '三年级',
-    userAuthority: ['ROLE_Student'],
-    ...over,
-  };
-}
-
-const VIEWER = person(0, { id: USER, name: '林小雨' });
-
-function dialog(n: number, over: Partial<Dialog> = {}): Dialog {
-  const user = person(n);
-  return {
-    id: hex(n, 'd'),
-    user,
-    createUserId: user.id,
-    dialogUser: null,
-    dialogContent: `讨论${n}`,
-    createTime: `2024-03-05 ${String(n % 24).padStart(2, '0')}:00`,
-    statisticalEvent: { emojiNum: 0, emojiComplete: 0, commentNum: 0 },
-    ...over,
-  };
-}
-
-const REVIEW_RECORD: Comment = {
-  id: REVIEW,
-  user: person(1, { id: AUTHOR, name: '王子轩', avatarBoxUrl: 'https://api.test:9006/frames/leaf.svg' }),
-  createUserId: AUTHOR,
-  content: '猪八戒太好笑了。\n又馋又懒。',
-  createTime: '2024-03-05 18:10',
-  score: 4,
-  statisticalEvent: { emojiNum: 5, emojiComplete: 0, commentNum: 3 },
-};
-
-const BOOK_RECORD: BookInfo = {
-  coverUrl: 'https://api.test:9006/rest/upload/onlineshow/covers/xiyouji.svg',
-  bookName: '西游记',
-  author: '吴承恩',
-  publisher: '墨川少儿出版社',
-};
-
-/**
- * The service's discussion of the review: `count` replies, oldest first, paged newest first (`sort` 1 or
- * none) or oldest first; a publish adds the viewer's reply, a delete takes it out.
- */
-function discussion(count: number, make: (n: number) => Dialog = (n) => dialog(n)) {
-  const replies = Array.from({ length: count }, (_, i) => make(i + 1));
-  let next = count;
-  const list: AnswerSpec = (request) => {
-    const query = new URL(request.url).searchParams;
-    const ordered = query.get('sort') === '0' ? replies : [...replies].reverse();
-    const page = Number(query.get('indexPage'));
-    const size = Number(query.get('pageSize'));
-    const rows = ordered.slice((page - 1) * size, page * size);
-    if (rows.length === 0) return ok({ list: [] });
-    return ok({ list: rows, paging: { total: replies.length, isLastPage: page * size >= replies.length } });
-  };
-  const create: AnswerSpec = (request) => {
-    const body = request.body as { content: string; dialogId: string };
-    const answered = replies.find((r) => r.id === body.dialogId);
-    const reply = dialog(++next, {
-      user: VIEWER,
-      createUserId: USER,
-      dialogContent: body.content,
-      dialogUser: answered?.user ?? null,
-    });
-    replies.push(reply);
-    return ok(reply, '发布成功');
-  };
-  const remove: AnswerSpec = (request) => {
-    const id = new URL(request.url).pathname.split('/').pop();
-    replies.splice(
-      replies.findIndex((r) => r.id === id),
-      1,
-    );
-    return ok(null, '删除成功');
-  };
-  const deletes = Object.fromEntries(
-    Array.from({ length: 60 }, (_, i) => [`POST /rest/zadivivu/deleteDialog/${hex(i + 1, 'd')}`, remove]),
-  );
-  return { replies, routes: { [DIALOGS]: list, [CREATE]: create, ...deletes } };
-}
+const BOOK_RECORD = REVIEW_BOOK;
 
 function open(options: { platform?: KitPlatform; routes?: Routes; address?: string } = {}) {
   return mountScreen(BookComment, options.address ?? address(), {
     platform: options.platform,
     folder: 'book',
-    routes: { [INFO]: ok(BOOK_RECORD), [ONE]: ok(REVIEW_RECORD), ...discussion(3).routes, ...options.routes },
+    routes: { ...bookCommentRoutes(), ...options.routes },
   });
 }
 

@@ -7,17 +7,27 @@ import { fail, held, ok, paged, refuse, type AnswerSpec, type Routes } from '@/r
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import BookDetail from './bookDetail.vue';
-import type { BookInfo, BookState, Comment } from './records';
+import {
+  BOOK,
+  BOOK_INFO,
+  BOOK_REVIEWS,
+  BOOK_STATE,
+  BOOK_STATE_RECORD,
+  bookDetailRoutes,
+  bookInfo,
+  review,
+  reviews,
+  TOKEN,
+  USER,
+} from './fixtures';
+import type { Comment } from './records';
 
-const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
-const USER = 'a'.repeat(32);
-const BOOK = 'b'.repeat(32);
 const address = (over: { fromPage?: string; mode?: string } = {}) =>
   `webApp/mcAppBookDetail/bookDetail.html?Authorization=${TOKEN}&bookId=${BOOK}&userId=${USER}&identity=stu&fromPage=${over.fromPage ?? '1'}&appearanceMode=${over.mode ?? 'light'}`;
 
-const INFO = `GET /rest/vezudovoroz/getBookInfoById/${BOOK}`;
-const STATE = `GET /rest/vezudovoroz/getBookDetailsAction/${BOOK}`;
-const REVIEWS = `GET /rest/zadivivu/getComments/${BOOK}/${USER}`;
+const INFO = BOOK_INFO;
+const STATE = BOOK_STATE;
+const REVIEWS = BOOK_REVIEWS;
 const LIKE = 'POST /rest/zadivivu/emojiCommentOrDialog';
 const COLLECT = 'POST /rest/vezudovoroz/collectBookInfo';
 const ENTRY = 'f'.repeat(32);
@@ -26,54 +36,8 @@ const oneReview = (id: string) => `GET /rest/zadivivu/getCommentByCommentId/${id
 const reviewPage = (order: 3 | 1, page: number) =>
   `${REVIEWS}?name=book&timeOrder=${order}&indexPage=${page}&pageSize=10`;
 
-function book(over: Partial<BookInfo> = {}): BookInfo {
-  return {
-    id: BOOK,
-    coverUrl: 'https://api.test:9006/rest/upload/onlineshow/covers/xiyouji.svg',
-    bookName: '西游记',
-    author: '吴承恩',
-    publisher: '墨川少儿出版社',
-    contentAbstract: '石猴出世。\n大闹天宫。',
-    ebookId: 'e'.repeat(32),
-    bookCatalogs: { list: [{ contentsDetail: '第一回' }, { contentsDetail: '第二回' }] },
-    isbn: '978-7-5000-0001-1',
-    series: { name: '名著', volumes: [1, 2] },
-    ...over,
-  };
-}
-
-const STATE_RECORD: BookState = {
-  collection: false,
-  collectionId: '',
-  bookShelfStatus: true,
-  readProgress: '45%',
-  shelfIds: ['1', '2'],
-};
-
-function review(n: number, over: Partial<Comment> = {}): Comment {
-  return {
-    id: `${String(n).padStart(2, '0')}${'c'.repeat(30)}`,
-    user: {
-      id: `${String(n).padStart(2, '0')}${'5'.repeat(30)}`,
-      name: `读者${n}`,
-      url: `https://api.test:9006/rest/upload/onlineshow/avatars/student${n}.svg`,
-      avatarBoxUrl: '',
-      cityName: '墨川市',
-      gradeName: '三年级',
-      userAuthority: ['ROLE_Student'],
-    },
-    createUserId: `${String(n).padStart(2, '0')}${'5'.repeat(30)}`,
-    content: `书评${n}`,
-    createTime: `2024-03-${String(n).padStart(2, '0')} 19:00`,
-    score: 4,
-    isTop: false,
-    statisticalEvent: { emojiNum: n, emojiComplete: 0, commentNum: 2 },
-    ...over,
-  };
-}
-
-const reviews = (count: number, from = 1, over: Partial<Comment> = {}) =>
-  Array.from({ length: count }, (_, i) => review(from + i, over));
+const book = bookInfo;
+const STATE_RECORD = BOOK_STATE_RECORD;
 
 function open(
   options: {
@@ -87,12 +51,7 @@ function open(
     platform: options.platform,
     folder: 'book',
     storage: options.storage,
-    routes: {
-      [INFO]: ok(book()),
-      [STATE]: ok({ event: STATE_RECORD }),
-      [REVIEWS]: paged(reviews(3), 3),
-      ...options.routes,
-    },
+    routes: { ...bookDetailRoutes(), ...options.routes },
   });
 }
 

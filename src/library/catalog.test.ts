@@ -3,32 +3,14 @@ import { fail, ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import Catalog from './catalog.vue';
-import type { BookDetails } from './records';
+import { BOOK, BOOK_DETAILS, catalogRoutes, TOKEN } from './fixtures';
 
-const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
-const BOOK = 'b'.repeat(32);
-const DETAILS = `GET /rest/vezudovoroz/getBookDetails/${BOOK}`;
+const DETAILS = BOOK_DETAILS;
 const address = (fromPage: string, mode = 'light') =>
   `webApp/mcAppBookDetail/catalog.html?bookId=${BOOK}&Authorization=${TOKEN}&fromPage=${fromPage}&appearanceMode=${mode}`;
 
-const DETAIL: BookDetails = {
-  coverUrl: 'covers/xiyouji.svg',
-  bookName: '西游记',
-  author: '吴承恩',
-  publisher: '墨川少儿出版社',
-  contentAbstract: '石猴出世。\n大闹天宫。',
-  size: '2.6MB',
-  bookClassList: [{ name: '古典名著' }],
-  bookCatalogs: {
-    list: [{ contentsDetail: '第1回 灵根育孕源流出' }, { contentsDetail: '第2回 悟彻菩提真妙理' }],
-  },
-};
-
-const open = (
-  fromPage = '0',
-  platform: KitPlatform = 'android',
-  routes = { [DETAILS]: ok({ event: DETAIL }) },
-) => mountScreen(Catalog, address(fromPage), { platform, folder: 'book', routes });
+const open = (fromPage = '0', platform: KitPlatform = 'android', routes = catalogRoutes()) =>
+  mountScreen(Catalog, address(fromPage), { platform, folder: 'book', routes });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,6 +3,11 @@
  * shown as they come. The server may send more fields than these; the screens hand some records on whole.
  */
 
+import type { BookSummary } from '@/runtime/books';
+import type { UserBrief } from '@/runtime/people';
+import type { StudentDynamic } from '@/runtime/works';
+import type { Paging } from '@/runtime/records';
+
 // The book card, the book classes and the comment service's records are shared by several subsystems, so they live in the runtime.
 export type { BookClassification, BookSummary } from '@/runtime/books';
 export type {
@@ -78,4 +83,46 @@ export interface BookDetails {
 /** The wrapper of `getBookDetails` and `getBookDetailsAction` answers. */
 export interface EventOf<T> {
   event: T;
+}
+
+/** One curated book list. */
+export interface BrilliantBookList {
+  id: string;
+  /** The list's name. */
+  title: string;
+  /** The list's picture, a full address: the card picture and the detail's header. */
+  attachId?: string;
+  /** How many books the list holds. */
+  bookInfoNumber?: number;
+  /** The list's introduction, read on the detail. */
+  description?: string;
+}
+
+/** One page of a book list's books, with the list itself (`getBrilliantBookInfosById`). */
+export interface BrilliantBookInfos {
+  brilliantBookListEvent?: BrilliantBookList;
+  bookEventList?: BookSummary[];
+  bookEventListPaging?: Paging;
+}
+
+/** The daily reading: one article with a title and content as markup. */
+export interface DailyReading {
+  title: string;
+  /** Backend HTML, shown through the sanitiser. */
+  content: string;
+}
+
+/** An excellent work: a student's work that the server picked, with its author's school and class and its book. */
+export interface GreatStudentDynamic extends StudentDynamic {
+  /** The author; `schoolName` and `className` are shown. */
+  user?: UserBrief | null;
+  /** The book the work is linked to, read by `bookInfoId`. */
+  book?: BookSummary | null;
+}
+
+/** One origin tab of the excellent works. */
+export interface GreatStudentDynamicTab {
+  /** The tab's key, sent back as `origin`. */
+  origin: number | string;
+  title: string;
 }

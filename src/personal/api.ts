@@ -12,6 +12,7 @@ import type {
   ActivityReadInfo,
   AnswerAccuracy,
   AppUserInfo,
+  CustomerFeedback,
   DecorativeProp,
   DecorativePropType,
   ElegantGift,
@@ -24,9 +25,12 @@ import type {
   Medal,
   MedalStatus,
   MedalWall,
+  Message,
   MeProfile,
   OwnedDecorativeProp,
   OwnedElegantGift,
+  PasswordChange,
+  PhoneBinding,
   ProfileUpdate,
   PropPurchase,
   ReadTask,
@@ -38,6 +42,7 @@ import type {
   Region,
   School,
   SchoolFilter,
+  SmsCodeRequest,
   TeacherMeProfile,
   UserPhone,
   UserReward,
@@ -351,4 +356,52 @@ export function activityUserReadInfo(bookId: string): Answer<ActivityReadInfo | 
 /** When in the day the student read the activity's book. */
 export function activityReadTimePeriod(): Answer<ActivityReadHours> {
   return http().get(`${report()}readTimePeriod`);
+}
+
+/*
+ * The phone and password calls (`AccountApi`). The screens that make them send the cookies too; the token
+ * alone names the user.
+ */
+
+/**
+ * Whether a number is free to bind: 1 free, -2 bound to an account. With a password, also whether it is the
+ * user's: 1 both good, -1 wrong password, -2 number bound, -3 both.
+ */
+export function passwordIsCorrect(mobile: string, password?: string): Answer<number> {
+  const query =
+    password === undefined
+      ? queryText([['mobile', mobile]])
+      : queryText([
+          ['password', password],
+          ['mobile', mobile],
+        ]);
+  return http().get(`${base()}passwordIsCorrect${query}`);
+}
+
+/** Asks the backend to text a code to the number. */
+export function smsVerification(body: SmsCodeRequest): Answer<unknown> {
+  const { mobile, verType } = body;
+  return http().post(`${base()}smsVerification`, verType === undefined ? { mobile } : { mobile, verType });
+}
+
+/** Binds the number to the account: `data` 1 bound, -1 wrong password, -2 number bound; `code` 417 a wrong code. */
+export function bindingPhone(body: PhoneBinding): Answer<number> {
+  return http().put(`${base()}bindingPhone`, body);
+}
+
+/** Sets a new password, proven by a code sent to the bound number; `code` 417 a wrong code. */
+export function updatePasswordByPhone(body: PasswordChange): Answer<unknown> {
+  const { mobile, password, smsCode } = body;
+  return http().put(`${base()}updatePasswordByPhone`, { mobile, password, smsCode });
+}
+
+/** Sends a feedback of the signed-in user. */
+export function addCustomerFeedback(body: CustomerFeedback): Answer<unknown> {
+  const { content, type } = body;
+  return http().post(`${base()}addCustomerFeedback`, { content, type });
+}
+
+/** One announcement of the signed-in user (`MessageApi`); reading it marks it read. */
+export function msgDetail(msgId: AddressValue): Answer<Message> {
+  return http().get(`${hybridUrls().ip}${path`/rest/message/msgDetail/${msgId}`}`);
 }

@@ -3,25 +3,27 @@ import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBacke
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import CurrencyMall from './currencyMall.vue';
-import { gift, prop, propType, shelves, TOKEN, USER } from './mallFixtures';
+import {
+  GIFTS,
+  gift,
+  mallRoutes,
+  PHONE,
+  prop,
+  propType,
+  REWARD,
+  SHELVES,
+  shelves,
+  TOKEN,
+  USER,
+} from './mallFixtures';
 
 const R = 'https://api.test:9001/rest/vezudovoroz';
-const REWARD = 'GET /rest/vezudovoroz/getUserRewardByUserId';
-const PHONE = 'GET /rest/vezudovoroz/getUserPhone';
-const SHELVES = 'GET /rest/vezudovoroz/getMallDecorativePropList';
-const GIFTS = 'GET /rest/vezudovoroz/getMallElegantGifts';
 const BUY_PROP = 'POST /rest/vezudovoroz/buyMallDecorativeProp';
 const BUY_GIFT = 'POST /rest/vezudovoroz/buybuyMallElegantGift';
 const MALL = `webApp/webapp_hybrid/views/personal/currencyMall.html?Authorization=${TOKEN}&userId=${USER}&appearanceMode=light&createUserId=${USER}`;
 
 function routes(more: Routes = {}): Routes {
-  return {
-    [REWARD]: [ok({ scion: 500, xp: 10, grade: 1 }), ok({ scion: 470, xp: 10, grade: 1 })],
-    [PHONE]: ok({ phone: '13800138000' }),
-    [SHELVES]: ok({ list: shelves() }),
-    [GIFTS]: ok({ list: [gift(1), gift(2, { count: 1 })] }),
-    ...more,
-  };
+  return { ...mallRoutes(), ...more };
 }
 
 const open = (options: { platform?: KitPlatform; routes?: Routes; storage?: Record<string, string> } = {}) =>

@@ -3,10 +3,9 @@ import { fail, ok, paged, refuse, type Routes } from '@/runtime/testing/fakeBack
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import CurrencyMallDetail from './currencyMallDetail.vue';
-import { prop, TOKEN, USER } from './mallFixtures';
+import { frames, mallDetailRoutes, prop, PROPS_OF_TYPE, REWARD, TOKEN, USER } from './mallFixtures';
 
-const REWARD = 'GET /rest/vezudovoroz/getUserRewardByUserId';
-const LIST = 'GET /rest/vezudovoroz/getMallDecorativePropListByDescription';
+const LIST = PROPS_OF_TYPE;
 const BUY = 'POST /rest/vezudovoroz/buyMallDecorativeProp';
 
 const detail = (query: string) =>
@@ -14,15 +13,8 @@ const detail = (query: string) =>
 const FRAMES = detail(`&code=avatar_box&description=${encodeURIComponent('头像框')}`);
 const MEDALS = detail(`&code=medal&description=${encodeURIComponent('勋章')}`);
 
-const frames = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => prop('avatar_box', from + i, { enable: from + i === 2 }));
-
 function routes(more: Routes = {}): Routes {
-  return {
-    [REWARD]: [ok({ scion: 300, xp: 0, grade: 1 }), ok({ scion: 240, xp: 0, grade: 1 })],
-    [LIST]: paged(frames(1, 4), 4),
-    ...more,
-  };
+  return { ...mallDetailRoutes(), ...more };
 }
 
 const open = (

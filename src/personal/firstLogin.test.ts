@@ -5,22 +5,13 @@ import type { KitPlatform } from '@/runtime/testing/userAgents';
 import FirstLogin from './firstLogin.vue';
 import FirstLoginC from './firstLoginC.vue';
 import { TOKEN, USER } from './mallFixtures';
-import { CLASSES, classPages, cls, SAVE_GENES } from './preferenceFixtures';
-
-const USER_INFO = 'GET /rest/vezudovoroz/appUserInfo';
-const GENDER = 'GET /rest/vezudovoroz/getUserGender';
-const SAVE_GENDER = 'PUT /rest/vezudovoroz/updateUserInfo';
+import { CLASSES, cls, onboardingRoutes, SAVE_GENES, USER_INFO } from './preferenceFixtures';
+import { GENDER, SAVE as SAVE_GENDER } from './profileFixtures';
 
 const SCREENS = { firstLogin: FirstLogin, firstLoginC: FirstLoginC };
 type Name = keyof typeof SCREENS;
 
-const base: Routes = {
-  [USER_INFO]: ok({ userId: USER }),
-  [GENDER]: ok({ gender: '' }),
-  [CLASSES]: classPages(30),
-  [SAVE_GENDER]: ok(null),
-  [SAVE_GENES]: ok(null),
-};
+const base: Routes = onboardingRoutes(USER);
 
 const open = (name: Name, routes: Routes = {}, platform: KitPlatform = 'android', statusBarHeight?: number) =>
   mountScreen(SCREENS[name], `webApp/webapp_hybrid/views/${name}.html?Authorization=${TOKEN}`, {

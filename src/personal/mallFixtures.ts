@@ -1,6 +1,7 @@
+import { ok, paged, type Routes } from '@/runtime/testing/fakeBackend';
 import type { DecorativeProp, DecorativePropType, ElegantGift, OwnedDecorativeProp } from './records';
 
-/* Small mall answers for the screens' tests. */
+/* Small mall answers for the screens' tests and the hostile-data sweep. */
 
 export const TOKEN = `${'a'.repeat(32)}_${'b'.repeat(32)}`;
 export const USER = 'a'.repeat(32);
@@ -91,3 +92,79 @@ export function owned(
     ...over,
   };
 }
+
+const R = 'GET /rest/vezudovoroz';
+export const REWARD = `${R}/getUserRewardByUserId`;
+export const PHONE = `${R}/getUserPhone`;
+export const SHELVES = `${R}/getMallDecorativePropList`;
+export const GIFTS = `${R}/getMallElegantGifts`;
+export const PROPS_OF_TYPE = `${R}/getMallDecorativePropListByDescription`;
+export const OWNED_PROPS = `${R}/getMallUserDecorativeProps`;
+export const WEAR = 'POST /rest/vezudovoroz/wearMallDecorativeProp';
+export const OWNED_GIFTS = `${R}/getMallUserElegantGifts`;
+export const OWNED_MEDALS = `${R}/getUserMedalsByUserId/${USER}`;
+export const MEDAL_WALL = `${R}/getUserMedals`;
+
+/** The mall's front page: 500 coins, 470 after a purchase, a bound phone, the shelves and two gifts. */
+export const mallRoutes = (): Routes => ({
+  [REWARD]: [ok({ scion: 500, xp: 10, grade: 1 }), ok({ scion: 470, xp: 10, grade: 1 })],
+  [PHONE]: ok({ phone: '13800138000' }),
+  [SHELVES]: ok({ list: shelves() }),
+  [GIFTS]: ok({ list: [gift(1), gift(2, { count: 1 })] }),
+});
+
+/** Frames `from` on, the second of all owned. */
+export const frames = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => prop('avatar_box', from + i, { enable: from + i === 2 }));
+
+export const mallDetailRoutes = (): Routes => ({
+  [REWARD]: [ok({ scion: 300, xp: 0, grade: 1 }), ok({ scion: 240, xp: 0, grade: 1 })],
+  [PROPS_OF_TYPE]: paged(frames(1, 4), 4),
+});
+
+/** Avatar 1 worn, avatar 2, frame 1 worn, frame 2, a medal. */
+export const ownedProps = (): OwnedDecorativeProp[] => [
+  owned('avatar', 1, { wear: true }),
+  owned('avatar', 2, { buyDate: NOVEMBER_15 }),
+  owned('avatar_box', 1, { wear: true }),
+  owned('avatar_box', 2),
+  owned('medal', 1),
+];
+
+export const treasureBoxRoutes = (): Routes => ({ [OWNED_PROPS]: paged(ownedProps(), 5), [WEAR]: ok(null) });
+
+/** A gift as the treasure box lists it. */
+export const ownedGift = (n: number, buyDate: unknown = MARCH_5) => ({
+  url: `${IMG}/gift-${n}.svg`,
+  name: `礼品${n}`,
+  price: 100 * n,
+  buyDate,
+});
+
+export const giftBoxRoutes = (): Routes => ({ [OWNED_GIFTS]: paged([ownedGift(1), ownedGift(2)], 2) });
+
+/** A medal as the backend sends it, with fields the page does not read. */
+export const ownedMedal = (n: number) => ({
+  medalId: `1d${String(n).padStart(30, '0')}`,
+  medalZhName: `勋章${n}`,
+  attachId: `${IMG}/medal-${n}.svg`,
+  medalCondition: `读完${n}本书`,
+  medalGradeDescr: '描述',
+  enable: n === 1,
+  extra: { kept: [1, 'two'] },
+});
+
+export const medalBoxRoutes = (): Routes => ({ [OWNED_MEDALS]: paged([ownedMedal(1), ownedMedal(2)], 2) });
+
+/** A medal of the wall. */
+export const wallEntry = (n: number, enable: boolean) => ({
+  attachId: `${IMG}/medal-${n}.svg`,
+  medalName: `勋章${n}`,
+  medalGradeDescr: `描述${n}`,
+  enable,
+  createTime: enable ? `2024-03-0${n}` : '',
+});
+/** Seven medals, the first, second and fifth obtained. */
+export const sevenMedals = () => [1, 2, 3, 4, 5, 6, 7].map((n) => wallEntry(n, [1, 2, 5].includes(n)));
+
+export const medalWallRoutes = (): Routes => ({ [MEDAL_WALL]: ok({ enableNum: 3, medals: sevenMedals() }) });

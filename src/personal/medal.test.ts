@@ -2,21 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, held, ok, type AnswerSpec, type FakeAnswer } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import { IMG, TOKEN } from './mallFixtures';
+import { IMG, MEDAL_WALL, sevenMedals, TOKEN, wallEntry } from './mallFixtures';
 import MedalWall from './medal.vue';
 
-const WALL = 'GET /rest/vezudovoroz/getUserMedals';
+const WALL = MEDAL_WALL;
 const PAGE = `webApp/webapp_hybrid/views/personal/medal.html?Authorization=${TOKEN}`;
 
-const entry = (n: number, enable: boolean) => ({
-  attachId: `${IMG}/medal-${n}.svg`,
-  medalName: `勋章${n}`,
-  medalGradeDescr: `描述${n}`,
-  enable,
-  createTime: enable ? `2024-03-0${n}` : '',
-});
-/** Seven medals, the first, second and fifth obtained. */
-const seven = () => [1, 2, 3, 4, 5, 6, 7].map((n) => entry(n, [1, 2, 5].includes(n)));
+const entry = wallEntry;
+const seven = sevenMedals;
 
 const open = (answer: AnswerSpec = ok({ enableNum: 3, medals: seven() }), platform?: KitPlatform) =>
   mountScreen(MedalWall, PAGE, { platform, routes: { [WALL]: answer } });

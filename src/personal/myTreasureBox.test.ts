@@ -2,24 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, held, ok, paged, refuse, type FakeAnswer, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import { NOVEMBER_15, owned, TOKEN, USER } from './mallFixtures';
+import {
+  NOVEMBER_15,
+  owned,
+  OWNED_PROPS,
+  ownedProps,
+  TOKEN,
+  treasureBoxRoutes,
+  USER,
+  WEAR,
+} from './mallFixtures';
 import MyTreasureBox from './myTreasureBox.vue';
 import type { OwnedDecorativeProp } from './records';
 
-const LIST = 'GET /rest/vezudovoroz/getMallUserDecorativeProps';
-const WEAR = 'POST /rest/vezudovoroz/wearMallDecorativeProp';
+const LIST = OWNED_PROPS;
 const reread = (p: number) => `${LIST}?indexPage=${p + 1}&pageSize=1`;
 
 const BOX = `webApp/webapp_hybrid/views/personal/myTreasureBox.html?Authorization=${TOKEN}&userId=${USER}&navStatus=1`;
 
-/** Avatar 1 worn, avatar 2, frame 1 worn, frame 2, a medal. */
-const props = (): OwnedDecorativeProp[] => [
-  owned('avatar', 1, { wear: true }),
-  owned('avatar', 2, { buyDate: NOVEMBER_15 }),
-  owned('avatar_box', 1, { wear: true }),
-  owned('avatar_box', 2),
-  owned('medal', 1),
-];
+const props = ownedProps;
 
 /** 14 props in two pages: avatars and frames by turns, frame 7 worn. */
 const fourteen = (): OwnedDecorativeProp[] =>
@@ -30,7 +31,7 @@ const fourteen = (): OwnedDecorativeProp[] =>
 const open = (options: { platform?: KitPlatform; routes?: Routes; address?: string } = {}) =>
   mountScreen(MyTreasureBox, options.address ?? BOX, {
     platform: options.platform,
-    routes: options.routes ?? { [LIST]: paged(props(), 5), [WEAR]: ok(null) },
+    routes: options.routes ?? treasureBoxRoutes(),
   });
 
 const rows = (s: Screen) => s.wrapper.findAll('.treasure-row');

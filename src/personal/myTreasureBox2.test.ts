@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, paged, type FakeAnswer } from '@/runtime/testing/fakeBackend';
 import { mountScreen } from '@/runtime/testing/screenKit';
-import { IMG, MARCH_5, NOVEMBER_15, TOKEN, USER } from './mallFixtures';
+import { NOVEMBER_15, OWNED_GIFTS, ownedGift, TOKEN, USER } from './mallFixtures';
 import MyTreasureBox2 from './myTreasureBox2.vue';
 
-const LIST = 'GET /rest/vezudovoroz/getMallUserElegantGifts';
+const LIST = OWNED_GIFTS;
 const BOX = `webApp/webapp_hybrid/views/personal/myTreasureBox2.html?Authorization=${TOKEN}&userId=${USER}&navStatus=2`;
 
-const gift = (n: number, buyDate: unknown = MARCH_5) => ({
-  url: `${IMG}/gift-${n}.svg`,
-  name: `礼品${n}`,
-  price: 100 * n,
-  buyDate,
-});
+const gift = ownedGift;
 
 beforeEach(() => {
   vi.useFakeTimers();

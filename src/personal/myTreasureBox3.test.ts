@@ -2,22 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, paged } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import { IMG, TOKEN, USER } from './mallFixtures';
+import { IMG, OWNED_MEDALS, ownedMedal, TOKEN, USER } from './mallFixtures';
 import MyTreasureBox3 from './myTreasureBox3.vue';
 
-const LIST = `GET /rest/vezudovoroz/getUserMedalsByUserId/${USER}`;
+const LIST = OWNED_MEDALS;
 const BOX = `webApp/webapp_hybrid/views/personal/myTreasureBox3.html?Authorization=${TOKEN}&userId=${USER}&navStatus=3`;
 
-/** A medal as the backend sends it, with fields the page does not read. */
-const medal = (n: number) => ({
-  medalId: `1d${String(n).padStart(30, '0')}`,
-  medalZhName: `勋章${n}`,
-  attachId: `${IMG}/medal-${n}.svg`,
-  medalCondition: `读完${n}本书`,
-  medalGradeDescr: '描述',
-  enable: n === 1,
-  extra: { kept: [1, 'two'] },
-});
+const medal = ownedMedal;
 
 beforeEach(() => {
   vi.useFakeTimers();

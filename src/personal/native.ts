@@ -16,6 +16,8 @@ declare module '@/runtime/bridge/messages' {
     transToAttendActivity(): void;
     toOrderListActivity(): void;
     transToFeedBackActitity(): void;
+    exitLogin(): void;
+    getAppVersion(): string;
     skip(): void;
   }
 }
@@ -123,4 +125,48 @@ export function openFeedback(win: Window = window): void {
 /** Closes the screen on Android (`finish()`); on iOS the page leaves it to the native shell. */
 export function finishOnAndroid(win: Window = window): void {
   onPlatform({ android: () => callAndroid('finish', [], win) }, win);
+}
+
+/**
+ * Back to the settings screen after a phone was bound from it: Android closes this screen; iOS is handed the
+ * settings address (relative to the page root), since this web view may have moved on from the settings.
+ */
+export function goSetting(address: string, win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('finish', [], win),
+      ios: () => postMessageModel('MineModel', 'local', 'goSetting', address, win),
+    },
+    win,
+  );
+}
+
+/** Signs out through the native shell at once: Android `exitLogin()`, iOS "logout". */
+export function exitLogin(win: Window = window): void {
+  onPlatform(
+    {
+      android: () => callAndroid('exitLogin', [], win),
+      ios: () => postMessageModel('CommonModel', 'local', 'logout', '', win),
+    },
+    win,
+  );
+}
+
+/**
+ * Asks the app's version: Android answers at once; iOS later through the page's `setVersion`.
+ * @returns the Android answer, else undefined
+ */
+export function askAppVersion(win: Window = window): string | undefined {
+  let version: string | undefined;
+  onPlatform(
+    {
+      android: () => {
+        const answer = callAndroid('getAppVersion', [], win);
+        version = typeof answer === 'string' ? answer : undefined;
+      },
+      ios: () => postMessageModel('MineModel', 'local', 'version', '', win),
+    },
+    win,
+  );
+  return version;
 }

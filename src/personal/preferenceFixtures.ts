@@ -1,6 +1,7 @@
 import type { BookClassification } from '@/runtime/books';
+import { GENDER, SAVE } from './profileFixtures';
 
-/* The class grid's answers for the screens' tests, in the fake backend's shape. */
+/* The class grid's answers for the screens' tests and the hostile-data sweep, in the fake backend's shape. */
 
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, message: '', data } });
 
@@ -27,3 +28,21 @@ export function classPages(total: number) {
 }
 
 export const genes = (...ns: number[]) => ok({ list: ns.map(cls) });
+
+export const USER_INFO = 'GET /rest/vezudovoroz/appUserInfo';
+
+/** First-login onboarding: a new student with no gender, 30 classes to choose from. */
+export const onboardingRoutes = (userId: string) => ({
+  [USER_INFO]: ok({ userId }),
+  [GENDER]: ok({ gender: '' }),
+  [CLASSES]: classPages(30),
+  [SAVE]: ok(null),
+  [SAVE_GENES]: ok(null),
+});
+
+/** The reading preferences: 45 classes, none chosen yet. */
+export const readPreferenceRoutes = () => ({
+  [CLASSES]: classPages(45),
+  [GENES]: genes(),
+  [SAVE_GENES]: ok(null),
+});

@@ -3,14 +3,14 @@ import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBacke
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import { TOKEN, USER } from './mallFixtures';
-import { CLASSES, classPages, cls, genes, GENES, SAVE_GENES } from './preferenceFixtures';
+import { cls, genes, GENES, readPreferenceRoutes, SAVE_GENES } from './preferenceFixtures';
 import ReadPreference from './readPreference.vue';
 
 const open = (routes: Routes = {}, platform: KitPlatform = 'android', mode = 'light') =>
   mountScreen(
     ReadPreference,
     `webApp/webapp_hybrid/views/personal/readPreference.html?Authorization=${TOKEN}&userId=${USER}&appearanceMode=${mode}`,
-    { platform, routes: { [CLASSES]: classPages(45), [GENES]: genes(), [SAVE_GENES]: ok(null), ...routes } },
+    { platform, routes: { ...readPreferenceRoutes(), ...routes } },
   );
 
 const grid = (s: Screen) => s.wrapper.findAll('.pref-grid__class');

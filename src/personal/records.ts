@@ -453,3 +453,50 @@ export interface ActivityReadHours {
   timePeriod: string;
   list: NamedAmount[];
 }
+
+/** Which code an SMS code request asks for. */
+export type SmsVerType = 'bindingPhone' | 'userUpdatePassword';
+
+/** An SMS code request: `verType` left out when the screen asks for no kind. */
+export interface SmsCodeRequest {
+  mobile: string;
+  verType?: SmsVerType;
+}
+
+/** A phone binding (`bindingPhone`): the new number with its code; a change also proves the password. */
+export type PhoneBinding =
+  | { mobile: string; smsCode: string; type: '绑定手机' }
+  | { mobile: string; password: string; smsCode: string; type: '修改手机' };
+
+/** A password change by SMS code: the bound number, the new password, the code. */
+export interface PasswordChange {
+  mobile: string;
+  password: string;
+  smsCode: string;
+}
+
+/** The kinds of feedback, sent by their text. */
+export type FeedbackType = '功能意见' | '界面建议' | '问题反馈' | '我要吐槽';
+
+/** A feedback as `addCustomerFeedback` takes it. */
+export interface CustomerFeedback {
+  content: string;
+  type: FeedbackType;
+}
+
+/** An announcement (`msgDetail`). */
+export interface Message {
+  title: string;
+  /** Server HTML: paragraphs and pictures. */
+  content: string;
+  /** Milliseconds since the epoch. */
+  createDate: number;
+}
+
+/** A coupon of the promotion (`getCouponUrlAndQuota`). */
+export interface Coupon {
+  /** The value shown after "￥ ". */
+  quota: number | string;
+  /** Where the coupon leads. */
+  couponUrl: string;
+}

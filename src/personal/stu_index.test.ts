@@ -3,40 +3,14 @@ import { fail, held, ok, refuse, type FakeAnswer, type Routes } from '@/runtime/
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import { TOKEN, USER } from './mallFixtures';
-import type { MeProfile } from './records';
+import { ACTIVITY, AVATAR, FRAME, profile, PROFILE, REWARD, studentMeRoutes, UNREAD } from './meFixtures';
 import StuIndex from './stu_index.vue';
 
 const R = 'https://api.test:9001/rest';
-const REWARD = 'GET /rest/vezudovoroz/getUserRewardByUserId';
-const PROFILE = 'GET /rest/vezudovoroz/getUserInfoByUserId';
-const ACTIVITY = 'GET /rest/vezudovoroz/activityReport/activityUserProgress';
-const UNREAD = `GET /rest/message/msgNum/${USER}`;
 const ME = `webApp/webapp_hybrid/views/personal/stu_index.html?Authorization=${TOKEN}`;
 const P = 'webApp/webapp_hybrid/views/personal/';
-const AVATAR = 'https://api.test:9006/rest/upload/onlineshow/avatars/a.svg';
-const FRAME = 'https://api.test:9006/rest/upload/onlineshow/frames/leaf.svg';
-
-function profile(over: Partial<MeProfile> = {}): MeProfile {
-  return {
-    userId: USER,
-    fullName: '林小雨',
-    avatarUrl: AVATAR,
-    avatarBoxUrl: FRAME,
-    gradeName: '三年级',
-    className: '（1）班',
-    schoolName: '墨川市实验小学',
-    ...over,
-  };
-}
-
 function routes(more: Routes = {}): Routes {
-  return {
-    [REWARD]: ok({ scion: 500, xp: 1280, grade: 5 }),
-    [PROFILE]: ok(profile()),
-    [ACTIVITY]: ok({ activityId: 'ac01' }),
-    [UNREAD]: ok({ totalMsgNum: 3 }),
-    ...more,
-  };
+  return { ...studentMeRoutes(), ...more };
 }
 
 const open = (more: Routes = {}, platform: KitPlatform = 'android') =>

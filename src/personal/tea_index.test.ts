@@ -3,32 +3,18 @@ import { fail, held, ok, type FakeAnswer, type Routes } from '@/runtime/testing/
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import { TOKEN, USER } from './mallFixtures';
-import type { TeacherMeProfile } from './records';
+import { TEACHER_AVATAR, TEACHER_CARD, teacherCard, teacherMeRoutes, UNREAD } from './meFixtures';
 import TeaIndex from './tea_index.vue';
 
 const R = 'https://api.test:9001/rest';
-const CARD = 'GET /rest/vezudovoroz/getUserReward';
-const UNREAD = `GET /rest/message/msgNum/${USER}`;
+const CARD = TEACHER_CARD;
 const ME = `webApp/webapp_hybrid/views/personal/tea_index.html?Authorization=${TOKEN}&appearanceMode=light`;
 const P = 'webApp/webapp_hybrid/views/personal/';
-const AVATAR = 'https://api.test:9006/rest/upload/onlineshow/avatars/t.svg';
+const AVATAR = TEACHER_AVATAR;
 
-function card(over: Partial<TeacherMeProfile> = {}): TeacherMeProfile {
-  return {
-    userId: USER,
-    fullName: '周文静',
-    avatarUrl: AVATAR,
-    schoolName: '墨川市实验小学',
-    scion: 300,
-    ...over,
-  };
-}
+const card = teacherCard;
 
-const routes = (more: Routes = {}): Routes => ({
-  [CARD]: ok(card()),
-  [UNREAD]: ok({ totalMsgNum: 1 }),
-  ...more,
-});
+const routes = (more: Routes = {}): Routes => ({ ...teacherMeRoutes(), ...more });
 
 const open = (more: Routes = {}, platform: KitPlatform = 'android', address = ME) =>
   mountScreen(TeaIndex, address, { platform, routes: routes(more) });

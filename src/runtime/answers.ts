@@ -16,14 +16,20 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function pagedListOf<T>(answer: ResponseEnvelope<unknown> | undefined): PagedList<T> | undefined {
   if (!isRecord(answer) || answer.code !== 200) return undefined;
   const data = answer.data;
-  if (!isRecord(data)) return undefined;
-  const paging = isRecord(data.paging) ? data.paging : undefined;
-  const total = paging?.total;
+  return isRecord(data) ? pageOf<T>(data.list, data.paging) : undefined;
+}
+
+/**
+ * A page read from a list and a paging record of any shape: the entries that are records (none when it
+ * is not a list), and `paging` only with a total that is a number.
+ */
+export function pageOf<T>(list: unknown, paging: unknown): PagedList<T> {
+  const total = isRecord(paging) ? paging.total : undefined;
   return {
-    list: (Array.isArray(data.list) ? data.list.filter(isRecord) : []) as T[],
+    list: (Array.isArray(list) ? list.filter(isRecord) : []) as T[],
     paging:
       typeof total === 'number' && Number.isFinite(total)
-        ? { total, isLastPage: paging?.isLastPage === true }
+        ? { total, isLastPage: (paging as Record<string, unknown>).isLastPage === true }
         : undefined,
   };
 }

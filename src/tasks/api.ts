@@ -124,13 +124,8 @@ export function updateSuperviseCnt(studentId: string | null, taskId: string | nu
   return http().put(`${app()}/rest/vezudovoroz/updateSuperviseCnt`, { studentId, taskId });
 }
 
-/**
- * Applies for a student's work to be published as an excellent work, as the teacher whom the session names.
- * A work not applied for yet is then waiting for approval; anything else is refused (`code` 417).
- */
-export function createGreatStudentDynamic(dynamicId: string | null | undefined): Answer<unknown> {
-  return http().get(`${app()}${path`/rest/vezudovoroz/createGreatStudentDynamic/${dynamicId}`}`);
-}
+// The library's excellent works hold the application beside their endpoints; it lives in the runtime.
+export { createGreatStudentDynamic } from '@/runtime/works';
 
 /** The answers to a task's questions, of one student (`userId`) or of a class (`classId`). */
 export function getUserAnsDigQuestions(

@@ -1,6 +1,6 @@
 import type { BookSummary } from '@/runtime/books';
 import type { ClassInfo } from '@/runtime/classes';
-import type { Attachment, UserBrief } from '@/runtime/people';
+import type { UserBrief } from '@/runtime/people';
 import type { TaskKind } from '@/runtime/taskKinds';
 import {
   ABILITY_GRADIENTS,
@@ -9,6 +9,7 @@ import {
   type Gradient,
   type ReadingProgress,
 } from '@/runtime/reading';
+import type { StudentDynamic } from '@/runtime/works';
 
 /*
  * The records in which the app service describes reading tasks. Ids are texts of 32 hexadecimal digits;
@@ -34,8 +35,8 @@ export type TaskConstraints = 0 | 1;
 /** 0: not opened yet (listed as new); 1: opened. */
 export type StuTaskStatus = 0 | 1;
 
-/** Excellent-work application of a work: -1 not applied, 0 applied, 1 approved. */
-export type DynamicStatus = -1 | 0 | 1;
+// A work and its application status are shown by the library's excellent works too, so they live in the runtime.
+export type { DynamicStatus, StudentDynamic } from '@/runtime/works';
 
 // The reading records the personal centre's activity report reads as well.
 export {
@@ -181,26 +182,6 @@ export interface ClassDynamicInfo {
   accuracy?: string;
   readSpeedNum?: string;
   list?: StudentDynamicInfo[];
-}
-
-/** A student's hand-in on a task: the work. */
-export interface StudentDynamic {
-  /** Handed on as `dynamicId`. */
-  id: string;
-  dynamicTitle: string;
-  /** Shown as HTML with line breaks. */
-  dynamicContent: string;
-  attachments?: Attachment[];
-  /** Display text: the last edit. */
-  updateTime?: string;
-  /** The teacher's comment, shown as HTML with line breaks. */
-  comment?: string;
-  /** The teacher's stars, 0 to 5. */
-  grade?: number;
-  commentTime?: string;
-  status?: DynamicStatus;
-  /** The student. */
-  user?: UserBrief | null;
 }
 
 /** One student's reading of a book: the answer of `getBookReadInfo`. A bad answer may lack any part. */

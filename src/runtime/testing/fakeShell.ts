@@ -3,6 +3,8 @@ import { IOS_HANDLERS, type BridgeCall, type IOSHandler } from '../bridge/messag
 export interface FakeShellOptions {
   /** What `statusBarHeight()` answers. Default 4. */
   statusBarHeight?: number;
+  /** What `getAppVersion()` answers. Default none. */
+  appVersion?: string;
 }
 
 export interface FakeShell {
@@ -24,6 +26,7 @@ export function installAndroid(win: Window, calls: BridgeCall[], options: FakeSh
           ? (...args: unknown[]) => {
               calls.push({ platform: 'android', op, args });
               if (op === 'statusBarHeight') return options.statusBarHeight ?? 4;
+              if (op === 'getAppVersion') return options.appVersion;
               return undefined;
             }
           : undefined,

@@ -32,6 +32,8 @@ export interface ScreenOptions {
   storage?: Record<string, string>;
   /** What Android's `statusBarHeight()` answers. */
   statusBarHeight?: number;
+  /** What Android's `getAppVersion()` answers. */
+  appVersion?: string;
   folder?: PageFolder;
   /** Components to stub by name (for example a chart). */
   stubs?: Record<string, Component | boolean>;
@@ -112,7 +114,7 @@ function setWidth(width: number): void {
  */
 export function stagePlatform(
   platform: KitPlatform,
-  options: { width?: number; statusBarHeight?: number; address?: string } = {},
+  options: { width?: number; statusBarHeight?: number; appVersion?: string; address?: string } = {},
 ): FakeShell {
   Object.defineProperty(window.navigator, 'userAgent', {
     configurable: true,
@@ -124,7 +126,11 @@ export function stagePlatform(
   );
   const calls: BridgeCall[] = [];
   removeShell(window);
-  if (platform === 'android') installAndroid(window, calls, { statusBarHeight: options.statusBarHeight });
+  if (platform === 'android')
+    installAndroid(window, calls, {
+      statusBarHeight: options.statusBarHeight,
+      appVersion: options.appVersion,
+    });
   if (platform === 'ios') installIOS(window, calls);
   return shellView(calls);
 }
@@ -158,6 +164,7 @@ export async function mountScreen(
   const view = stagePlatform(platform, {
     width: options.width,
     statusBarHeight: options.statusBarHeight,
+    appVersion: options.appVersion,
     address,
   });
 
