@@ -8,6 +8,7 @@ import {
   MORE_BOOK_IDS,
   OTHER_SCHOOL_ID,
   SCHOOL_ID,
+  shelfBookId,
   USER_IDS,
 } from './ids';
 import type { DemoModule } from './index';
@@ -111,6 +112,13 @@ const BOOK_POOLS: Record<string, string[]> = {
     BOOK_IDS.insects,
   ],
 };
+
+/**
+ * 周子墨 of 三年级（2）班 has read for three school years: the shelf's first eight books in the two before this
+ * one (four each, one day a book), and this year's from his class's pool, eleven books in all.
+ */
+export const LONG_READER = classmateId(20);
+export const LONG_READER_PAST_BOOKS = Array.from({ length: 8 }, (_, i) => shelfBookId(i + 1));
 
 /** Reading of the club's two students, who read nothing in the task data. */
 const CLUB_READING: [string, string[]][] = [
@@ -225,6 +233,28 @@ function seed(db: Db): void {
   CLUB_READING.forEach(([userId, books], n) =>
     books.forEach((book, b) => addProgress(userId, book, progressOf(8 + n, b))),
   );
+
+  const start = schoolYearStart(new Date());
+  const pastDay = db.prepare(
+    `INSERT INTO reading_records (user_id, book_id, read_on, read_percent, valid_percent, words, minutes)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  LONG_READER_PAST_BOOKS.forEach((book, b) => {
+    const p = progressOf(20, 10 + b);
+    addProgress(LONG_READER, book, p);
+    // Two school years back for the first four, one back for the others; November and March.
+    const year = start - (b < 4 ? 2 : 1) + (b % 2);
+    const month = b % 2 === 0 ? '11' : '03';
+    pastDay.run(
+      LONG_READER,
+      book,
+      `${year}-${month}-${String(5 + b).padStart(2, '0')}`,
+      p.read,
+      p.valid,
+      p.words,
+      p.minutes,
+    );
+  });
 
   // Reading without days (this module's, the activity's), by day: three days per book in the school year so
   // far, adding up to the book's row.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clubQuizMonth } from '../demo/analytics';
+import { clubQuizMonth, LONG_READER } from '../demo/analytics';
 import { CLASS_IDS, classmateId, USER_IDS, type DemoUserKey } from '../demo/ids';
 import { TASK_IDS } from '../demo/tasks';
 import { as, useBackend } from '../test-helpers';
@@ -78,6 +78,12 @@ describe('reading preferences', () => {
     const values = year.list.map((s: { value: number }) => s.value);
     expect([...values].sort((a, b) => b - a)).toEqual(values);
     expect(values.reduce((a: number, b: number) => a + b, 0)).toBeCloseTo(100, 0);
+    // Every month's shares add up to 100 as shown, to the tenth.
+    for (let month = 0; month <= 12; month++) {
+      const { list } = await data('readClassification', { classId: CLASS, month });
+      const sum = list.reduce((a: number, s: { value: number }) => a + s.value * 10, 0);
+      expect(list.length === 0 || Math.round(sum) === 1000, `month ${month}`).toBe(true);
+    }
     expect(year.list[0]).toEqual({
       name: expect.any(String),
       value: expect.any(Number),
@@ -413,5 +419,115 @@ describe('the reading tasks and their completion', () => {
     });
     const handedIn = await data('studentDynamic', { classId: CLASS, month: 0 });
     expect(use).toBe(handedIn.readAndWriteTask.use);
+  });
+});
+
+describe("a student's reading data", () => {
+  async function get(url: string, user: DemoUserKey = 'teacher1') {
+    const response = await backend.current.services.app.inject({ method: 'GET', url, headers: as(user) });
+    return { status: response.statusCode, body: response.json() };
+  }
+  const person = async (call: string, userId: string, query: string) =>
+    (await get(`/rest/vezudovoroz/personstatistics/${call}/${userId}${query}`)).body.data;
+  const years = async (userId: string) =>
+    (await get(`/rest/vezudovoroz/getUserPeriodYear/${userId}`)).body.data.periodYearList as string[];
+  const history = async (userId: string, page: number) =>
+    (await get(`/rest/vezudovoroz/getReadBookList/${userId}?indexPage=${page}&pageSize=10`)).body.data;
+  const NOTHING = classmateId(25);
+
+  it('gives a long reader three school years, each with its own reading, and eleven books in the history', async () => {
+    const list = await years(LONG_READER);
+    expect(list).toHaveLength(3);
+    const [first, , current] = list;
+    expect(Number(current.slice(0, 4)) - Number(first.slice(0, 4))).toBe(2);
+    const summaries = await Promise.all(
+      list.map((y) => person('getReadBookInfo', LONG_READER, `?year=${y}&month=0`)),
+    );
+    expect(summaries.map((s) => s.bookNum)).toEqual([4, 4, 3]);
+    expect(summaries[0]).toEqual({
+      readWordNum: expect.any(Number),
+      usedTime: expect.any(Number),
+      readSpeedNum: expect.any(Number),
+      bookNum: 4,
+    });
+    // November of the first year holds two of its books, October of it none.
+    expect((await person('getReadBookInfo', LONG_READER, `?year=${first}&month=11`)).bookNum).toBe(2);
+    expect(await person('getReadBookInfo', LONG_READER, `?year=${first}&month=10`)).toBeNull();
+
+    const page1 = await history(LONG_READER, 1);
+    expect(page1.list).toHaveLength(10);
+    expect(page1.paging).toEqual({ total: 11, isLastPage: false });
+    expect(page1.list[0]).toEqual({
+      coverUrl: expect.stringMatching(/^http/),
+      bookName: expect.any(String),
+      author: expect.any(String),
+      readProgress: expect.stringMatching(/^\d+%$/),
+      usedTime: expect.any(String),
+      readWordNum: expect.stringMatching(/字$/),
+      readSpeedNum: expect.stringMatching(/字\/分钟$/),
+    });
+    expect((await history(LONG_READER, 2)).list).toHaveLength(1);
+  });
+
+  it('lists the homework per kind in its own order, counted from the hand-ins and works', async () => {
+    const [year] = await years(USER_IDS.student1);
+    const kinds = await person('getStudentDynamicInfos', USER_IDS.student1, `?year=${year}&month=0`);
+    expect(kinds.map((k: { name: string }) => k.name)).toEqual(['读写任务', '读书任务', '挑战任务']);
+    for (const k of kinds) expect(k.use).toBeLessThanOrEqual(k.total);
+    expect(kinds.reduce((sum: number, k: { total: number }) => sum + k.total, 0)).toBeGreaterThan(0);
+  });
+
+  it('gives a student who read nothing the current year, no summary, no radar and an empty history', async () => {
+    const list = await years(NOTHING);
+    expect(list).toHaveLength(1);
+    expect(await person('getReadBookInfo', NOTHING, `?year=${list[0]}&month=0`)).toBeNull();
+    expect(await person('getAnsBookQuestions', NOTHING, `?year=${list[0]}&month=0`)).toEqual([]);
+    expect(await history(NOTHING, 1)).toEqual({ list: [] });
+  });
+
+  it("scores a student's quizzes as one radar series", async () => {
+    const [year] = await years(classmateId(10));
+    const [series, ...rest] = await person('getAnsBookQuestions', classmateId(10), `?year=${year}&month=11`);
+    expect(rest).toEqual([]);
+    expect(series).toEqual({ name: '欧阳紫萱', value: expect.any(Array) });
+    expect(series.value).toHaveLength(5);
+  });
+
+  it.each([
+    ['a student that is no id', `getUserPeriodYear/${'x'.repeat(32)}`],
+    ['a climbing id', 'getUserPeriodYear/..%2Fx'],
+    ['no year', `personstatistics/getReadBookInfo/${LONG_READER}?month=0`],
+    ['a year of one number', `personstatistics/getReadBookInfo/${LONG_READER}?year=2025&month=0`],
+    ['a year with markup', `personstatistics/getAnsBookQuestions/${LONG_READER}?year=%3Cb%3E&month=0`],
+    ['a month of 13', `personstatistics/getStudentDynamicInfos/${LONG_READER}?year=2025-2026&month=13`],
+    ['a month as a word', `personstatistics/getStudentDynamicInfos/${LONG_READER}?year=2025-2026&month=nine`],
+    ['page 0', `getReadBookList/${LONG_READER}?indexPage=0&pageSize=10`],
+    ['a page size as a word', `getReadBookList/${LONG_READER}?indexPage=1&pageSize=ten`],
+  ])('gets 400 with a message for %s', async (_case, url) => {
+    expect(await get(`/rest/vezudovoroz/${url}`)).toEqual({
+      status: 400,
+      body: expect.objectContaining({ code: 400, message: expect.any(String) }),
+    });
+  });
+
+  it("refuses a student outside the teacher's classes, a year that is none, and a student asking", async () => {
+    const refused = async (url: string, user: DemoUserKey) => (await get(url, user)).body;
+    const paths = [
+      `getUserPeriodYear/${LONG_READER}`,
+      `personstatistics/getReadBookInfo/${LONG_READER}?year=2025-2026&month=0`,
+      `getReadBookList/${LONG_READER}`,
+    ];
+    for (const p of paths)
+      for (const user of ['teacher2', 'student1'] as const)
+        expect(await refused(`/rest/vezudovoroz/${p}`, user), `${p} ${user}`).toMatchObject({
+          code: 417,
+          data: null,
+        });
+    expect(
+      await refused(
+        `/rest/vezudovoroz/personstatistics/getReadBookInfo/${LONG_READER}?year=2025-2027&month=0`,
+        'teacher1',
+      ),
+    ).toMatchObject({ code: 417, data: null });
   });
 });

@@ -33,16 +33,41 @@
  *   or by the share handed in (2), and the class's `chartDescription` with `avgUse`, the pieces handed in per
  *   student.
  *
- * A class that is not the token teacher's is refused; a malformed body gets 400.
+ * One student's reading data (`PersonStatisticsApi`), GETs with the student's id as the last path segment,
+ * for a teacher of one of the student's classes; `year` is a school-year text as the first one gives it
+ * ("2025-2026"), `month` 0 for the whole school year or 1 to 12:
+ *
+ * - getUserPeriodYear/:userId: `periodYearList`, the school years with the student's reading, and the current
+ *   one, oldest first;
+ * - personstatistics/getAnsBookQuestions/:userId?year&month: the student's accuracy per ability point in the
+ *   quizzes of the period as one radar series, or none when the student answered nothing;
+ * - personstatistics/getReadBookInfo/:userId?year&month: `readWordNum` (ten thousand characters), `usedTime`
+ *   (hours), `readSpeedNum` (characters per minute) and `bookNum` of the period, or `data` null without reading;
+ * - personstatistics/getStudentDynamicInfos/:userId?year&month: `{ name, use, total }` per task kind, the
+ *   homework set to the student's classes in the period and handed in, listed 读写任务, 读书任务, 挑战任务;
+ * - getReadBookList/:userId?indexPage&pageSize: a page of every book the student has read, last read first,
+ *   with the book card and the reading figures as display texts.
+ *
+ * A class or student that is not the token teacher's is refused; a malformed body, path or query gets 400.
  */
 import type { FastifyInstance } from 'fastify';
-import { actingUser, requireClassMember } from '../auth';
-import { MAX_PAGE_SIZE, ok, paged, Refusal, type Page } from '../envelope';
-import { schoolYearRange, type DateRange } from '../schoolYear';
+import { actingUser, requireClassMember, teachesStudent } from '../auth';
+import {
+  MAX_PAGE_SIZE,
+  ok,
+  paged,
+  pagingQuery,
+  pageOf as pageOfQuery,
+  Refusal,
+  type Page,
+} from '../envelope';
+import { fileStoreUrl } from '../files';
+import { schoolYearRange, schoolYearStart, type DateRange } from '../schoolYear';
 import { mountEvaluation } from './evaluation';
 import { mountPlansApp, mountPlansWeb } from './evaluationPlans';
 import { ID } from './foundation';
 import type { RouteContext, RouteModule } from './index';
+import { duration, speed, wordCount } from './tasks';
 
 const MONTH = { type: 'integer', minimum: 0, maximum: 12 } as const;
 const PAGE_NUM = { type: 'integer', minimum: 1, maximum: 1_000_000 } as const;
@@ -83,6 +108,24 @@ const pageOf = (pageNum: number, pageSize: number): Page => ({
 });
 const byName = (a: string, b: string) => a.localeCompare(b, 'zh-Hans-CN');
 
+/**
+ * Whole numbers for parts that add up to `sum`: each part rounded down, the rest handed out one by one to
+ * the parts with the largest remainders, so that the shares shown add up to 100 %.
+ */
+function toWhole(parts: readonly number[], sum: number): number[] {
+  const whole = parts.map(Math.floor);
+  let left = sum - whole.reduce((a, b) => a + b, 0);
+  const byRemainder = parts
+    .map((p, i) => [p - whole[i], i] as const)
+    .sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (const [, i] of byRemainder) {
+    if (left <= 0) break;
+    whole[i]++;
+    left--;
+  }
+  return whole;
+}
+
 /** The radar's ability points in its order, as the quiz questions name them. */
 const RADAR_POINTS = ['识记', '探究', '理解', '分析综合', '鉴赏评价'] as const;
 
@@ -119,6 +162,38 @@ function widerAverages(answers: AnswerRow[], place: { grade: number; school_id: 
     { name: '全区平均', answers: once(answers) },
   ];
 }
+
+/** A school year as its text names it: "2025-2026". */
+const YEAR_TEXT = { type: 'string', pattern: '^[0-9]{4}-[0-9]{4}$' } as const;
+
+const schoolYearText = (start: number) => `${start}-${start + 1}`;
+
+/** The days of a school year given by its text, or of one of its months; null for a text of no school year. */
+function periodRange(year: string, month: number): DateRange | null {
+  const [start, end] = year.split('-').map(Number);
+  if (end !== start + 1) return null;
+  // Any day of that school year stands for it.
+  return schoolYearRange(month, new Date(Date.UTC(start, 9, 1)));
+}
+
+const STUDENT_PARAMS = {
+  params: { type: 'object', required: ['userId'], properties: { userId: ID } },
+};
+const PERIOD_QUERY = {
+  ...STUDENT_PARAMS,
+  querystring: {
+    type: 'object',
+    required: ['year', 'month'],
+    properties: { year: YEAR_TEXT, month: MONTH },
+  },
+};
+
+/** The task kinds as the student's homework lists them: 1 reading and writing, 0 reading, 2 challenge. */
+const HOMEWORK_KINDS = [
+  { kind: 1, name: '读写任务' },
+  { kind: 0, name: '读书任务' },
+  { kind: 2, name: '挑战任务' },
+] as const;
 
 function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
   const students = db.prepare<[string], StudentRow>(
@@ -200,13 +275,12 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
       entry.readers.add(r.user_id);
       byClassification.set(r.classification, entry);
     }
-    return [...byClassification]
-      .sort(([a, x], [b, y]) => y.words - x.words || byName(a, b))
-      .map(([name, e]) => ({
-        name,
-        value: total ? round((e.words * 100) / total, 1) : 0,
-        member: e.readers.size,
-      }));
+    const sorted = [...byClassification].sort(([a, x], [b, y]) => y.words - x.words || byName(a, b));
+    const tenths = toWhole(
+      sorted.map(([, e]) => (total ? (e.words * 1000) / total : 0)),
+      total ? 1000 : 0,
+    );
+    return sorted.map(([name, e], i) => ({ name, value: tenths[i] / 10, member: e.readers.size }));
   }
 
   app.put<{ Body: { classId: string } }>(
@@ -494,12 +568,166 @@ function mountAnalytics(app: FastifyInstance, { db }: RouteContext): void {
   );
 }
 
+interface PersonRequest {
+  Params: { userId: string };
+  Querystring: { year: string; month: number };
+}
+
+function mountPersonStatistics(app: FastifyInstance, { db, settings }: RouteContext): void {
+  const readingDays = db.prepare<
+    [{ userId: string; from: string; to: string }],
+    { book_id: string; words: number; minutes: number }
+  >(
+    `SELECT book_id, words, minutes FROM reading_records WHERE user_id = @userId AND read_on BETWEEN @from AND @to`,
+  );
+  const readingYears = db.prepare<[string], { read_on: string }>(
+    'SELECT DISTINCT read_on FROM reading_records WHERE user_id = ?',
+  );
+  const fullName = db.prepare<[string], { full_name: string }>('SELECT full_name FROM users WHERE id = ?');
+  const quiz = db.prepare<[{ userId: string; from: string; to: string }], { point: string; right: number }>(
+    `SELECT q.research_dimension AS point, x.is_correct AS right FROM quiz_attempts a
+     JOIN quiz_attempt_answers x ON x.attempt_id = a.id JOIN quiz_questions q ON q.id = x.question_id
+     WHERE a.user_id = @userId AND substr(a.created_at, 1, 10) BETWEEN @from AND @to`,
+  );
+  // The homework set to the student's classes in the period, per kind, and what the student handed in.
+  const homework = db.prepare<
+    [{ userId: string; from: string; to: string }],
+    { kind: number; total: number; use: number }
+  >(
+    `SELECT t.kind, count(*) AS total, sum(CASE WHEN t.kind = 1
+       THEN EXISTS (SELECT 1 FROM task_works w WHERE w.task_id = t.id AND w.user_id = @userId)
+       ELSE EXISTS (SELECT 1 FROM task_hand_ins h WHERE h.task_id = t.id AND h.user_id = @userId) END) AS use
+     FROM tasks t WHERE t.begin_date BETWEEN @from AND @to AND EXISTS (SELECT 1 FROM task_classes tc
+       JOIN class_members m ON m.class_id = tc.class_id AND m.user_id = @userId AND m.role = 'student'
+       WHERE tc.task_id = t.id)
+     GROUP BY t.kind`,
+  );
+  const historyCount = db.prepare<[string], { n: number }>(
+    'SELECT count(*) AS n FROM reading_progress WHERE user_id = ?',
+  );
+  const history = db.prepare<
+    [string, number, number],
+    {
+      cover_path: string;
+      title: string;
+      author: string;
+      read_percent: number;
+      read_words: number;
+      used_minutes: number;
+      read_speed: number;
+    }
+  >(
+    `SELECT b.cover_path, b.title, b.author, p.read_percent, p.read_words, p.used_minutes, p.read_speed
+     FROM reading_progress p JOIN books b ON b.id = p.book_id
+     WHERE p.user_id = ?
+     ORDER BY (SELECT max(r.read_on) FROM reading_records r WHERE r.user_id = p.user_id AND r.book_id = p.book_id) DESC,
+       b.sort_order
+     LIMIT ? OFFSET ?`,
+  );
+
+  /** The student of the path, once the token user teaches one of the student's classes. */
+  function ownStudent(request: Parameters<typeof actingUser>[0], userId: string): string {
+    if (!teachesStudent(db, actingUser(request), userId)) throw new Refusal('只能查看自己班级的学生');
+    return userId.toLowerCase();
+  }
+
+  function period(
+    request: Parameters<typeof actingUser>[0] & {
+      params: { userId: string };
+      query: { year: string; month: number };
+    },
+  ) {
+    const userId = ownStudent(request, request.params.userId);
+    const range = periodRange(request.query.year, request.query.month);
+    if (!range) throw new Refusal('学年有误');
+    return { userId, ...range };
+  }
+
+  app.get<{ Params: { userId: string } }>(
+    '/rest/vezudovoroz/getUserPeriodYear/:userId',
+    { schema: STUDENT_PARAMS },
+    async (request) => {
+      const userId = ownStudent(request, request.params.userId);
+      const starts = new Set([schoolYearStart()]);
+      for (const { read_on } of readingYears.all(userId))
+        starts.add(schoolYearStart(new Date(`${read_on}T00:00:00Z`)));
+      return ok({ periodYearList: [...starts].sort((a, b) => a - b).map(schoolYearText) });
+    },
+  );
+
+  app.get<PersonRequest>(
+    '/rest/vezudovoroz/personstatistics/getAnsBookQuestions/:userId',
+    { schema: PERIOD_QUERY },
+    async (request) => {
+      const range = period(request);
+      const answers = quiz.all(range);
+      if (answers.length === 0) return ok([]);
+      const value = RADAR_POINTS.map((point) => {
+        const of = answers.filter((a) => a.point === point);
+        return of.length ? round((of.reduce((sum, a) => sum + a.right, 0) * 100) / of.length, 1) : 0;
+      });
+      return ok([{ name: fullName.get(range.userId)?.full_name ?? '', value }]);
+    },
+  );
+
+  app.get<PersonRequest>(
+    '/rest/vezudovoroz/personstatistics/getReadBookInfo/:userId',
+    { schema: PERIOD_QUERY },
+    async (request) => {
+      const days = readingDays.all(period(request));
+      if (days.length === 0) return ok(null);
+      const words = days.reduce((sum, d) => sum + d.words, 0);
+      const minutes = days.reduce((sum, d) => sum + d.minutes, 0);
+      return ok({
+        readWordNum: tenThousands(words),
+        usedTime: round(minutes / 60, 1),
+        readSpeedNum: minutes ? Math.round(words / minutes) : 0,
+        bookNum: new Set(days.map((d) => d.book_id)).size,
+      });
+    },
+  );
+
+  app.get<PersonRequest>(
+    '/rest/vezudovoroz/personstatistics/getStudentDynamicInfos/:userId',
+    { schema: PERIOD_QUERY },
+    async (request) => {
+      const counts = homework.all(period(request));
+      return ok(
+        HOMEWORK_KINDS.map(({ kind, name }) => {
+          const row = counts.find((c) => c.kind === kind);
+          return { name, use: row?.use ?? 0, total: row?.total ?? 0 };
+        }),
+      );
+    },
+  );
+
+  app.get<{ Params: { userId: string }; Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getReadBookList/:userId',
+    { schema: { ...STUDENT_PARAMS, querystring: { type: 'object', properties: pagingQuery } } },
+    async (request) => {
+      const userId = ownStudent(request, request.params.userId);
+      const page = pageOfQuery(request.query);
+      const rows = history.all(userId, page.pageSize, page.offset).map((r) => ({
+        coverUrl: fileStoreUrl(request, settings.ports.web, r.cover_path),
+        bookName: r.title,
+        author: r.author,
+        readProgress: `${r.read_percent}%`,
+        usedTime: duration(r.used_minutes),
+        readWordNum: wordCount(r.read_words),
+        readSpeedNum: speed(r.read_speed),
+      }));
+      return ok(paged(rows, historyCount.get(userId)!.n, page));
+    },
+  );
+}
+
 export const analyticsRoutes: RouteModule = {
   name: 'analytics',
   mounts: {
     app: (app, context) => {
       mountAnalytics(app, context);
       mountPlansApp(app, context);
+      mountPersonStatistics(app, context);
     },
     web: mountPlansWeb,
     evaluation: mountEvaluation,

@@ -159,18 +159,18 @@ function displayTime(value: string | null): string {
   return value ? value.replace('T', ' ').slice(0, 16) : '';
 }
 
-function wordCount(words: number): string {
+export function wordCount(words: number): string {
   return words >= 10_000 ? `${(words / 10_000).toFixed(1)}万字` : `${words}字`;
 }
 
-function duration(minutes: number): string {
+export function duration(minutes: number): string {
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
   if (hours === 0) return `${rest}分钟`;
   return rest === 0 ? `${hours}小时` : `${hours}小时${rest}分钟`;
 }
 
-const speed = (wordsPerMinute: number) => `${wordsPerMinute}字/分钟`;
+export const speed = (wordsPerMinute: number) => `${wordsPerMinute}字/分钟`;
 
 function kindLabel(task: TaskRow) {
   return {

@@ -1,4 +1,4 @@
-import { queryText } from '@/runtime/address';
+import { path, queryText } from '@/runtime/address';
 import { http } from '@/runtime/http';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
@@ -9,9 +9,12 @@ import type {
   ClassificationShare,
   ClassStudent,
   MemberRow,
+  NamedSubmissionCount,
   RadarSeries,
+  ReadingHistoryEntry,
   ReadDetailInfo,
   ResetEntry,
+  StudentReadingSummary,
   TaskKindCompletion,
   TaskKindCounts,
   TaskKindSubmissions,
@@ -119,4 +122,53 @@ export function studentDynamicByTaskType(
   type: string | null,
 ): Answer<TaskKindCompletion> {
   return statistics('studentDynamicByTaskType', { classId, month, order, type });
+}
+
+// One student's reading data (`PersonStatisticsApi`): GETs with the student's id as the last path segment,
+// encoded, so that an id from the page's address cannot name another endpoint.
+
+/** The student's school years, as texts that go back as `year`. */
+export function getUserPeriodYear(userId: string): Answer<{ periodYearList: string[] }> {
+  return http().get(`${app()}${path`/rest/vezudovoroz/getUserPeriodYear/${userId}`}`);
+}
+
+type PersonCall = 'getAnsBookQuestions' | 'getReadBookInfo' | 'getStudentDynamicInfos';
+
+function personStatistics<T>(call: PersonCall, userId: string, year: string, month: number): Answer<T> {
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/personstatistics/${call}/${userId}`}${queryText({ year, month })}`,
+  );
+}
+
+/** The student's ability radar in a school year's month (0: the whole year). */
+export function getAnsBookQuestions(userId: string, year: string, month: number): Answer<RadarSeries[]> {
+  return personStatistics('getAnsBookQuestions', userId, year, month);
+}
+
+export function getReadBookInfo(
+  userId: string,
+  year: string,
+  month: number,
+): Answer<StudentReadingSummary | null> {
+  return personStatistics('getReadBookInfo', userId, year, month);
+}
+
+/** The homework per task kind, in the service's order. */
+export function getStudentDynamicInfos(
+  userId: string,
+  year: string,
+  month: number,
+): Answer<NamedSubmissionCount[]> {
+  return personStatistics('getStudentDynamicInfos', userId, year, month);
+}
+
+/** A page of the books the student has read, whatever the school year. */
+export function getReadBookList(
+  userId: string,
+  indexPage: number,
+  pageSize: number,
+): Answer<PagedList<ReadingHistoryEntry>> {
+  return http().get(
+    `${app()}${path`/rest/vezudovoroz/getReadBookList/${userId}`}${queryText({ indexPage, pageSize })}`,
+  );
 }

@@ -1,4 +1,5 @@
 // A teacher's classes and their students are carried by the task screens too, so they live in the runtime.
+import type { BookSummary, ReadingProgress } from '@/runtime/books';
 export type { ClassInfo, ClassStudent } from '@/runtime/classes';
 import { TASK_KIND_NAMES, type TaskKind } from '@/runtime/taskKinds';
 export type { TaskKind } from '@/runtime/taskKinds';
@@ -187,3 +188,24 @@ export interface ResetEntry {
   /** The student's `userName`, the login account the new password is taken from. */
   username: string;
 }
+
+/** A homework count of one task kind in a student's reading data, named by the kind. */
+export interface NamedSubmissionCount extends SubmissionCount {
+  /** "读书任务", "挑战任务" or "读写任务". */
+  name: string;
+}
+
+/** A student's reading in a school year or one of its months (`getReadBookInfo`), shown as it comes. */
+export interface StudentReadingSummary {
+  /** Ten thousand characters. */
+  readWordNum?: number;
+  /** Hours. */
+  usedTime?: number;
+  /** Characters per minute. */
+  readSpeedNum?: number;
+  bookNum?: number;
+}
+
+/** A book of a student's reading history (`getReadBookList`): the book card and the reader's figures. */
+export type ReadingHistoryEntry = Pick<BookSummary, 'coverUrl' | 'bookName' | 'author'> &
+  Pick<ReadingProgress, 'readProgress' | 'usedTime' | 'readWordNum' | 'readSpeedNum'>;

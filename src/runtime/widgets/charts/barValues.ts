@@ -11,6 +11,10 @@ export interface BarValuesOptions {
    * datasets given a list are written. Default none: every dataset's values.
    */
   texts?: readonly (readonly string[] | null | undefined)[];
+  /** Where the text stands: past the free end of a horizontal bar, or above a vertical one. */
+  place: 'end' | 'above';
+  /** A colour per dataset, in place of `color`. */
+  colors: string[];
 }
 
 /** A bar's value as it came; nothing for a missing or non-finite one. */
@@ -19,26 +23,30 @@ export function barValueText(raw: unknown): string {
 }
 
 /**
- * The value written beside each bar of a horizontal bar chart, past its free end (`plugins.barValues`).
+ * The value written beside each bar, past the free end of a horizontal one or above a vertical one
+ * (`plugins.barValues`).
  * Drawn text only: it takes no layout room and answers no tap.
  */
 export const barValues: Plugin<'bar', BarValuesOptions> = {
   id: 'barValues',
-  defaults: { display: false, color: '#666666', gap: 5, fontSize: 12 },
+  defaults: { display: false, color: '#666666', gap: 5, fontSize: 12, place: 'end', colors: [] },
   afterDatasetsDraw(chart: Chart, _args, options) {
     if (!options.display) return;
     const { ctx } = chart;
     ctx.save();
-    ctx.fillStyle = options.color;
     ctx.font = `${options.fontSize}px sans-serif`;
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'middle';
+    const above = options.place === 'above';
+    ctx.textAlign = above ? 'center' : 'left';
+    ctx.textBaseline = above ? 'bottom' : 'middle';
     chart.data.datasets.forEach((dataset, d) => {
       const own = options.texts?.[d];
       if (!chart.isDatasetVisible(d) || (options.texts && !own)) return;
+      ctx.fillStyle = options.colors[d] ?? options.color;
       chart.getDatasetMeta(d).data.forEach((bar, i) => {
         const text = own ? (own[i] ?? '') : barValueText(dataset.data[i]);
-        if (text) ctx.fillText(text, bar.x + options.gap, bar.y);
+        if (!text) return;
+        if (above) ctx.fillText(text, bar.x, bar.y - options.gap);
+        else ctx.fillText(text, bar.x + options.gap, bar.y);
       });
     });
     ctx.restore();
