@@ -1,4 +1,4 @@
-import { ok, type Routes } from '@/runtime/testing/fakeBackend';
+import { ok, paged, type AnswerSpec, type Routes } from '@/runtime/testing/fakeBackend';
 import type { Screen } from '@/runtime/testing/screenKit';
 import type { MemberRow } from './records';
 
@@ -215,3 +215,69 @@ export const classManagementRoutes = (): Routes => ({
   ...studentsOf(managedClassId(4), SECOND_STUDENTS),
   [RESET_PASSWORDS]: { status: 200, body: 'OK' },
 });
+
+// One student's reading data
+
+export const STUDENT = '5'.repeat(32);
+export const STUDENT_NAME = '周子墨';
+export const SCHOOL_YEARS = ['2024-2025', '2025-2026', '2026-2027'];
+
+const person = (call: string) => `GET /rest/vezudovoroz/personstatistics/${call}/${STUDENT}`;
+export const STUDENT_ROUTES = {
+  years: `GET /rest/vezudovoroz/getUserPeriodYear/${STUDENT}`,
+  radar: person('getAnsBookQuestions'),
+  summary: person('getReadBookInfo'),
+  homework: person('getStudentDynamicInfos'),
+  history: `GET /rest/vezudovoroz/getReadBookList/${STUDENT}`,
+} as const;
+
+export const SUMMARY = { readWordNum: 12.5, usedTime: 3, readSpeedNum: 200, bookNum: 11 };
+/** In the service's order, not the screen's. */
+export const HOMEWORK = [
+  { name: '读写任务', use: 1, total: 4 },
+  { name: '读书任务', use: 3, total: 5 },
+  { name: '挑战任务', use: 2, total: 2 },
+];
+export const studentRadar = (count: number) =>
+  Array.from({ length: count }, (_, k) => ({ name: `系列${k}`, value: [10 + k, 20, 30, 40, 50] }));
+
+export const historyEntry = (n: number) => ({
+  coverUrl: `http://files.test/covers/${n}.svg`,
+  bookName: `书${n}`,
+  author: `作者${n}`,
+  readProgress: `${n * 5}%`,
+  usedTime: `${n}小时`,
+  readWordNum: `${n}.5万字`,
+  readSpeedNum: `${200 + n}字/分钟`,
+});
+export const historyPage = (from: number, count: number, total: number) =>
+  paged(
+    Array.from({ length: count }, (_, i) => historyEntry(from + i)),
+    total,
+  );
+
+export function studentReadRoutes(
+  over: Partial<Record<keyof typeof STUDENT_ROUTES, AnswerSpec | AnswerSpec[]>> = {},
+): Routes {
+  return {
+    [STUDENT_ROUTES.years]: over.years ?? ok({ periodYearList: SCHOOL_YEARS }),
+    [STUDENT_ROUTES.radar]: over.radar ?? ok(studentRadar(2)),
+    [STUDENT_ROUTES.summary]: over.summary ?? ok(SUMMARY),
+    [STUDENT_ROUTES.homework]: over.homework ?? ok(HOMEWORK),
+    [STUDENT_ROUTES.history]: over.history ?? historyPage(1, 3, 3),
+  };
+}
+
+// A class's reading preferences
+
+export const SHARES = [
+  { name: '古典名著', value: 42.5, member: 9 },
+  { name: '童话故事', value: 30, member: 7 },
+  { name: '科普百科', value: 17.5, member: 4 },
+  { name: '外国文学', value: 10, member: 2 },
+];
+export const shareList = (list: unknown) => ok({ list });
+
+export function preferenceRoutes(answers: AnswerSpec | AnswerSpec[] = shareList(SHARES)): Routes {
+  return { [CLASSES]: ok(CLASS_LIST), [PREFERENCES]: answers };
+}
