@@ -6,6 +6,7 @@ import { CHECKPOINT_IDS, EINK_TASK_ID, STAGE_TASK_IDS } from '../server/demo/act
 import {
   BOOK_IDS,
   CLASS_IDS,
+  classmateId,
   COMMUNITY_IDS,
   demoToken,
   EVALUATION_IDS,
@@ -541,6 +542,19 @@ export const SCREENS: readonly BenchScreen[] = [
     address: 'webApp/webapp_hybrid/views/personal/evaluation.html',
     query: { Authorization: demoToken('student2'), appearanceMode: 'light' },
     first: '.evaluation__goal',
+    kind: 'charts',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/stuPersonalReadData.html',
+    // 周子墨 of teacher1's 三年级（2）班: three school years and eleven books
+    query: { ...teacher, username: '周子墨', userId: classmateId(20), appearanceMode: 'light' },
+    first: '.stu-read__book',
+    kind: 'charts',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readPreferencePage.html',
+    query: { ...teacher, appearanceMode: 'light' },
+    first: '.read-preference__item',
     kind: 'charts',
   },
 ];

@@ -82,8 +82,12 @@ import {
   classManagementRoutes,
   completionRoutes,
   memberRoutes,
+  preferenceRoutes,
   radarRoutes,
   readTaskRoutes,
+  STUDENT as ANALYTICS_STUDENT,
+  STUDENT_NAME,
+  studentReadRoutes,
   TOKEN as ANALYTICS_TOKEN,
 } from '../../src/analytics/fixtures';
 import {
@@ -1586,6 +1590,47 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: READER_TOKEN, appearanceMode: 'dark' },
         routes: activityReportRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/stuPersonalReadData.html',
+    openings: [
+      {
+        name: 'android, from the members',
+        platform: 'android',
+        query: {
+          Authorization: ANALYTICS_TOKEN,
+          username: STUDENT_NAME,
+          userId: ANALYTICS_STUDENT,
+          appearanceMode: 'dark',
+        },
+        routes: studentReadRoutes(),
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, from the completion detail',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, username: STUDENT_NAME, userId: ANALYTICS_STUDENT },
+        routes: studentReadRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readPreferencePage.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'light' },
+        routes: preferenceRoutes(),
+        act: (page) => page.waitForTimeout(300),
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
+        routes: preferenceRoutes(),
       },
     ],
   },

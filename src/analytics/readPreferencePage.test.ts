@@ -47,7 +47,8 @@ describe('readPreferencePage', () => {
     const ring = lastDraw(s);
     expect(ring.data.datasets[0].data).toEqual([0.425, 0.3, 0.175, 0.1]);
     expect(ring.data.datasets[0].backgroundColor).toEqual(['#F46A57', '#F5A623', '#2AD2D8', '#4995fb']);
-    expect([ring.options!.cutout, ring.options!.radius]).toEqual(['66.67%', '75%']);
+    const { cutout, radius } = ring.options as { cutout: string; radius: string };
+    expect([cutout, radius]).toEqual(['66.67%', '75%']);
     expect(centre(s)).toEqual([]);
     await s.advance(50);
     expect(centre(s)).toEqual(['古典名著/18', '偏好占比:42.5%/12', '阅读人数：9人/12']);
@@ -58,7 +59,9 @@ describe('readPreferencePage', () => {
     const s = await mount();
     await s.advance(250);
     const colours = ['#F46A57', '#F5A623', '#2AD2D8', '#999999'];
-    expect(list(s)).toEqual(SHARES.map((e, k) => [colours[k], `${k + 1}${e.name}${e.value}%(${e.member}人)`]));
+    expect(list(s)).toEqual(
+      SHARES.map((e, k) => [colours[k], `${k + 1}${e.name}${e.value}%(${e.member}人)`]),
+    );
   });
 
   it('moves the highlight to a tapped slice and keeps it on a tap of the first', async () => {
@@ -72,8 +75,20 @@ describe('readPreferencePage', () => {
 
   it.each([
     // shares of the ring, not as sent: 3 of 4
-    [[{ name: '甲', value: 30, member: 1 }, { name: '乙', value: 10, member: 2 }], '偏好占比:75.0%/12'],
-    [[{ name: '甲', value: 'x', member: null }, { name: '乙', value: 50, member: 2 }], '偏好占比:0.0%/12'],
+    [
+      [
+        { name: '甲', value: 30, member: 1 },
+        { name: '乙', value: 10, member: 2 },
+      ],
+      '偏好占比:75.0%/12',
+    ],
+    [
+      [
+        { name: '甲', value: 'x', member: null },
+        { name: '乙', value: 50, member: 2 },
+      ],
+      '偏好占比:0.0%/12',
+    ],
   ])('writes the share of the whole ring with one decimal', async (entries, line) => {
     const s = await mount(shares(entries));
     await s.advance(250);

@@ -8,7 +8,6 @@ import {
   SCHOOL_YEARS,
   STUDENT,
   STUDENT_NAME,
-  STUDENT_ROUTES,
   studentRadar,
   studentReadRoutes,
   TOKEN,
@@ -20,11 +19,18 @@ const page = (userId: string | null = STUDENT, username = STUDENT_NAME) =>
   (userId === null ? '' : `&userId=${encodeURIComponent(userId)}`) +
   '&appearanceMode=light';
 
-async function mount(routes = studentReadRoutes(), options: { storage?: Record<string, string>; userId?: string | null; username?: string } = {}) {
-  return mountScreen(StuPersonalReadData, page(options.userId === undefined ? STUDENT : options.userId, options.username), {
-    storage: options.storage ?? {},
-    routes,
-  });
+async function mount(
+  routes = studentReadRoutes(),
+  options: { storage?: Record<string, string>; userId?: string | null; username?: string } = {},
+) {
+  return mountScreen(
+    StuPersonalReadData,
+    page(options.userId === undefined ? STUDENT : options.userId, options.username),
+    {
+      storage: options.storage ?? {},
+      routes,
+    },
+  );
 }
 
 /** The requests, each as its path's last named part and its query. */
@@ -35,7 +41,9 @@ const asked = (s: Screen) =>
     return `${parts.at(-2)}${url.search}`;
   });
 const figures = (s: Screen) =>
-  s.wrapper.findAll('.stu-read__figure').map((f) => `${f.find('.stu-read__value').text()} ${f.find('.stu-read__label').text()}`);
+  s.wrapper
+    .findAll('.stu-read__figure')
+    .map((f) => `${f.find('.stu-read__value').text()} ${f.find('.stu-read__label').text()}`);
 const books = (s: Screen) => s.wrapper.findAll('.stu-read__book b').map((b) => b.text());
 const labels = (s: Screen) => s.wrapper.findAll('.analytics-filter__box').map((b) => b.text());
 /** The last drawing of the chart in an area of the page. */
@@ -118,8 +126,25 @@ describe('stuPersonalReadData', () => {
 
   it('shows the fixed texts before the answers, for a kind missing and for answers of no use', async () => {
     const late = held(ok(null));
-    const s = await mount(studentReadRoutes({ summary: late.spec, history: ok({ list: 'x', paging: null }), homework: ok([{ name: '读书任务', use: 'x', total: 2 }, { name: '挑战任务', use: 1, total: 3 }]) }));
-    expect(figures(s).map((f) => f.split(' ')[0])).toEqual(['万字', '小时', '字/分钟', '/份', '1/3份', '/份', '册']);
+    const s = await mount(
+      studentReadRoutes({
+        summary: late.spec,
+        history: ok({ list: 'x', paging: null }),
+        homework: ok([
+          { name: '读书任务', use: 'x', total: 2 },
+          { name: '挑战任务', use: 1, total: 3 },
+        ]),
+      }),
+    );
+    expect(figures(s).map((f) => f.split(' ')[0])).toEqual([
+      '万字',
+      '小时',
+      '字/分钟',
+      '/份',
+      '1/3份',
+      '/份',
+      '册',
+    ]);
     late.release();
     await s.advance(100);
     expect(figures(s)[0]).toBe('万字 总阅读量');
@@ -146,7 +171,9 @@ describe('stuPersonalReadData', () => {
     [10, 1],
     [11, 2],
   ])('with a history total of %i asks for %i page(s)', async (total, pages) => {
-    const s = await mount(studentReadRoutes({ history: [historyPage(1, 10, total), historyPage(11, 1, total)] }));
+    const s = await mount(
+      studentReadRoutes({ history: [historyPage(1, 10, total), historyPage(11, 1, total)] }),
+    );
     s.scrollListToEnd();
     await s.advance(500);
     expect(asked(s).filter((a) => a.startsWith('getReadBookList'))).toHaveLength(pages);
@@ -213,23 +240,26 @@ describe('stuPersonalReadData', () => {
     expect(figures(s)[0]).toBe('万字 总阅读量');
   });
 
-  it.each(['..', '../x', '.', 'a/b?c#d'])('keeps the userId %s inside its one path segment', async (userId) => {
-    const s = await mount(studentReadRoutes(), { userId });
-    const ENDPOINTS = [
-      '/rest/vezudovoroz/getUserPeriodYear/',
-      '/rest/vezudovoroz/personstatistics/getAnsBookQuestions/',
-      '/rest/vezudovoroz/personstatistics/getReadBookInfo/',
-      '/rest/vezudovoroz/personstatistics/getStudentDynamicInfos/',
-      '/rest/vezudovoroz/getReadBookList/',
-    ];
-    expect(s.requests.length).toBeGreaterThan(0);
-    for (const r of s.requests) {
-      const path = new URL(r.url).pathname;
-      const endpoint = ENDPOINTS.find((e) => path.startsWith(e));
-      expect(endpoint, path).toBeDefined();
-      expect(path.slice(endpoint!.length), path).not.toMatch(/\//);
-    }
-  });
+  it.each(['..', '../x', '.', 'a/b?c#d'])(
+    'keeps the userId %s inside its one path segment',
+    async (userId) => {
+      const s = await mount(studentReadRoutes(), { userId });
+      const ENDPOINTS = [
+        '/rest/vezudovoroz/getUserPeriodYear/',
+        '/rest/vezudovoroz/personstatistics/getAnsBookQuestions/',
+        '/rest/vezudovoroz/personstatistics/getReadBookInfo/',
+        '/rest/vezudovoroz/personstatistics/getStudentDynamicInfos/',
+        '/rest/vezudovoroz/getReadBookList/',
+      ];
+      expect(s.requests.length).toBeGreaterThan(0);
+      for (const r of s.requests) {
+        const path = new URL(r.url).pathname;
+        const endpoint = ENDPOINTS.find((e) => path.startsWith(e));
+        expect(endpoint, path).toBeDefined();
+        expect(path.slice(endpoint!.length), path).not.toMatch(/\//);
+      }
+    },
+  );
 
   it('keeps a name with quotes and markup as text in the title bar and on the page', async () => {
     const name = '<b>"小"</b>&';
