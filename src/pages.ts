@@ -733,6 +733,24 @@ export const PAGES: readonly PageEntry[] = [
     charts: 'personal/charts/evaluationCharts.ts',
     query: ['appearanceMode'],
   },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/stuPersonalReadData.html',
+    screen: 'analytics/stuPersonalReadData.vue',
+    subsystem: 'analytics',
+    label: '学生阅读数据',
+    charts: 'analytics/charts/studentReadCharts.ts',
+    query: ['username', 'userId', 'appearanceMode'],
+    // 周子墨 of 三年级（2）班, who has read for three school years; the members and the charts open it too
+    demoQuery: { username: '周子墨', userId: '05000000000000000000000000000020' },
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/readAnalysis/readPreferencePage.html',
+    screen: 'analytics/readPreferencePage.vue',
+    subsystem: 'analytics',
+    label: '阅读偏好',
+    charts: 'analytics/charts/preferenceCharts.ts',
+    query: ['appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */
@@ -764,24 +782,6 @@ export const TEST_PAGES: readonly PageEntry[] = [
     label: 'plain probe',
     title: '纯脚本 <探针> & 页',
     plain: true,
-  },
-  {
-    address: 'webApp/webapp_hybrid/views/readAnalysis/stuPersonalReadData.html',
-    screen: 'analytics/stuPersonalReadData.vue',
-    subsystem: 'analytics',
-    label: '学生阅读数据',
-    charts: 'analytics/charts/studentReadCharts.ts',
-    query: ['username', 'userId', 'appearanceMode'],
-    // 周子墨 of 三年级（2）班, who has read for three school years; the members and the charts open it too
-    demoQuery: { username: '周子墨', userId: '05000000000000000000000000000020' },
-  },
-  {
-    address: 'webApp/webapp_hybrid/views/readAnalysis/readPreferencePage.html',
-    screen: 'analytics/readPreferencePage.vue',
-    subsystem: 'analytics',
-    label: '阅读偏好',
-    charts: 'analytics/charts/preferenceCharts.ts',
-    query: ['appearanceMode'],
   },
 ];
 

@@ -70,6 +70,7 @@ export function preferenceRingConfig(
   entries: readonly PreferenceEntry[],
   labelColour: string,
 ): ChartConfiguration<'doughnut', number[], string> {
+  const colours = entries.map((_, k) => SLICE_COLOURS[k % SLICE_COLOURS.length]);
   return {
     type: 'doughnut',
     data: {
@@ -77,9 +78,11 @@ export function preferenceRingConfig(
       datasets: [
         {
           data: entries.map((e) => e.slice),
-          backgroundColor: entries.map((_, k) => SLICE_COLOURS[k % SLICE_COLOURS.length]),
+          backgroundColor: colours,
+          // The emphasised slice stands out of the ring in its own colour.
+          hoverBackgroundColor: colours,
           borderWidth: 0,
-          hoverOffset: 6,
+          hoverOffset: 8,
         },
       ],
     },
