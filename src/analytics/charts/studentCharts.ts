@@ -84,21 +84,17 @@ export function basicDataConfig(
         ...scales,
       },
       plugins: {
-        legend: {
-          display: true,
-          position: 'top',
+        legend: { display: false },
+        // Drawn in the top margin: it takes no room from the plot and a tap on it switches nothing off.
+        marginLegend: {
+          items: BASIC_BARS.map((bar) => ({ text: bar.name, color: bar.colour })),
+          top: 2,
+          left: 0,
           align: 'start',
-          // A tap on the legend switches nothing off.
-          onClick: () => undefined,
-          labels: {
-            usePointStyle: true,
-            pointStyle: 'circle',
-            boxWidth: 10,
-            boxHeight: 10,
-            padding: 10,
-            color: '#707070',
-            font: { size: 12 },
-          },
+          markSize: 10,
+          gap: 10,
+          color: '#707070',
+          fontSize: 12,
         },
         tooltip: {
           enabled: true,

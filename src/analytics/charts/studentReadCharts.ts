@@ -4,7 +4,6 @@ import {
   CategoryScale,
   Chart,
   Filler,
-  Legend,
   LinearScale,
   LineElement,
   PointElement,
@@ -18,7 +17,8 @@ import { marginLegend } from '@/runtime/widgets/charts/marginLegend';
 import { offsetAxes } from '@/runtime/widgets/charts/offsetAxes';
 import { PlacedRadialScale } from '@/runtime/widgets/charts/placedRadialScale';
 
-// A student's reading data: the ability radar and two bar charts, one with a legend and a tooltip.
+// A student's reading data: the ability radar and two bar charts, one with a tooltip; the legends are drawn
+// by the page or in a margin.
 Chart.register(
   RadarController,
   RadialLinearScale,
@@ -31,7 +31,6 @@ Chart.register(
   BarElement,
   CategoryScale,
   LinearScale,
-  Legend,
   Tooltip,
   barValues,
   offsetAxes,

@@ -6,7 +6,7 @@ export interface OffsetAxis {
   /** Pixels out from the plot's left edge (negative: into the plot). */
   offset: number;
   color: string;
-  /** Written above the axis. */
+  /** Written above the axis, beginning at it. */
   title: string;
 }
 
@@ -43,9 +43,10 @@ export const offsetAxes: Plugin<ChartType, OffsetAxesOptions> = {
       ctx.textBaseline = 'middle';
       for (const tick of scale.ticks)
         ctx.fillText(String(tick.label ?? ''), x - 3, scale.getPixelForValue(tick.value));
-      ctx.textAlign = 'center';
+      // From the axis to the right, so that the names of axes close together do not run into each other.
+      ctx.textAlign = 'left';
       ctx.textBaseline = 'bottom';
-      ctx.fillText(axis.title, x, chartArea.top - 8);
+      ctx.fillText(axis.title, x - 4, chartArea.top - 24);
     }
     ctx.restore();
   },
