@@ -1,7 +1,8 @@
 /**
  * A teacher's class analytics through the simulator, on the dev server and the real backend: the home,
  * a class chosen there, the book read rate opened from it on that class, a month, the class members by
- * the member icon, and a student tapped there.
+ * the member icon, and a student tapped there; a student's reading data by month, school year and history
+ * page, and the class's reading preferences from the home.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -99,8 +100,7 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
       .toContain(
         `&username=${encodeURIComponent('郑宇航')}&userId=${USER_IDS.student9}&appearanceMode=light`,
       );
-    // The student's reading data is another screen's work: until it is built its native screen answers 404.
-    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -138,8 +138,67 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
       .filter({ hasText: 'stuPersonalReadData.html' })
       .last();
     await expect.poll(() => opened.textContent()).toContain(`&userId=${top}&appearanceMode=light`);
-    // The student's reading data is another screen's work: until it is built its native screen answers 404.
-    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a student's reading data from the members, by month, school year and history page, then the home's preferences", async () => {
+    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${sim.base}/`);
+    await page.click(`[data-platform="${platform}"]`);
+    await page.click('[data-user="teacher1"]');
+    await page.locator('[data-test="user"]').waitFor();
+    await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
+    const chips = frame(page).locator('.analytics-chips__chip');
+    await expect.poll(() => chips.count(), { timeout: 10_000 }).toBe(3);
+    await chips.nth(1).click();
+    await top(page).locator('[data-test="title-right"]').click();
+    await expect.poll(() => page.locator('.native-screen').count()).toBe(2);
+    await expect.poll(() => classBox(page).textContent(), { timeout: 10_000 }).toBe('三年级（2）班');
+    await frame(page).locator('.member-card').filter({ hasText: '周子墨' }).click();
+
+    // 周子墨 has read for three school years: the last is chosen, its history pages by ten.
+    await expect.poll(() => page.locator('.native-screen').count()).toBe(3);
+    const books = frame(page).locator('.stu-read__book');
+    await expect.poll(() => books.count(), { timeout: 10_000 }).toBe(10);
+    const box = (kind: string) => frame(page).locator(`.analytics-filter__box[data-kind="${kind}"]`);
+    const figure = (label: string) =>
+      frame(page).locator('.stu-read__figure').filter({ hasText: label }).locator('.stu-read__value');
+    await box('month').click();
+    await frame(page).locator('.analytics-overlay__pill').getByText('十一月', { exact: true }).click();
+    await box('period').click();
+    const years = frame(page).locator('.analytics-overlay__pill');
+    await expect.poll(() => years.count()).toBe(3);
+    await years.nth(0).click();
+    // Two of the four books of his first school year were read in its November.
+    await expect.poll(() => figure('书籍阅读量').textContent()).toBe('2册');
+    expect(await box('month').textContent()).toBe('十一月');
+    await expect.poll(() => books.count()).toBe(10);
+    await frame(page)
+      .locator('.v-scroll')
+      .evaluate((list) => {
+        list.scrollTo(0, list.scrollHeight);
+        list.dispatchEvent(new Event('scroll'));
+      });
+    await expect.poll(() => books.count(), { timeout: 5000 }).toBe(11);
+
+    // The home's fourth card: the class's reading preferences, a month with reading and one without.
+    await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
+    await frame(page).locator('[data-page="readPreferencePage"]').click();
+    await expect.poll(() => page.locator('.native-screen').count()).toBeGreaterThan(1);
+    const shares = frame(page).locator('.read-preference__item');
+    await expect.poll(() => shares.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await box('month').click();
+    const month = monthWithoutReading(CLASS_IDS.grade3class2);
+    await frame(page).locator('.analytics-overlay__pill').getByText(month, { exact: true }).click();
+    await frame(page).locator('.no-reading').waitFor();
+    expect(await shares.count()).toBe(0);
+    await box('month').click();
+    await frame(page).locator('.analytics-overlay__pill').nth(0).click();
+    await expect.poll(() => shares.count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
