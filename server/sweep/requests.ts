@@ -11,11 +11,13 @@
 import type { ServiceName } from '../config';
 import type { Db } from '../db';
 import { STAGE_TASK_IDS } from '../demo/activity';
+import { LONG_READER } from '../demo/analytics';
 import { BOOK_IDS, CLASS_IDS, type DemoUserKey, EVALUATION_IDS, USER_IDS } from '../demo/ids';
 import { commentId } from '../demo/library';
 import { DEMO_GIFTS, propOf } from '../demo/mall';
 import { DEMO_SUBCLASSES } from '../demo/personal';
 import { TASK_IDS } from '../demo/tasks';
+import { schoolYearStart } from '../schoolYear';
 
 /** What an id names; the sweep finds other users' ids of each kind in the demo data. */
 export type IdKind = 'user' | 'task' | 'work' | 'note' | 'attempt' | 'class';
@@ -309,6 +311,27 @@ export function usualRequests(db: Db): UsualRequest[] {
       as: 'teacher1',
       body: { classId: CLASS_IDS.grade3class1, month: 0, order: 1, type: '0' },
     },
+    ...studentReadingRequests(),
+  ];
+}
+
+/** A teacher's look at one student's reading data: 周子墨 of teacher1's 三年级（2）班. */
+function studentReadingRequests(): UsualRequest[] {
+  const start = schoolYearStart();
+  const period = { year: `${start}-${start + 1}`, month: '0' };
+  const person = (call: string, query?: Record<string, string>): UsualRequest => ({
+    service: 'app',
+    route: `GET /rest/vezudovoroz/${call}/:userId`,
+    as: 'teacher1',
+    params: { userId: LONG_READER },
+    ...(query ? { query } : {}),
+  });
+  return [
+    person('getUserPeriodYear'),
+    person('personstatistics/getAnsBookQuestions', period),
+    person('personstatistics/getReadBookInfo', period),
+    person('personstatistics/getStudentDynamicInfos', period),
+    person('getReadBookList', { indexPage: '1', pageSize: '10' }),
   ];
 }
 
