@@ -47,17 +47,23 @@ function monthWithoutReading(classId: string): string {
   return names[i];
 }
 
+/** The simulator on a platform with teacher1 signed in. */
+async function teacherOn(platform: 'android' | 'ios') {
+  const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${sim.base}/`);
+  await page.click(`[data-platform="${platform}"]`);
+  await page.click('[data-user="teacher1"]');
+  await page.locator('[data-test="user"]').waitFor();
+  return { context, page, errors };
+}
+
 const classBox = (page: Page) => frame(page).locator('.analytics-filter__box[data-kind="class"]');
 
 describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => {
   it('takes a teacher from the analytics home to a class, its books, a month, its members and a student', async () => {
-    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    await page.goto(`${sim.base}/`);
-    await page.click(`[data-platform="${platform}"]`);
-    await page.click('[data-user="teacher1"]');
-    await page.locator('[data-test="user"]').waitFor();
+    const { context, page, errors } = await teacherOn(platform);
 
     await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
     const chips = frame(page).locator('.analytics-chips__chip');
@@ -105,13 +111,7 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
   });
 
   it('opens the basic reading data from the home, sorts it, and opens a tapped student', async () => {
-    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    await page.goto(`${sim.base}/`);
-    await page.click(`[data-platform="${platform}"]`);
-    await page.click('[data-user="teacher1"]');
-    await page.locator('[data-test="user"]').waitFor();
+    const { context, page, errors } = await teacherOn(platform);
     await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
     await frame(page).locator('[data-page="baseReadAnalysis"]').click();
     await expect.poll(() => page.locator('.native-screen').count()).toBe(2);
@@ -143,13 +143,7 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
   });
 
   it("opens a student's reading data from the members, by month, school year and history page, then the home's preferences", async () => {
-    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    await page.goto(`${sim.base}/`);
-    await page.click(`[data-platform="${platform}"]`);
-    await page.click('[data-user="teacher1"]');
-    await page.locator('[data-test="user"]').waitFor();
+    const { context, page, errors } = await teacherOn(platform);
     await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
     const chips = frame(page).locator('.analytics-chips__chip');
     await expect.poll(() => chips.count(), { timeout: 10_000 }).toBe(3);
@@ -203,13 +197,7 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
   });
 
   it('opens the ability radar from the launcher and shows a chosen student and month', async () => {
-    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    await page.goto(`${sim.base}/`);
-    await page.click(`[data-platform="${platform}"]`);
-    await page.click('[data-user="teacher1"]');
-    await page.locator('[data-test="user"]').waitFor();
+    const { context, page, errors } = await teacherOn(platform);
     await page.click(`[data-address="${FOLDER}readAbilityRadar.html"]`);
     const rows = frame(page).locator('.ability-radar__table tbody tr');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(4);
@@ -230,13 +218,7 @@ describe.each(['android', 'ios'] as const)('the simulator on %s', (platform) => 
   });
 
   it("takes a teacher from the home through the reading tasks to a kind's completion in its colour and on to a student", async () => {
-    const context = await sim.browser.newContext({ viewport: { width: 1400, height: 900 } });
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    await page.goto(`${sim.base}/`);
-    await page.click(`[data-platform="${platform}"]`);
-    await page.click('[data-user="teacher1"]');
-    await page.locator('[data-test="user"]').waitFor();
+    const { context, page, errors } = await teacherOn(platform);
     await page.click(`[data-address="${FOLDER}analysisIndex.html"]`);
     await frame(page).locator('[data-page="readTaskAnalysis"]').click();
     await expect.poll(() => page.locator('.native-screen').count()).toBe(2);

@@ -2,7 +2,7 @@ import type { ChartConfiguration } from 'chart.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, held } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
-import { FOLDER, preferenceRoutes, SHARES, shares, TOKEN } from './fixtures';
+import { choose, FOLDER, preferenceRoutes, SHARES, shares, TOKEN } from './fixtures';
 import ReadPreferencePage from './readPreferencePage.vue';
 
 const PAGE = `${FOLDER}readPreferencePage.html?Authorization=${TOKEN}&appearanceMode=light`;
@@ -23,13 +23,6 @@ const list = (s: Screen) =>
     .map((i) => [(i.find('.read-preference__badge').element as HTMLElement).style.background, i.text()]);
 const loading = (s: Screen) => s.wrapper.find('.read-preference__loading').exists();
 const noteShown = (s: Screen) => s.wrapper.find('.no-reading').exists();
-
-async function choose(s: Screen, box: string, position: number) {
-  await s.wrapper.find(`.analytics-filter__box[data-kind="${box}"]`).trigger('click');
-  await s.settle();
-  await s.wrapper.find(`.analytics-overlay__pill:nth-child(${position + 1})`).trigger('click');
-  await s.settle();
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

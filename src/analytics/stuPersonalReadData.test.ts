@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import {
+  choose,
   FOLDER,
   historyPage,
   SCHOOL_YEARS,
@@ -50,13 +51,6 @@ const labels = (s: Screen) => s.wrapper.findAll('.analytics-filter__box').map((b
 const AREAS = { radar: '.ability-radar__area', basic: '.stu-read__basic', homework: '.stu-read__homework' };
 const chartOf = (s: Screen, area: keyof typeof AREAS): ChartConfiguration =>
   s.charts.find((c) => c.canvas.parentElement!.matches(AREAS[area]))!.draws.at(-1)!;
-
-async function choose(s: Screen, box: string, position: number) {
-  await s.wrapper.find(`.analytics-filter__box[data-kind="${box}"]`).trigger('click');
-  await s.settle();
-  await s.wrapper.find(`.analytics-overlay__pill:nth-child(${position + 1})`).trigger('click');
-  await s.settle();
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,39 +1,14 @@
 import type { ChartConfiguration } from 'chart.js';
 import { isRecord } from '../answers';
+import { CHART_COLOURS } from '@/runtime/widgets/charts/palette';
 import { figureText } from '../frame';
 
 /*
  * A class's reading by book classification as a ring, the emphasised slice named in its centre.
  */
 
-export const SLICE_COLOURS: readonly string[] = [
-  '#F46A57',
-  '#F5A623',
-  '#2AD2D8',
-  '#4995fb',
-  '#f27878',
-  '#6fdce3',
-  '#108580',
-  '#1d4a97',
-  '#ffc760',
-  '#1d4a97',
-  '#92509a',
-  '#694df3',
-  '#6FE621',
-  '#B159F4',
-  '#259A58',
-  '#34ECDC',
-  '#FE9C4E',
-  '#FA70D2',
-  '#9F622A',
-  '#4ECBFE',
-  '#FA7094',
-  '#58D27D',
-  '#A34F4F',
-  '#A2A2A2',
-  '#866C54',
-  '#A069D4',
-];
+/** The slices' colours, in slice order; slice 27 takes the first again. */
+export const SLICE_COLOURS: readonly string[] = ['#F46A57', '#F5A623', '#2AD2D8', ...CHART_COLOURS];
 
 /** Badge colours of the list: the first three slices', grey after. */
 export const badgeColour = (position: number) => (position < 3 ? SLICE_COLOURS[position] : '#999999');
