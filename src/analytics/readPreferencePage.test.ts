@@ -2,7 +2,7 @@ import type { ChartConfiguration } from 'chart.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, held } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
-import { choose, FOLDER, preferenceRoutes, SHARES, shares, TOKEN } from './fixtures';
+import { choose, FOLDER, preferenceRoutes, shareList, SHARES, TOKEN } from './fixtures';
 import ReadPreferencePage from './readPreferencePage.vue';
 
 const PAGE = `${FOLDER}readPreferencePage.html?Authorization=${TOKEN}&appearanceMode=light`;
@@ -83,14 +83,14 @@ describe('readPreferencePage', () => {
       '偏好占比:0.0%/12',
     ],
   ])('writes the share of the whole ring with one decimal', async (entries, line) => {
-    const s = await mount(shares(entries));
+    const s = await mount(shareList(entries));
     await s.advance(250);
     expect(centre(s)[1]).toBe(line);
     expect(s.text()).not.toMatch(/undefined|NaN|null/);
   });
 
   it('shows the note for an empty month and brings the ring back for a month with reading', async () => {
-    const s = await mount([shares([]), shares(SHARES)]);
+    const s = await mount([shareList([]), shareList(SHARES)]);
     await s.advance(250);
     expect(noteShown(s)).toBe(true);
     expect(s.wrapper.text()).toContain('( •_•)暂无阅读记录，先去读读书吧～');
@@ -105,8 +105,8 @@ describe('readPreferencePage', () => {
   });
 
   it('clears the ring at a choice, keeps it cleared after a failure and draws only the latest choice', async () => {
-    const late = held(shares([{ name: '旧', value: 100, member: 1 }]));
-    const s = await mount([shares(SHARES), fail(500), late.spec, shares(SHARES.slice(0, 2))]);
+    const late = held(shareList([{ name: '旧', value: 100, member: 1 }]));
+    const s = await mount([shareList(SHARES), fail(500), late.spec, shareList(SHARES.slice(0, 2))]);
     await s.advance(250);
     await choose(s, 'month', 1);
     expect(s.charts[0].cleared).toBe(1);
