@@ -1,5 +1,6 @@
 // A teacher's classes and their students are carried by the task screens too, so they live in the runtime.
-import type { BookSummary, ReadingProgress } from '@/runtime/books';
+import type { BookSummary } from '@/runtime/books';
+import type { ReadingProgress } from '@/runtime/reading';
 export type { ClassInfo, ClassStudent } from '@/runtime/classes';
 import { TASK_KIND_NAMES, type TaskKind } from '@/runtime/taskKinds';
 export type { TaskKind } from '@/runtime/taskKinds';

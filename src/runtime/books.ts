@@ -38,14 +38,3 @@ export interface BookClassification {
   name: string;
   [field: string]: unknown;
 }
-
-/** One student's reading figures on one book; every field is a display text. */
-export interface ReadingProgress {
-  readProgress?: string;
-  validReadProgress?: string;
-  readWordNum?: string;
-  usedTime?: string;
-  readSpeedNum?: string;
-  digestNum?: string;
-  noteNum?: string;
-}

@@ -1,4 +1,4 @@
-import type { BookSummary, ReadingProgress } from '@/runtime/books';
+import type { BookSummary } from '@/runtime/books';
 import type { ClassInfo } from '@/runtime/classes';
 import type { UserBrief } from '@/runtime/people';
 import type { TaskKind } from '@/runtime/taskKinds';
@@ -183,9 +183,6 @@ export interface ClassDynamicInfo {
   readSpeedNum?: string;
   list?: StudentDynamicInfo[];
 }
-
-// The reading figures are carried by the analytics screens too, so they live in the runtime.
-export type { ReadingProgress };
 
 /** One student's reading of a book: the answer of `getBookReadInfo`. A bad answer may lack any part. */
 export interface BookReadInfo {
