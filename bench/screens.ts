@@ -522,6 +522,13 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.promotion__heading',
     kind: 'list',
   },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceList.html',
+    // As the native shell opens it: the works of origin 0, ten at a time.
+    query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
+    first: '.works-list__card',
+    kind: 'list',
+  },
 ];
 
 /**
