@@ -523,6 +523,27 @@ export const SCREENS: readonly BenchScreen[] = [
     kind: 'list',
   },
   {
+    // As the me tab opens it for the student with twelve classifications; the overview paragraph first.
+    address: 'webApp/webapp_hybrid/views/personal/experience.html',
+    query: { Authorization: demoToken('student9'), opt: '郑宇航' },
+    first: '.experience__overview',
+    kind: 'charts',
+  },
+  {
+    // The student with 25 favourites, as the me tab opens it.
+    address: 'webApp/webapp_hybrid/views/personal/collect.html',
+    query: { Authorization: demoToken('student9'), identity: 'stu' },
+    first: '.collect__row',
+    kind: 'list',
+  },
+  {
+    // student2's report on the winter activity, as the report menu opens it; the opening paragraph first.
+    address: 'webApp/webapp_hybrid/views/personal/evaluation.html',
+    query: { Authorization: demoToken('student2'), appearanceMode: 'light' },
+    first: '.evaluation__goal',
+    kind: 'charts',
+  },
+  {
     address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceList.html',
     // As the native shell opens it: the works of origin 0, ten at a time.
     query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },

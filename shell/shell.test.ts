@@ -454,18 +454,18 @@ describe('the simulated app', () => {
     async (platform, ask) => {
       const { shell, show } = await setup(platform);
       const page = show('a.html');
-      const address = 'webApp/webapp_hybrid/views/personal/readClockIn.html?Authorization=t&identity=stu';
+      const address = 'webApp/webapp_hybrid/views/personal/report.html?Authorization=t&identity=stu';
       ask(page.win, address);
       expect(shell.state.stack[1]).toMatchObject({
         kind: 'standin',
-        address: 'webApp/webapp_hybrid/views/personal/readClockIn.html',
+        address: 'webApp/webapp_hybrid/views/personal/report.html',
         standin: {
-          key: 'webApp/webapp_hybrid/views/personal/readClockIn.html',
+          key: 'webApp/webapp_hybrid/views/personal/report.html',
           args: [address],
           opener: page.id,
         },
       });
-      expect(shell.state.stack[1].bar).toMatchObject({ title: '阅读打卡' });
+      expect(shell.state.stack[1].bar).toMatchObject({ title: '我的报告' });
     },
   );
 });

@@ -281,6 +281,8 @@ export function createShell(deps: ShellDeps) {
       if (state.user && open(found.page(request, state.user, state.appearanceMode), undefined, opener)) {
         const bar = found.bar?.(request);
         if (bar) topScreen(state.stack)!.bar = titleBarFrom(bar);
+        // The app's native screen refreshes the web screen below when it closes, as iOS always does.
+        if (found.refreshBelowOnClose) topScreen(state.stack)!.refreshBelowOnClose = true;
       }
       return;
     }

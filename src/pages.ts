@@ -710,6 +710,31 @@ export const PAGES: readonly PageEntry[] = [
     query: ['bookmarkCode'],
     demoQuery: { bookmarkCode: 'MCREAD2024' },
   },
+  {
+    // The student's me tab opens it with the student's name as `opt`.
+    address: 'webApp/webapp_hybrid/views/personal/experience.html',
+    screen: 'personal/experience.vue',
+    subsystem: 'personal',
+    label: '我的阅历',
+    charts: 'personal/charts/experienceCharts.ts',
+    query: ['opt', 'appearanceMode'],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/collect.html',
+    screen: 'personal/collect.vue',
+    subsystem: 'personal',
+    label: '我的收藏',
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    // The activity report menu opens it in its own web view; the launcher as the menu would.
+    address: 'webApp/webapp_hybrid/views/personal/evaluation.html',
+    screen: 'personal/evaluation.vue',
+    subsystem: 'personal',
+    label: '阅读能力评估报告',
+    charts: 'personal/charts/evaluationCharts.ts',
+    query: ['appearanceMode'],
+  },
 ];
 
 /** Pages that only the browser tests build. */

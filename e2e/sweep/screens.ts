@@ -103,6 +103,11 @@ import {
   spaceRoutes,
   TOKEN as PERSONAL_TOKEN,
   VIEWER,
+  COLLECTIONS,
+  favourite,
+  READER_TOKEN,
+  reportRoutes as activityReportRoutes,
+  statsRoutes,
 } from '../../src/personal/fixtures';
 import { accountRoutes, BOUND, NUMBER } from '../../src/personal/accountFixtures';
 import { BOOKMARK_CODE, MSG_ID, settingsRoutes } from '../../src/personal/settingsFixtures';
@@ -236,8 +241,6 @@ export const WITHOUT_ROW: readonly string[] = [
   'webApp/webapp_hybrid/views/taskProgress.html',
   'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
   'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
-  'webApp/webapp_hybrid/views/community/index.html',
-  'webApp/webapp_hybrid/views/community/index2.html',
   'webApp/webapp_hybrid/views/community/circle_detail.html',
   'webApp/webapp_hybrid/views/community/circle_member.html',
   'webApp/webapp_hybrid/views/community/topic_detail.html',
@@ -1486,6 +1489,103 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: TOKEN, userId: USER, appearanceMode: 'dark' },
         routes: readPreferenceRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/index.html',
+    openings: [
+      {
+        name: 'android, student',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'stu', appearanceMode: 'light' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, teacher, dark',
+        platform: 'ios',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/index2.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, identity: 'stu' },
+        routes: { [CIRCLES]: paged(circleRecords(3), 5), [TOPICS]: paged(topicRecords(3), 3) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/experience.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, opt: '林小雨' },
+        routes: statsRoutes(),
+        act: async (page) => {
+          // The ring draws 1000 ms after its answer; a tap then shows a slice in its middle.
+          await page.waitForTimeout(1100);
+          await tap(page, '.experience__chart--ring canvas');
+        },
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, opt: '林小雨', appearanceMode: 'dark' },
+        routes: statsRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/collect.html',
+    openings: [
+      {
+        name: 'android student, two pages',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, identity: 'stu' },
+        routes: {
+          [`${COLLECTIONS}?indexPage=1&pageSize=10`]: paged(
+            Array.from({ length: 10 }, (_, i) => favourite(i + 1, i === 1 ? { coverUrl: '' } : {})),
+            12,
+          ),
+          [`${COLLECTIONS}?indexPage=2&pageSize=10`]: paged([favourite(11), favourite(12)], 12),
+        },
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios teacher dark',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, identity: 'tea', appearanceMode: 'dark' },
+        routes: { [COLLECTIONS]: paged([favourite(1, { coverUrl: '' }), favourite(2)], 2) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/evaluation.html',
+    openings: [
+      {
+        name: 'android',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'light' },
+        routes: activityReportRoutes(),
+        act: async (page) => {
+          // The ring counts up and the charts draw 500 ms after their answers.
+          await page.waitForTimeout(700);
+          await tap(page, '.evaluation__note audio');
+        },
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'dark' },
+        routes: activityReportRoutes(),
       },
     ],
   },

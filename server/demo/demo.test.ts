@@ -28,7 +28,7 @@ describe('the demo data', () => {
     expect(paths.filter((path) => !existsSync(join(DEFAULT_FILES_DIR, path)))).toEqual([]);
   });
 
-  it('gives every class of the school a teacher and students but one that has none yet, and every student of the school a class but three', () => {
+  it('gives every class of the school a teacher and students but one that has none yet, and every student of the school a class but four', () => {
     // The other school's class only carries the district's quiz figures.
     const classes = db
       .prepare(
@@ -46,7 +46,7 @@ describe('the demo data', () => {
       .pluck()
       .all(SCHOOL_ID);
     // student7 shows the desktop menu of a student without groups; student51 has just signed in for the first
-    // time; student52 has not set a name yet.
-    expect(classless).toEqual(['student7', 'student51', 'student52']);
+    // time; student52 has not set a name yet; student53 reads in a reading activity of its own.
+    expect(classless).toEqual(['student7', 'student51', 'student52', 'student53']);
   });
 });

@@ -181,6 +181,15 @@ export const DEMO_USERS: Record<DemoUserKey, DemoUser> = {
     activityType: 1,
     classes: [],
   },
+  student53: {
+    fullName: '欧阳明轩',
+    role: 'student',
+    gender: 1,
+    avatar: null,
+    frame: null,
+    activityType: 2,
+    classes: [],
+  },
 };
 
 export const DEMO_CLASSIFICATIONS = [

@@ -41,7 +41,8 @@ export type DemoUserKey =
   | 'teacher3'
   | 'student50'
   | 'student51'
-  | 'student52';
+  | 'student52'
+  | 'student53';
 
 /** Each demo user signs in under its key as the user name. */
 export const USER_IDS: Record<DemoUserKey, string> = {
@@ -64,6 +65,8 @@ export const USER_IDS: Record<DemoUserKey, string> = {
   student51: id('05', 51),
   // Has not set a full name yet: the name screen sets it once.
   student52: id('05', 52),
+  // In no class; the only reader of a reading activity of its own.
+  student53: id('05', 53),
 };
 
 /** Provinces, cities and counties: a1, numbered by their place (1, 11, 111 down one line). */
@@ -130,6 +133,9 @@ export const shelfBookId = (n: number): string => id('0b', 15 + n);
 export const audiobookId = (n: number): string => id('ad', n);
 
 export const messageId = (n: number): string => id('0e', n);
+
+/** The favourites added with the favourites list (after the library's own collections, "c3"). */
+export const favouriteId = (n: number): string => id('c4', n);
 
 export const COMMUNITY_IDS = {
   /** 7 characters, activity, marks "小" then "专家"; owner teacher1. */

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { accountDemo } from './account';
 import { activityDemo } from './activity';
+import { activityReportDemo } from './activityReport';
 import { analyticsDemo } from './analytics';
 import { clockInDemo } from './clockIn';
 import { communityDemo } from './community';
@@ -33,5 +34,6 @@ export const demoModules: DemoModule[] = [
   personalDemo,
   evaluationDemo,
   clockInDemo,
+  activityReportDemo,
   accountDemo,
 ];

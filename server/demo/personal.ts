@@ -1,12 +1,17 @@
 import type { Db } from '../db';
 import {
+  BARE_BOOK_ID,
+  BOOK_IDS,
   CLASSIFICATION_IDS,
   type DemoUserKey,
+  favouriteId,
   messageId,
+  MORE_BOOK_IDS,
   OTHER_SCHOOL_ID,
   regionId,
   regionSchoolId,
   SCHOOL_ID,
+  shelfBookId,
   subclassId,
   USER_IDS,
 } from './ids';
@@ -182,8 +187,166 @@ function seedRegions(db: Db): void {
   add(DEMO_REGIONS, null, '');
 }
 
+/**
+ * The favourites' pages, newest first: student9 has 25 (pages of 10, 10 and 5: eight classics with an e-book
+ * first, so that their detail can uncollect them, then the bare book, the books added with the class
+ * statistics and eleven children's books; two without a cover), student8 exactly 10; neither has collected
+ * 西游记. The teachers keep the library's own (teacher3 has none).
+ */
+export const DEMO_FAVOURITES: Partial<Record<DemoUserKey, string[]>> = {
+  student9: [
+    BOOK_IDS.waterMargin,
+    BOOK_IDS.threeKingdoms,
+    BOOK_IDS.scarecrow,
+    BOOK_IDS.camelXiangzi,
+    BOOK_IDS.morningBlossoms,
+    BOOK_IDS.insects,
+    BOOK_IDS.twentyThousandLeagues,
+    BOOK_IDS.grimm,
+    BARE_BOOK_ID,
+    BOOK_IDS.littleSeeds,
+    ...Object.values(MORE_BOOK_IDS),
+    ...Array.from({ length: 11 }, (_, i) => shelfBookId(i + 1)),
+  ],
+  student8: [
+    BOOK_IDS.waterMargin,
+    BOOK_IDS.threeKingdoms,
+    BOOK_IDS.scarecrow,
+    BOOK_IDS.camelXiangzi,
+    BOOK_IDS.morningBlossoms,
+    BOOK_IDS.insects,
+    BOOK_IDS.twentyThousandLeagues,
+    BOOK_IDS.grimm,
+    BOOK_IDS.littleSeeds,
+    BARE_BOOK_ID,
+  ],
+};
+
+/** When the favourite at position i (from 0, newest first) was collected: a minute before the one above it. */
+const favouriteTime = (i: number) =>
+  `${new Date(Date.UTC(2024, 4, 1, 12, 0) - i * 60_000).toISOString().slice(0, 19)}Z`;
+
+/** What a student has read in each hour of the day and each classification, and last week against the averages. */
+interface DemoReadingStats {
+  hours: number[];
+  classifications: [string, number][];
+  week: {
+    minutes: number;
+    books: number;
+    words: number;
+    speed: number;
+    classMinutes: number;
+    schoolMinutes: number;
+    classSpeed: number;
+    schoolSpeed: number;
+  };
+}
+
+/** An evening reader's day: a little after school, the most from 19:00 to 21:00. */
+const EVENING = [
+  0, 0, 0, 0, 0, 0, 120, 380, 60, 0, 0, 0, 240, 90, 0, 0, 310, 820, 640, 1650, 2100, 1380, 260, 0,
+];
+/** A morning reader's day. */
+const MORNING = [
+  0, 0, 0, 0, 0, 180, 1960, 2240, 420, 150, 90, 60, 300, 120, 0, 80, 260, 400, 520, 610, 380, 120, 0, 0,
+];
+
+/**
+ * The reading experience: student1 has read books of 8 classifications, student9 of 12; student7 has read
+ * nothing (no hours, no classification, no week: every figure 0 and no preferred time or classification).
+ */
+export const DEMO_READING_STATS: Partial<Record<DemoUserKey, DemoReadingStats>> = {
+  student1: {
+    hours: EVENING,
+    classifications: [
+      ['古典名著', 5200],
+      ['现代文学', 2600],
+      ['外国文学', 1800],
+      ['科普读物', 3100],
+      ['童话寓言', 4300],
+      ['儿童文学', 2200],
+      ['历史故事', 900],
+      ['诗词歌赋', 500],
+    ],
+    week: {
+      minutes: 186,
+      books: 2,
+      words: 3.6,
+      speed: 215,
+      classMinutes: 142.5,
+      schoolMinutes: 120.3,
+      classSpeed: 198,
+      schoolSpeed: 205.4,
+    },
+  },
+  student9: {
+    hours: MORNING,
+    classifications: [
+      ['科普读物', 6400],
+      ['古典名著', 3000],
+      ['现代文学', 1200],
+      ['外国文学', 2500],
+      ['童话寓言', 800],
+      ['儿童文学', 1900],
+      ['历史故事', 2700],
+      ['诗词歌赋', 600],
+      ['神话传说', 1100],
+      ['成语故事', 700],
+      ['自然百科', 2300],
+      ['人物传记', 1500],
+    ],
+    week: {
+      minutes: 95,
+      books: 1,
+      words: 1.9,
+      speed: 320,
+      classMinutes: 110,
+      schoolMinutes: 120.3,
+      classSpeed: 260,
+      schoolSpeed: 205.4,
+    },
+  },
+};
+
+function seedReadingStats(db: Db): void {
+  const insertHour = db.prepare('INSERT INTO reading_hour_amounts (user_id, hour, amount) VALUES (?, ?, ?)');
+  const insertClass = db.prepare(
+    'INSERT INTO reading_classification_amounts (user_id, position, name, amount) VALUES (?, ?, ?, ?)',
+  );
+  const insertWeek = db.prepare(
+    `INSERT INTO reading_week_reports (user_id, read_minutes, read_books, read_words, read_speed,
+       class_minutes, school_minutes, class_speed, school_speed) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const [user, stats] of Object.entries(DEMO_READING_STATS)) {
+    const userId = USER_IDS[user as DemoUserKey];
+    stats.hours.forEach((amount, hour) => insertHour.run(userId, hour, amount));
+    stats.classifications.forEach(([name, amount], i) => insertClass.run(userId, i + 1, name, amount));
+    const w = stats.week;
+    insertWeek.run(
+      userId,
+      w.minutes,
+      w.books,
+      w.words,
+      w.speed,
+      w.classMinutes,
+      w.schoolMinutes,
+      w.classSpeed,
+      w.schoolSpeed,
+    );
+  }
+  const insertFavourite = db.prepare(
+    'INSERT INTO book_collections (id, user_id, book_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+  let n = 0;
+  for (const [user, books] of Object.entries(DEMO_FAVOURITES))
+    books.forEach((book, i) =>
+      insertFavourite.run(favouriteId(++n), USER_IDS[user as DemoUserKey], book, favouriteTime(i)),
+    );
+}
+
 function seed(db: Db): void {
   seedRegions(db);
+  seedReadingStats(db);
   const insertCoupon = db.prepare('INSERT INTO coupons (bookmark_code, quota, coupon_url) VALUES (?, ?, ?)');
   for (const c of DEMO_COUPONS) insertCoupon.run(c.bookmarkCode, c.quota, c.couponUrl);
   const insertSubclass = db.prepare(

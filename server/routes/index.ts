@@ -4,6 +4,7 @@ import type { BackendSettings, ServiceName } from '../config';
 import type { Db } from '../db';
 import { accountRoutes } from './account';
 import { activityRoutes } from './activity';
+import { activityReportRoutes } from './activityReport';
 import { analyticsRoutes } from './analytics';
 import { classRoutes } from './classes';
 import { clockInRoutes } from './clockIn';
@@ -47,5 +48,6 @@ export const routeModules: RouteModule[] = [
   personalRoutes,
   personalSpaceRoutes,
   clockInRoutes,
+  activityReportRoutes,
   accountRoutes,
 ];

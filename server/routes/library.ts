@@ -6,7 +6,9 @@
  * - GET    getBookDetailsAction/:bookId: the user's relation to it (collected, shelved), in `data.event`;
  * - GET    getBookDetails/:bookId: the book with its catalogue and classes, the cover as a stored path, in `data.event`;
  * - POST   collectBookInfo {bookInfoId, userId}: collects it, one entry per user and book; `data.id` the entry;
- * - DELETE deleteBookInfoCollections/:collectionId: removes one of the user's own collection entries.
+ * - DELETE deleteBookInfoCollections/:collectionId: removes one of the user's own collection entries;
+ * - GET    getBookCollections ?indexPage&pageSize: a page of the user's own collected books, newest first, each a
+ *   `BookSummary` (`bookInfoId`, the cover as a full address or empty, `readStatus` the user's reading of it).
  *
  * Shelves (`BookApi`, under /rest/vezudovoroz/), each row a `BookSummary` with its cover as a full address:
  * - GET getBookClassifications: the top-level classifications in their order, as `data.list`;
@@ -496,6 +498,12 @@ class BookStore {
   }
 }
 
+/** The user's reading of a book as the favourites show it. */
+export function readStatusOf(percent: number | null): string {
+  if (!percent) return '未读';
+  return percent >= 100 ? '已读完' : `已读${percent}%`;
+}
+
 const abstractOf = (book: BookRow) => book.abstract_text ?? plainAbstract(book.content_abstract);
 
 function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void {
@@ -605,6 +613,34 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
       if (!entry || entry.user_id !== user.id) throw new Refusal('没有找到这条收藏');
       books.deleteCollection.run(entry.id);
       return ok(null, '已取消收藏');
+    },
+  );
+
+  const favourites = db.prepare<[string, number, number], ShelfRow & { read_percent: number | null }>(
+    `SELECT b.id, b.title, b.author, b.cover_path, b.content_abstract, p.read_percent
+     FROM book_collections c JOIN books b ON b.id = c.book_id
+       LEFT JOIN reading_progress p ON p.user_id = c.user_id AND p.book_id = c.book_id
+     WHERE c.user_id = ? ORDER BY c.created_at DESC, c.rowid DESC LIMIT ? OFFSET ?`,
+  );
+  const favouriteCount = db.prepare<[string], { n: number }>(
+    'SELECT count(*) AS n FROM book_collections WHERE user_id = ?',
+  );
+
+  app.get<{ Querystring: { indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getBookCollections',
+    { schema: { querystring: { type: 'object', properties: pagingQuery } } },
+    async (request) => {
+      const user = actingUser(request);
+      const page = pageOf(request.query);
+      const rows = favourites.all(user.id, page.pageSize, page.offset).map((b) => ({
+        bookInfoId: b.id,
+        bookName: b.title,
+        author: b.author,
+        coverUrl: fileStoreUrl(request, settings.ports.web, b.cover_path) ?? '',
+        contentAbstract: b.content_abstract,
+        readStatus: readStatusOf(b.read_percent),
+      }));
+      return ok(paged(rows, favouriteCount.get(user.id)!.n, page));
     },
   );
 

@@ -30,6 +30,18 @@
  *   sent, zero to five known sub-classes by `id` in their order; more, unknown or repeated ones get HTTP 400,
  *   and a `userId` of another user is refused.
  *
+ * The reading experience (`ReadingStatsApi`), GETs without a query for the token's user (a user who has read
+ * nothing, a teacher included, gets zeros and no preferred time or classification):
+ *
+ * - overView: days since joining, hours, books and 万字 read (from the reading progress), and the same amount
+ *   as copies of 《新华字典》;
+ * - readTimePeriod: `data` the 24 hourly amounts, hour 0 first, and `crest` the part of the day read most;
+ * - readClassificationStatistics: `readClassification` the classifications read, `{ name, value }` in their
+ *   order, and `crest` the one read most;
+ * - lastWeekReadReport: last week's minutes, books, 万字 and characters per minute;
+ * - readTime, readSpeed: last week's minutes and characters per minute as `personalNum`, with the class and
+ *   school averages of that week (`classNum`, `schoolNum`).
+ *
  * The settings and the announcements, for the token's user:
  *
  * - POST /rest/vezudovoroz/addCustomerFeedback {content, type}: stores a feedback (1 to 500 characters,
@@ -51,6 +63,7 @@ import { fileStoreUrl } from '../files';
 import { Wallet } from '../wallet';
 import { ID } from './foundation';
 import type { Mount, RouteModule } from './index';
+import { daysSince } from './personalSpace';
 
 /** What a user without a class shows for grade and class. */
 export const NO_CLASS = '无';
@@ -435,6 +448,117 @@ const mountPersonal: Mount = (app, { db, settings }) => {
   );
 };
 
+/** 《新华字典》's length in 万字, the yardstick of the overview. */
+export const DICTIONARY_WORDS = 72;
+
+/** The parts of the day by their first hour, latest first: the hour read most falls in one. */
+const DAY_PARTS: [number, string][] = [
+  [18, '晚上'],
+  [14, '下午'],
+  [12, '中午'],
+  [9, '上午'],
+  [6, '早上'],
+  [0, '凌晨'],
+];
+
+/** The part of the day of the hour read most (the earliest of equal hours); empty when nothing was read. */
+export function dayPartOf(hours: readonly number[]): string {
+  const most = Math.max(0, ...hours);
+  if (most <= 0) return '';
+  const hour = hours.indexOf(most);
+  return DAY_PARTS.find(([from]) => hour >= from)![1];
+}
+
+const oneDecimal = (value: number) => Math.round(value * 10) / 10;
+
+interface WeekRow {
+  read_minutes: number;
+  read_books: number;
+  read_words: number;
+  read_speed: number;
+  class_minutes: number;
+  school_minutes: number;
+  class_speed: number;
+  school_speed: number;
+}
+
+const NO_WEEK: WeekRow = {
+  read_minutes: 0,
+  read_books: 0,
+  read_words: 0,
+  read_speed: 0,
+  class_minutes: 0,
+  school_minutes: 0,
+  class_speed: 0,
+  school_speed: 0,
+};
+
+const mountReadingStats: Mount = (app, { db }) => {
+  const totals = db.prepare<[string], { created_at: string; words: number; minutes: number; books: number }>(
+    `SELECT u.created_at,
+       (SELECT coalesce(sum(p.read_words), 0) FROM reading_progress p WHERE p.user_id = u.id) AS words,
+       (SELECT coalesce(sum(p.used_minutes), 0) FROM reading_progress p WHERE p.user_id = u.id) AS minutes,
+       (SELECT count(*) FROM reading_progress p WHERE p.user_id = u.id AND p.read_percent > 0) AS books
+     FROM users u WHERE u.id = ?`,
+  );
+  const hours = db.prepare<[string], { hour: number; amount: number }>(
+    'SELECT hour, amount FROM reading_hour_amounts WHERE user_id = ?',
+  );
+  const classifications = db.prepare<[string], { name: string; amount: number }>(
+    'SELECT name, amount FROM reading_classification_amounts WHERE user_id = ? ORDER BY position',
+  );
+  const week = db.prepare<[string], WeekRow>('SELECT * FROM reading_week_reports WHERE user_id = ?');
+  const weekOf = (request: FastifyRequest) => week.get(actingUser(request).id) ?? NO_WEEK;
+
+  app.get('/rest/vezudovoroz/overView', async (request) => {
+    // The token's user is signed in, so their row is there.
+    const row = totals.get(actingUser(request).id)!;
+    const words = oneDecimal(row.words / 10_000);
+    return ok({
+      timeLength: daysSince(row.created_at),
+      readTimeNum: oneDecimal(row.minutes / 60),
+      readBookNum: row.books,
+      readWordNum: words,
+      likeXinhuaDictionaryNum: oneDecimal(words / DICTIONARY_WORDS),
+    });
+  });
+
+  app.get('/rest/vezudovoroz/readTimePeriod', async (request) => {
+    const day = Array.from({ length: 24 }, () => 0);
+    for (const { hour, amount } of hours.all(actingUser(request).id)) day[hour] = amount;
+    return ok({ data: day, crest: dayPartOf(day) });
+  });
+
+  app.get('/rest/vezudovoroz/readClassificationStatistics', async (request) => {
+    const list = classifications.all(actingUser(request).id).map((c) => ({ name: c.name, value: c.amount }));
+    const most = list.reduce<(typeof list)[number] | undefined>(
+      (best, c) => (c.value > 0 && (!best || c.value > best.value) ? c : best),
+      undefined,
+    );
+    return ok({ readClassification: list, crest: most?.name ?? '' });
+  });
+
+  app.get('/rest/vezudovoroz/lastWeekReadReport', async (request) => {
+    const w = weekOf(request);
+    return ok({
+      readTimeNum: w.read_minutes,
+      readBookNum: w.read_books,
+      readWordNum: w.read_words,
+      readSpeedNum: w.read_speed,
+    });
+  });
+
+  app.get('/rest/vezudovoroz/readTime', async (request) => {
+    const w = weekOf(request);
+    return ok({ personalNum: w.read_minutes, classNum: w.class_minutes, schoolNum: w.school_minutes });
+  });
+
+  app.get('/rest/vezudovoroz/readSpeed', async (request) => {
+    const w = weekOf(request);
+    return ok({ personalNum: w.read_speed, classNum: w.class_speed, schoolNum: w.school_speed });
+  });
+};
+
 const FEEDBACK_TYPES = ['功能意见', '界面建议', '问题反馈', '我要吐槽'] as const;
 
 /** The file store's address in an announcement's stored HTML. */
@@ -520,6 +644,7 @@ export const personalRoutes: RouteModule = {
   mounts: {
     app: (app, context) => {
       mountPersonal(app, context);
+      mountReadingStats(app, context);
       mountSettings(app, context);
     },
     web: mountCoupons,

@@ -95,7 +95,9 @@ export function launchAddress(
     createUserId: user.userId,
     identity: user.identity,
     appearanceMode,
-    opt: user.phone || undefined,
+    // `opt` is the user's name for the reading experience (as the student's me tab hands it on) and the
+    // bound phone for the account screens.
+    opt: entry.address.endsWith('/experience.html') ? user.fullName : user.phone || undefined,
   };
   const pairs: [string, string][] = entry.public ? [] : [['Authorization', user.token]];
   for (const key of entry.query ?? []) {

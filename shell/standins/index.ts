@@ -40,7 +40,7 @@ export type {
 } from './types';
 
 export const ANDROID_STANDINS: Record<string, StandinEntry> = {
-  goBookInfo: { title: '书籍详情', page: bookDetailAddress },
+  goBookInfo: { title: '书籍详情', page: bookDetailAddress, refreshBelowOnClose: true },
   toBookDetialInfo: { title: '听书详情', component: LibraryAudiobookDetail },
   openBook: { title: '阅读器' },
   // Kind 0 is the book search, the other kinds the community's.
@@ -109,8 +109,6 @@ export const PAGE_STANDINS: Record<string, StandinEntry> = {
   'webApp/webapp_hybrid/views/personal/bindTel.html': { title: '绑定手机' },
   'webApp/webapp_hybrid/views/personal/install.html': { title: '设置' },
   'webApp/webapp_hybrid/views/personal/readClockIn.html': { title: '阅读打卡' },
-  'webApp/webapp_hybrid/views/personal/collect.html': { title: '我的收藏' },
-  'webApp/webapp_hybrid/views/personal/experience.html': { title: '我的阅历' },
   'webApp/webapp_hybrid/views/personal/report.html': { title: '我的报告' },
 };
 

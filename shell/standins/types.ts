@@ -63,6 +63,8 @@ export interface StandinEntry {
    * the signed-in user. Its native parts are `SCREEN_PARTS`, drawn from what the page hands them.
    */
   page?: (request: StandinRequest, user: SignedInUser, appearanceMode: 'dark' | 'light') => string;
+  /** With `page`: the web screen below gets `initData` when this one closes, on Android as on iOS. */
+  refreshBelowOnClose?: boolean;
   /** The native bar around such a page, where the app draws one that the page does not send. */
   bar?: (request: StandinRequest) => TitleBarDescription | undefined;
 }

@@ -1,10 +1,16 @@
 import { path, queryText, type AddressValue } from '@/runtime/address';
 import type { MessageCount } from '@/runtime/desktop/api';
 import { http } from '@/runtime/http';
-import type { BookClassification } from '@/runtime/books';
+import type { BookClassification, BookSummary } from '@/runtime/books';
 import type { PagedList, ResponseEnvelope } from '@/runtime/records';
 import { hybridUrls } from '@/runtime/services';
 import type {
+  AbilityScore,
+  ActivityBook,
+  ActivityReadDetail,
+  ActivityReadHours,
+  ActivityReadInfo,
+  AnswerAccuracy,
   AppUserInfo,
   CustomerFeedback,
   DecorativeProp,
@@ -15,6 +21,7 @@ import type {
   GenderUpdate,
   GenesUpdate,
   GiftPurchase,
+  LastWeekReadReport,
   Medal,
   MedalStatus,
   MedalWall,
@@ -27,6 +34,11 @@ import type {
   ProfileUpdate,
   PropPurchase,
   ReadTask,
+  ReadClassificationStatistics,
+  ReadComparison,
+  ReadingOverview,
+  ReadTimePeriod,
+  ReportNotes,
   Region,
   School,
   SchoolFilter,
@@ -271,6 +283,79 @@ export function getReadTaskInfos(): Answer<{ list: ReadTask[] }> {
 /** Claims a finished task's reward; `data` is the monthly task's new progress, below 0 a refusal. */
 export function createUserReadTask(readTaskId: string): Answer<number> {
   return http().post(`${base()}createUserReadTask`, { readTaskId });
+}
+
+/*
+ * The reading experience's statistics (`ReadingStatsApi`): GETs without a query, for the token's student.
+ */
+
+export function overView(): Answer<ReadingOverview> {
+  return http().get(`${base()}overView`);
+}
+
+export function readTimePeriod(): Answer<ReadTimePeriod> {
+  return http().get(`${base()}readTimePeriod`);
+}
+
+export function readClassificationStatistics(): Answer<ReadClassificationStatistics> {
+  return http().get(`${base()}readClassificationStatistics`);
+}
+
+export function lastWeekReadReport(): Answer<LastWeekReadReport> {
+  return http().get(`${base()}lastWeekReadReport`);
+}
+
+/** Last week's reading time in minutes, the student's and the class and school averages. */
+export function readTime(): Answer<ReadComparison> {
+  return http().get(`${base()}readTime`);
+}
+
+/** Last week's reading speed in characters per minute, as `readTime`. */
+export function readSpeed(): Answer<ReadComparison> {
+  return http().get(`${base()}readSpeed`);
+}
+
+/** One page of the books the signed-in user has collected, in the order the service keeps them. */
+export function getBookCollections(indexPage: number, pageSize = 10): Answer<PagedList<BookSummary>> {
+  return http().get(`${base()}getBookCollections${pageQuery(indexPage, pageSize)}`);
+}
+
+/*
+ * The activity report (`ActivityReportApi`): paths under activityReport/, the activity's book named by its
+ * id as the last segment; the student is the token's.
+ */
+
+const report = () => `${base()}activityReport/`;
+
+/** The book of the student's current activity. */
+export function activityBookInfo(): Answer<ActivityBook | null> {
+  return http().get(`${report()}activityBookInfo`);
+}
+
+export function activityReadBookDetail(bookId: string): Answer<ActivityReadDetail> {
+  return http().get(`${report()}${path`activityReadBookDetail/${bookId}`}`);
+}
+
+export function userAnsDigPercent(bookId: string): Answer<AnswerAccuracy> {
+  return http().get(`${report()}${path`userAnsDigPercent/${bookId}`}`);
+}
+
+export function readAbilityScore(bookId: string): Answer<AbilityScore> {
+  return http().get(`${report()}${path`readAbilityScore/${bookId}`}`);
+}
+
+export function reportReadNotesAndDigest(bookId: string): Answer<ReportNotes> {
+  return http().get(`${report()}${path`reportReadNotesAndDigest/${bookId}`}`);
+}
+
+/** The student's reading against the curriculum; `data` empty for a student who has not read the book. */
+export function activityUserReadInfo(bookId: string): Answer<ActivityReadInfo | null> {
+  return http().get(`${report()}${path`activityUserReadInfo/${bookId}`}`);
+}
+
+/** When in the day the student read the activity's book. */
+export function activityReadTimePeriod(): Answer<ActivityReadHours> {
+  return http().get(`${report()}readTimePeriod`);
 }
 
 /*

@@ -1,4 +1,5 @@
-import type { BookClassification } from '@/runtime/books';
+import type { BookClassification, BookSummary } from '@/runtime/books';
+import type { DimensionAccuracy, ReadingProgress, ReadNoteOrDigest } from '@/runtime/reading';
 
 /** Records of the personal centre: the mall, the treasure box, the medals and the wallet the me screens share. */
 
@@ -305,6 +306,152 @@ export interface ReadTask {
 export interface Encouragement {
   createUserId: string | null;
   userId: string | null;
+}
+
+/** The totals since the student joined (`overView`), each shown as it comes. */
+export interface ReadingOverview {
+  /** Days since the student joined. */
+  timeLength: number;
+  /** Hours read. */
+  readTimeNum: number;
+  readBookNum: number;
+  /** Characters read, in units of ten thousand ("万字"). */
+  readWordNum: number;
+  /** The same amount as copies of 《新华字典》. */
+  likeXinhuaDictionaryNum: number;
+}
+
+/** When in the day the student reads (`readTimePeriod`). */
+export interface ReadTimePeriod {
+  /** 24 amounts, hour 0 first. */
+  data: number[];
+  /** The preferred time of day; empty when the student has not read. */
+  crest: string;
+}
+
+/** One book classification and the amount read in it. */
+export interface NamedAmount {
+  name: string;
+  value: number;
+}
+
+/** Which classifications the student reads (`readClassificationStatistics`). */
+export interface ReadClassificationStatistics {
+  /** Empty when the student has read nothing. */
+  readClassification: NamedAmount[];
+  /** The preferred classification; empty when none. */
+  crest: string;
+}
+
+/** Last week's reading (`lastWeekReadReport`). */
+export interface LastWeekReadReport {
+  /** Minutes. */
+  readTimeNum: number;
+  readBookNum: number;
+  /** 万字. */
+  readWordNum: number;
+  /** Characters per minute. */
+  readSpeedNum: number;
+}
+
+/** Last week's reading time (minutes) or speed (characters per minute) beside the class and school averages. */
+export interface ReadComparison {
+  personalNum: number;
+  classNum: number;
+  schoolNum: number;
+}
+
+/** The activity's mascot: 1 to 4, and its display name. */
+export interface FairyEvent {
+  fairyId: number;
+  name: string;
+}
+
+/** The book of the student's current reading activity (`activityReport/activityBookInfo`). */
+export interface ActivityBook {
+  /** The key of every further call of the report. */
+  id: string;
+  /** The activity's kind; 1 and other values choose other pictures in the research report. */
+  type: number;
+  bookName: string;
+  /** Days since the student joined. */
+  timeLength: number;
+  fairyEvent: FairyEvent;
+}
+
+/** The student's reading of the activity's book (`activityReadBookDetail`), shown as it comes. */
+export type ActivityReadDetail = Pick<BookSummary, 'coverUrl' | 'bookName' | 'author'> &
+  Pick<ReadingProgress, 'readWordNum' | 'usedTime' | 'readSpeedNum'>;
+
+/** The accuracy of one ability point as the report sends it: with its number of questions. */
+export type ActivityDimensionAccuracy = Pick<DimensionAccuracy, 'researchDimension' | 'accuracy'> & {
+  count: number;
+};
+
+/** The answers of the activity's intensive reading (`userAnsDigPercent`). */
+export interface AnswerAccuracy {
+  /** Questions answered. */
+  total: number;
+  /** Display text. */
+  accuracy: string;
+  list: ActivityDimensionAccuracy[];
+}
+
+/** The overall ability score (`readAbilityScore`). */
+export interface AbilityScore {
+  /** 0 to 100. */
+  score: number;
+  /** The level, a display text. */
+  evaluate: string;
+  /** The share of students nationwide the student surpasses, a display text. */
+  accuracy: string;
+}
+
+/** A note or marked passage as the report sends it: without its time. */
+export type ActivityNote = Pick<
+  ReadNoteOrDigest,
+  'type' | 'bookContent' | 'bookNoteType' | 'bookNoteText' | 'voiceEinkUrl'
+>;
+
+/** The student's notes on the book (`reportReadNotesAndDigest`). */
+export interface ReportNotes {
+  noteNum: number;
+  digestNum: number;
+  list: ActivityNote[];
+}
+
+/** What the curriculum standard asks of a grade band; not set from grade 13 on. */
+export interface Curriculum {
+  gradeStage: string;
+  /** Characters per minute. */
+  gradeSpeed: number;
+  /** 万字. */
+  gradeWords: string;
+}
+
+/** The student's reading against the activity's readers and the curriculum (`activityUserReadInfo`). */
+export interface ActivityReadInfo extends Partial<Curriculum> {
+  gradeNum: number;
+  event?: {
+    /** Characters per minute. */
+    readSpeed: number;
+    /** The share of the activity's readers of the book whom the student outreads. */
+    accuracy: string;
+  } | null;
+  activityUserReadInfoEvent?: {
+    totalWords: number;
+    totalXP: number;
+    totalScion: number;
+    /** The share of the curriculum's reading amount reached. */
+    accuracy: string;
+  } | null;
+}
+
+/** When in the day the student read the book (`activityReport/readTimePeriod`). */
+export interface ActivityReadHours {
+  /** The preferred time of day; empty when none. */
+  timePeriod: string;
+  list: NamedAmount[];
 }
 
 /** Which code an SMS code request asks for. */

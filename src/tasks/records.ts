@@ -2,6 +2,13 @@ import type { BookSummary } from '@/runtime/books';
 import type { ClassInfo } from '@/runtime/classes';
 import type { UserBrief } from '@/runtime/people';
 import type { TaskKind } from '@/runtime/taskKinds';
+import {
+  ABILITY_GRADIENTS,
+  ABILITY_POINTS,
+  type DimensionAccuracy,
+  type Gradient,
+  type ReadingProgress,
+} from '@/runtime/reading';
 import type { StudentDynamic } from '@/runtime/works';
 
 /*
@@ -31,40 +38,24 @@ export type StuTaskStatus = 0 | 1;
 // A work and its application status are shown by the library's excellent works too, so they live in the runtime.
 export type { DynamicStatus, StudentDynamic } from '@/runtime/works';
 
-/** "note": the student's own text or voice; "digest" (or any other value): a marked passage. */
-export type NoteKind = 'note' | 'digest';
-
-/** 0 text note, 1 voice note. */
-export type BookNoteType = 0 | 1;
-
-/** The five ability points, in their order. */
-export const ABILITY_POINTS = ['识记', '理解', '分析综合', '鉴赏评价', '探究'] as const;
-
-export type AbilityPoint = (typeof ABILITY_POINTS)[number];
-
-/** A vertical gradient, top colour first. */
-export type Gradient = readonly [top: string, bottom: string];
-
-/** Card colour of each ability point. */
-export const ABILITY_GRADIENTS: Readonly<Record<AbilityPoint, Gradient>> = {
-  识记: ['#3BE9D6', '#14C1A2'],
-  理解: ['#FFBC1B', '#F7891F'],
-  分析综合: ['#3CEDF5', '#00ADB4'],
-  鉴赏评价: ['#FF8989', '#E14C4C'],
-  探究: ['#45CCE6', '#1F84A5'],
-};
+// The reading records the personal centre's activity report reads as well.
+export {
+  ABILITY_GRADIENTS,
+  ABILITY_POINTS,
+  abilityGradient,
+  type AbilityPoint,
+  type BookNoteType,
+  type DimensionAccuracy,
+  type Gradient,
+  type NoteKind,
+  type ReadingProgress,
+  type ReadNoteOrDigest,
+} from '@/runtime/reading';
 
 /** The colour names `bgColor1` to `bgColor5` stand for the five gradients in the ability points' order. */
 export const COLOR_NAME_GRADIENTS: Readonly<Record<string, Gradient>> = Object.fromEntries(
   ABILITY_POINTS.map((point, i) => [`bgColor${i + 1}`, ABILITY_GRADIENTS[point]]),
 );
-
-/** The gradient of an ability point; undefined for a name the service did not promise. */
-export function abilityGradient(researchDimension: string): Gradient | undefined {
-  return Object.hasOwn(ABILITY_GRADIENTS, researchDimension)
-    ? ABILITY_GRADIENTS[researchDimension as AbilityPoint]
-    : undefined;
-}
 
 /** The gradient of a colour name `bgColor1` to `bgColor5`. */
 export function colorNameGradient(color: string): Gradient | undefined {
@@ -193,30 +184,6 @@ export interface ClassDynamicInfo {
   list?: StudentDynamicInfo[];
 }
 
-/** One student's reading figures on one book; every field is a display text. */
-export interface ReadingProgress {
-  readProgress?: string;
-  validReadProgress?: string;
-  readWordNum?: string;
-  usedTime?: string;
-  readSpeedNum?: string;
-  digestNum?: string;
-  noteNum?: string;
-}
-
-/** One reading note or marked passage of a student in a book. */
-export interface ReadNoteOrDigest {
-  type: NoteKind | string;
-  creationTime: string;
-  /** The passage of the book; shown as HTML with line breaks. */
-  bookContent: string;
-  bookNoteType?: BookNoteType;
-  /** The note's text (a "note" with `bookNoteType` 0); shown as HTML with line breaks. */
-  bookNoteText?: string;
-  /** The recorded voice note (`bookNoteType` 1). */
-  voiceEinkUrl?: string;
-}
-
 /** One student's reading of a book: the answer of `getBookReadInfo`. A bad answer may lack any part. */
 export interface BookReadInfo {
   book?: BookSummary | null;
@@ -224,15 +191,6 @@ export interface BookReadInfo {
   progress?: ReadingProgress | null;
   /** The student. */
   user?: UserBrief | null;
-}
-
-/** One ability point of an `AnswerAnalysis`. */
-export interface DimensionAccuracy {
-  researchDimension: string;
-  /** A percentage ending in "%". */
-  accuracy: string;
-  /** Colour name `bgColor1` to `bgColor5`. */
-  color?: string;
 }
 
 /** The answers to a task's questions, of one student or of a class. */

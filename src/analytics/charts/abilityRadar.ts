@@ -1,4 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
+import { CHART_COLOURS } from '@/runtime/widgets/charts/palette';
 import type { RadialPlace } from '@/runtime/widgets/charts/placedRadialScale';
 import { figureText } from '../frame';
 import type { RadarSeries } from '../records';
@@ -13,34 +14,13 @@ export const RADAR_DIMENSIONS = ['识记', '探究', '理解', '分析综合', '
 /** The figure table's heads: the fourth written the other way round. */
 export const TABLE_DIMENSIONS = ['识记', '探究', '理解', '综合分析', '鉴赏与评价'] as const;
 
+// Four colours of the class analytics, then the charts' shared series colours.
 export const RADAR_PALETTE: readonly string[] = [
   '#FD5B5B',
   '#0CC5A4',
   '#64ABF0',
   '#F7A25B',
-  '#4995fb',
-  '#f27878',
-  '#6fdce3',
-  '#108580',
-  '#1d4a97',
-  '#ffc760',
-  '#1d4a97',
-  '#92509a',
-  '#694df3',
-  '#6FE621',
-  '#B159F4',
-  '#259A58',
-  '#34ECDC',
-  '#FE9C4E',
-  '#FA70D2',
-  '#9F622A',
-  '#4ECBFE',
-  '#FA7094',
-  '#58D27D',
-  '#A34F4F',
-  '#A2A2A2',
-  '#866C54',
-  '#A069D4',
+  ...CHART_COLOURS,
 ];
 
 /** The class radar of the reading tasks colours its series from the same list without its fourth colour. */

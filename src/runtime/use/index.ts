@@ -3,3 +3,4 @@ export { useCountdown, type CountdownOptions, type UseCountdown } from './useCou
 export { useEventListener, type EventListenerOptions } from './useEventListener';
 export { useVoicePlayer } from './useVoicePlayer';
 export { useEmoji, type LikeCounts } from './useEmoji';
+export { useAnimationFrame, type UseAnimationFrame } from './useAnimationFrame';

@@ -1,5 +1,6 @@
 import type { ChartConfiguration } from 'chart.js';
 import type { RadialPlace } from '@/runtime/widgets/charts/placedRadialScale';
+import { percentValue } from '@/runtime/reading';
 import type { DimensionAccuracy } from '../records';
 
 /*
@@ -15,12 +16,6 @@ const COLOURS = {
 };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The number before the "%"; 0 when there is none. */
-export function percentValue(accuracy: unknown): number {
-  const value = Number.parseFloat(text(accuracy));
-  return Number.isFinite(value) ? value : 0;
-}
 
 export function answerRadarConfig(
   questionList: readonly DimensionAccuracy[],
