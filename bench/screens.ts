@@ -6,7 +6,6 @@ import { CHECKPOINT_IDS, EINK_TASK_ID, STAGE_TASK_IDS } from '../server/demo/act
 import {
   BOOK_IDS,
   CLASS_IDS,
-  classmateId,
   COMMUNITY_IDS,
   demoToken,
   EVALUATION_IDS,
@@ -15,6 +14,7 @@ import {
   topicId,
   USER_IDS,
   messageId,
+  classmateId,
 } from '../server/demo/ids';
 import { commentId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
@@ -543,6 +543,13 @@ export const SCREENS: readonly BenchScreen[] = [
     query: { Authorization: demoToken('student2'), appearanceMode: 'light' },
     first: '.evaluation__goal',
     kind: 'charts',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceList.html',
+    // As the native shell opens it: the works of origin 0, ten at a time.
+    query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
+    first: '.works-list__card',
+    kind: 'list',
   },
   {
     address: 'webApp/webapp_hybrid/views/readAnalysis/stuPersonalReadData.html',

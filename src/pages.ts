@@ -634,6 +634,8 @@ export const PAGES: readonly PageEntry[] = [
     label: '优秀作品详情',
     title: '优秀作品详情页',
     query: ['dynamicId', 'identity', 'appearanceMode'],
+    // three pictures and a linked book
+    demoQuery: { dynamicId: 'e8000000000000000000000000000001' },
   },
   {
     address: 'webApp/webapp_hybrid/views/personal/bindTel.html',

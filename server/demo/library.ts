@@ -726,4 +726,150 @@ function seed(db: Db): void {
   for (const [day, title, content] of DEMO_DAILY_READINGS) insertReading.run(day, title, content);
 }
 
-export const libraryDemo: DemoModule = { name: 'library', seed };
+/** Ids: "e7" the tasks that carry the excellent works only, "e8" their works, "e9" the works' pictures. */
+export const excellentWorkId = (n: number): string => id('e8', n);
+const excellentTaskId = (n: number): string => id('e7', n);
+const excellentPictureId = (n: number): string => id('e9', n);
+
+/** The excellent works' origin tabs in the list's order: [origin, title]. */
+export const EXCELLENT_ORIGINS: [number, string][] = [
+  [1, '本班佳作'],
+  [0, '精选作品'],
+  [2, '往期作品'],
+];
+
+interface DemoExcellentWork {
+  origin: number;
+  student: DemoUserKey;
+  title: string;
+  content: string;
+  at: string;
+  pictures?: string[];
+  anonymous?: boolean;
+  school?: string;
+  /** The linked book, by default 西游记; null for none. */
+  book?: string | null;
+  einkType?: number;
+}
+
+const PICTURE = 'works/monkey-king.svg';
+const CARD = 'works/reading-card.svg';
+const STUDENTS: DemoUserKey[] = ['student2', 'student3', 'student4', 'student5', 'student6', 'student7'];
+
+/**
+ * The published works, each on one of three tasks that no class is given, so that no task screen lists them.
+ * With the approved work of the task demo (no placement: origin 0), origin 0 holds 13 works (two pages),
+ * origin 1 three and origin 2 none.
+ */
+export const DEMO_EXCELLENT_WORKS: DemoExcellentWork[] = [
+  {
+    origin: 0,
+    student: 'student2',
+    title: '读《西游记》有感：取经路上的坚持',
+    content: '<p>唐僧师徒四人<b>历经九九八十一难</b>，终于取得真经。</p><p>我明白了&nbsp;坚持的意义。</p>',
+    at: '2026-12-30 20:10',
+    pictures: [PICTURE, CARD, PICTURE],
+    school: '墨川书舍实验学校',
+  },
+  {
+    origin: 0,
+    student: 'student3',
+    title: '一只会说话的稻草人',
+    content: '稻草人看见了<span\nonclick="alert(1)">老妇人的眼泪</span>，他多想帮帮她。',
+    at: '2026-12-29 19:00',
+    pictures: [CARD],
+    school: '墨川书舍',
+    einkType: 2,
+  },
+  {
+    origin: 0,
+    student: 'student4',
+    title: '无名的读后感',
+    content: '这是一篇匿名发表的作品。',
+    at: '2026-12-28 18:30',
+    anonymous: true,
+    book: null,
+  },
+  ...Array.from({ length: 9 }, (_, i) => ({
+    origin: 0,
+    student: STUDENTS[i % STUDENTS.length],
+    title: `精选读书笔记第${i + 1}篇`,
+    content: `读完这本书，我最难忘的是第${i + 1}章。\n它让我想了很久。`,
+    at: `2026-12-${String(27 - i).padStart(2, '0')} 17:00`,
+    ...(i % 3 === 0 ? { pictures: [PICTURE] } : {}),
+  })),
+  {
+    origin: 1,
+    student: 'student5',
+    title: '我们班的读书角',
+    content: '<div>读书角里有很多书。</div>',
+    at: '2026-12-31 08:00',
+    pictures: [CARD],
+  },
+  {
+    origin: 1,
+    student: 'student6',
+    title: '我最喜欢的童话',
+    content: '格林童话里的小红帽很勇敢。',
+    at: '2026-12-30 08:00',
+    book: BOOK_IDS.grimm,
+  },
+  {
+    origin: 1,
+    student: 'student7',
+    title: '佚名的诗',
+    content: '春天来了&nbsp;花开了。',
+    at: '2026-12-29 08:00',
+    anonymous: true,
+  },
+];
+
+function seedExcellentWorks(db: Db): void {
+  const insertOrigin = db.prepare(
+    'INSERT INTO excellent_work_origins (origin, title, sort_order) VALUES (?, ?, ?)',
+  );
+  EXCELLENT_ORIGINS.forEach(([origin, title], i) => insertOrigin.run(origin, title, i + 1));
+  const insertTask = db.prepare(
+    `INSERT INTO tasks (id, teacher_id, book_id, title, begin_date, end_date, kind, task_type)
+     VALUES (?, NULL, ?, ?, '2026-09-01', '2026-12-31', 1, '其他')`,
+  );
+  const TASKS = ['优秀作品征集（一）', '优秀作品征集（二）', '优秀作品征集（三）'];
+  TASKS.forEach((title, i) => insertTask.run(excellentTaskId(i + 1), BOOK_IDS.journeyToTheWest, title));
+  const insertWork = db.prepare(
+    `INSERT INTO task_works (id, task_id, user_id, title, content, updated_at, status) VALUES (?, ?, ?, ?, ?, ?, 1)`,
+  );
+  const insertPlacement = db.prepare(
+    `INSERT INTO excellent_works (work_id, origin, anonymous, school_name, book_id, eink_type)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertPicture = db.prepare(
+    'INSERT INTO task_work_pictures (id, work_id, sort_order, file_path) VALUES (?, ?, ?, ?)',
+  );
+  const handedIn = new Map<DemoUserKey, number>();
+  let pictures = 0;
+  DEMO_EXCELLENT_WORKS.forEach((w, i) => {
+    const work = excellentWorkId(i + 1);
+    // A student hands in once per task: each next work of a student goes to the next task.
+    const n = (handedIn.get(w.student) ?? 0) + 1;
+    handedIn.set(w.student, n);
+    const task = excellentTaskId(n);
+    insertWork.run(work, task, USER_IDS[w.student], w.title, w.content, iso(w.at));
+    insertPlacement.run(
+      work,
+      w.origin,
+      w.anonymous ? 1 : 0,
+      w.school ?? null,
+      w.book === undefined ? BOOK_IDS.journeyToTheWest : w.book,
+      w.einkType ?? 3,
+    );
+    w.pictures?.forEach((path, n) => insertPicture.run(excellentPictureId(++pictures), work, n + 1, path));
+  });
+}
+
+export const libraryDemo: DemoModule = {
+  name: 'library',
+  seed(db) {
+    seed(db);
+    seedExcellentWorks(db);
+  },
+};

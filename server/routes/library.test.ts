@@ -10,7 +10,8 @@ import {
   topicId,
   USER_IDS,
 } from '../demo/ids';
-import { commentId, dialogId } from '../demo/library';
+import { commentId, DEMO_EXCELLENT_WORKS, dialogId, excellentWorkId } from '../demo/library';
+import { workId } from '../demo/tasks';
 import { HELD_MESSAGE } from './library';
 import { as, useBackend } from '../test-helpers';
 
@@ -574,5 +575,95 @@ describe('book lists and the daily reading', () => {
     );
     backend.current.db.prepare('DELETE FROM daily_readings').run();
     expect((await get('/rest/vezudovoroz/getDailyReading')).body.data).toEqual({ title: '', content: '' });
+  });
+});
+
+describe('excellent works', () => {
+  const works = (origin: number | string, page = 1) =>
+    get(`/rest/vezudovoroz/getGreatStudentDynamicList?origin=${origin}&indexPage=${page}&pageSize=10`);
+  const work = (id: string, user: DemoUserKey = 'student1') =>
+    get(`/rest/vezudovoroz/getGreatStudentDynamicByDynamicId/${id}`, user);
+  /** The approved work of the task demo, which has no placement. */
+  const APPROVED = workId(3);
+
+  it('lists the origin tabs in their order and pages an origin’s works newest first', async () => {
+    expect((await get('/rest/vezudovoroz/getGreatStudentDynamicTabList')).body.data).toEqual([
+      { origin: 1, title: '本班佳作' },
+      { origin: 0, title: '精选作品' },
+      { origin: 2, title: '往期作品' },
+    ]);
+    const first = (await works(0)).body.data;
+    const second = (await works(0, 2)).body.data;
+    expect(first.paging).toEqual({ total: 13, isLastPage: false });
+    expect(second.paging).toEqual({ total: 13, isLastPage: true });
+    const ids = [...first.list, ...second.list].map((w: { id: string }) => w.id);
+    expect(new Set(ids).size).toBe(13);
+    expect(ids).toContain(APPROVED);
+    const times = [...first.list, ...second.list].map((w: { updateTime: string }) => w.updateTime);
+    expect(times).toEqual([...times].sort().reverse());
+    expect((await works(1)).body.data.list.map((w: { dynamicTitle: string }) => w.dynamicTitle)).toEqual(
+      DEMO_EXCELLENT_WORKS.filter((w) => w.origin === 1).map((w) => w.title),
+    );
+    // An origin with no works, and one without a tab, answer no paging.
+    for (const origin of [2, 7]) expect((await works(origin)).body.data).toEqual({ list: [] });
+  });
+
+  it('answers a work with its pictures, author line as published and linked book, in the list and alone', async () => {
+    const { body } = await work(excellentWorkId(1));
+    expect(body.data).toMatchObject({
+      id: excellentWorkId(1),
+      dynamicTitle: DEMO_EXCELLENT_WORKS[0].title,
+      dynamicContent: DEMO_EXCELLENT_WORKS[0].content,
+      updateTime: '2026-12-30 20:10',
+      user: { userId: USER_IDS.student2, schoolName: '墨川书舍实验学校', className: expect.any(String) },
+      book: { bookInfoId: JOURNEY, einkType: 3, bookName: '西游记' },
+    });
+    expect(body.data.attachments.map((a: { url: string }) => a.url)).toEqual([
+      expect.stringMatching(/^https?:\/\/.+\/monkey-king\.svg$/),
+      expect.stringMatching(/reading-card\.svg$/),
+      expect.stringMatching(/monkey-king\.svg$/),
+    ]);
+    expect(body.data.user.className).not.toBe('');
+    expect(body.data.book.id).not.toBe(JOURNEY);
+    expect(body.data.book.contentAbstract).not.toMatch(/</);
+    const listed = (await works(0)).body.data.list.find((w: { id: string }) => w.id === excellentWorkId(1));
+    expect(listed).toEqual(body.data);
+
+    expect((await work(excellentWorkId(2))).body.data).toMatchObject({
+      user: { schoolName: '墨川书舍' },
+      book: { einkType: 2 },
+    });
+    const anonymous = (await work(excellentWorkId(3))).body.data;
+    expect(anonymous.attachments).toEqual([]);
+    expect(anonymous).not.toHaveProperty('user');
+    expect(anonymous).not.toHaveProperty('book');
+    // Without a placement: the author's own school and the task's book.
+    expect((await work(APPROVED, 'teacher1')).body.data).toMatchObject({
+      user: { userId: S1, schoolName: '墨川市实验小学' },
+      book: { bookInfoId: expect.any(String), einkType: 3 },
+    });
+  });
+
+  it('refuses an unknown work and one not approved, and lists a work once its application is approved', async () => {
+    expect((await work('f'.repeat(32))).body).toEqual(REFUSED);
+    // Applied for (status 0) and never applied for (-1).
+    for (const id of [workId(6), workId(1)]) expect((await work(id)).body).toEqual(REFUSED);
+    backend.current.db.prepare('UPDATE task_works SET status = 1 WHERE id = ?').run(workId(6));
+    expect((await work(workId(6))).body.data.id).toBe(workId(6));
+    expect((await works(0, 2)).body.data.paging.total).toBe(14);
+  });
+
+  it.each([
+    ['getGreatStudentDynamicList?origin=x&indexPage=1&pageSize=10'],
+    ['getGreatStudentDynamicList?origin=-1&indexPage=1&pageSize=10'],
+    ['getGreatStudentDynamicList?origin=0.5&indexPage=1&pageSize=10'],
+    ['getGreatStudentDynamicList?indexPage=1&pageSize=10'],
+    ['getGreatStudentDynamicList?origin=0&indexPage=0&pageSize=10'],
+    ['getGreatStudentDynamicByDynamicId/undefined'],
+    ['getGreatStudentDynamicByDynamicId/..%2F..%2Fetc'],
+  ])('answers %s with 400', async (query) => {
+    const { status, body } = await get(`/rest/vezudovoroz/${query}`);
+    expect(status).toBe(400);
+    expect(body.code).toBe(400);
   });
 });

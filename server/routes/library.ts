@@ -24,6 +24,14 @@
  * - GET getDailyReading: the article of the latest day up to today, its pictures as full addresses; with none
  *   an empty title and content.
  *
+ * Excellent works (`ExcellentWorkApi`), the task works whose application was approved (`status` 1):
+ * - GET getGreatStudentDynamicTabList: the origin tabs in their order, as `data`;
+ * - GET getGreatStudentDynamicList ?origin&indexPage&pageSize: a page of an origin's works, newest first; an
+ *   origin without a tab has none;
+ * - GET getGreatStudentDynamicByDynamicId/:dynamicId: one work; an unknown or unpublished one is refused.
+ * Each work carries its pictures as full addresses, its author (`schoolName`, `className` as published;
+ * none when published anonymously) and its linked book with the book's e-book as `id`.
+ *
  * The comment service (`CommentApi`, under /rest/zadivivu/), one store for the domains `name` "book" (a book's
  * reviews, the subject a book) and "community" (a circle topic's comments):
  * - GET  getComments/:subjectId/:userId ?name&timeOrder&indexPage&pageSize: `timeOrder` 3 pinned first, then by
@@ -639,6 +647,7 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
   mountComments(app, comments, books, settings);
   mountShelves(app, { db, settings });
   mountBookLists(app, { db, settings });
+  mountExcellentWorks(app, { db, settings });
 }
 
 interface ShelfRow {
@@ -820,6 +829,139 @@ function mountBookLists(app: FastifyInstance, { db, settings }: Pick<RouteContex
     );
     return ok({ title: article.title, content });
   });
+}
+
+interface ExcellentWorkRow {
+  id: string;
+  title: string;
+  content: string;
+  updated_at: string;
+  user_id: string;
+  full_name: string;
+  avatar_path: string | null;
+  user_activity_type: number;
+  anonymous: number;
+  school_name: string;
+  class_name: string;
+  book_id: string | null;
+  eink_type: number;
+}
+
+function mountExcellentWorks(
+  app: FastifyInstance,
+  { db, settings }: Pick<RouteContext, 'db' | 'settings'>,
+): void {
+  const tabs = db.prepare<[], { origin: number; title: string }>(
+    'SELECT origin, title FROM excellent_work_origins ORDER BY sort_order, origin',
+  );
+  // An approved work without a placement is listed under origin 0, with the task's book.
+  const FROM = `FROM task_works w
+    JOIN tasks t ON t.id = w.task_id
+    JOIN users u ON u.id = w.user_id
+    LEFT JOIN excellent_works e ON e.work_id = w.id
+    WHERE w.status = 1`;
+  const COLUMNS = `w.id, w.title, w.content, w.updated_at, u.id AS user_id, u.full_name, u.avatar_path,
+    u.user_activity_type, coalesce(e.anonymous, 0) AS anonymous,
+    coalesce(e.school_name, (SELECT s.name FROM schools s WHERE s.id = u.school_id), '') AS school_name,
+    coalesce(e.class_name, (SELECT c.name FROM class_members m JOIN classes c ON c.id = m.class_id
+      WHERE m.user_id = u.id ORDER BY c.sort_order, c.id LIMIT 1), '') AS class_name,
+    CASE WHEN e.work_id IS NULL THEN t.book_id ELSE e.book_id END AS book_id, coalesce(e.eink_type, 3) AS eink_type`;
+  const ORIGIN = 'coalesce(e.origin, 0) = @origin';
+  const works = db.prepare<[{ origin: number; limit: number; offset: number }], ExcellentWorkRow>(
+    `SELECT ${COLUMNS} ${FROM} AND ${ORIGIN} ORDER BY w.updated_at DESC, w.id LIMIT @limit OFFSET @offset`,
+  );
+  const workCount = db.prepare<[{ origin: number }], { n: number }>(
+    `SELECT count(*) AS n ${FROM} AND ${ORIGIN}`,
+  );
+  const oneWork = db.prepare<[string], ExcellentWorkRow>(`SELECT ${COLUMNS} ${FROM} AND w.id = ?`);
+  const pictures = db.prepare<[string], { id: string; file_path: string }>(
+    'SELECT id, file_path FROM task_work_pictures WHERE work_id = ? ORDER BY sort_order',
+  );
+  const book = db.prepare<[string], ShelfRow & { ebook_id: string | null }>(
+    `SELECT b.id, b.title, b.author, b.cover_path, b.content_abstract, f.ebook_id
+     FROM books b LEFT JOIN book_library_facts f ON f.book_id = b.id WHERE b.id = ?`,
+  );
+
+  const file = (request: FastifyRequest, path: string | null) =>
+    fileStoreUrl(request, settings.ports.web, path) ?? '';
+  const workOf = (request: FastifyRequest, w: ExcellentWorkRow) => {
+    const b = w.book_id ? book.get(w.book_id) : undefined;
+    return {
+      id: w.id,
+      dynamicTitle: w.title,
+      dynamicContent: w.content,
+      attachments: pictures.all(w.id).map((p) => ({ id: p.id, url: file(request, p.file_path) })),
+      updateTime: displayTime(w.updated_at),
+      status: 1,
+      ...(w.anonymous
+        ? {}
+        : {
+            user: {
+              userId: w.user_id,
+              fullName: w.full_name,
+              avatarUrl: file(request, w.avatar_path),
+              userActivityType: String(w.user_activity_type),
+              schoolName: w.school_name,
+              className: w.class_name,
+            },
+          }),
+      ...(b
+        ? {
+            book: {
+              id: b.ebook_id ?? b.id,
+              bookInfoId: b.id,
+              einkType: w.eink_type,
+              bookName: b.title,
+              author: b.author,
+              coverUrl: file(request, b.cover_path),
+              contentAbstract: plainAbstract(b.content_abstract),
+            },
+          }
+        : {}),
+    };
+  };
+
+  app.get('/rest/vezudovoroz/getGreatStudentDynamicTabList', async (request) => {
+    actingUser(request);
+    return ok(tabs.all());
+  });
+
+  app.get<{ Querystring: { origin: number; indexPage?: number; pageSize?: number } }>(
+    '/rest/vezudovoroz/getGreatStudentDynamicList',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['origin'],
+          properties: { origin: { type: 'integer', minimum: 0, maximum: 1_000_000 }, ...pagingQuery },
+        },
+      },
+    },
+    async (request) => {
+      actingUser(request);
+      const { origin } = request.query;
+      const page = pageOf(request.query);
+      const rows = works.all({ origin, limit: page.pageSize, offset: page.offset });
+      return ok(
+        paged(
+          rows.map((w) => workOf(request, w)),
+          workCount.get({ origin })!.n,
+          page,
+        ),
+      );
+    },
+  );
+
+  app.get<{ Params: { dynamicId: string } }>(
+    '/rest/vezudovoroz/getGreatStudentDynamicByDynamicId/:dynamicId',
+    { schema: { params: idParams('dynamicId') } },
+    async (request) => {
+      actingUser(request);
+      const work = oneWork.get(request.params.dynamicId.toLowerCase());
+      if (!work) throw new Refusal('没有找到这份优秀作品');
+      return ok(workOf(request, work));
+    },
+  );
 }
 
 interface ListQuery {

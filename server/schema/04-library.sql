@@ -136,3 +136,27 @@ CREATE TABLE daily_readings (
   -- rich text as the editors write it: paragraphs, inline formatting, pictures
   content       TEXT NOT NULL DEFAULT ''
 );
+
+-- The origin tabs of the excellent works, in the order the list shows them. A work's origin is its row in
+-- excellent_works; an approved work without one is listed under origin 0.
+CREATE TABLE excellent_work_origins (
+  origin      INTEGER PRIMARY KEY,
+  title       TEXT NOT NULL,
+  sort_order  INTEGER NOT NULL DEFAULT 0
+);
+
+-- How an approved task work (task_works.status 1) is published as an excellent work.
+CREATE TABLE excellent_works (
+  work_id       TEXT PRIMARY KEY REFERENCES task_works (id),
+  origin        INTEGER NOT NULL REFERENCES excellent_work_origins (origin),
+  -- 1: published without its author, shown as anonymous
+  anonymous     INTEGER NOT NULL DEFAULT 0 CHECK (anonymous IN (0, 1)),
+  -- the author line as published; NULL: the author's school and first class
+  school_name   TEXT,
+  class_name    TEXT,
+  -- the linked book; NULL: none
+  book_id       TEXT REFERENCES books (id),
+  -- the book's format as the work's book card reads it (`einkType`: 3 an e-book the app opens)
+  eink_type     INTEGER NOT NULL DEFAULT 3
+);
+CREATE INDEX excellent_works_by_origin ON excellent_works (origin);

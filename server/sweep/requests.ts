@@ -13,7 +13,7 @@ import type { Db } from '../db';
 import { STAGE_TASK_IDS } from '../demo/activity';
 import { LONG_READER } from '../demo/analytics';
 import { BOOK_IDS, CLASS_IDS, type DemoUserKey, EVALUATION_IDS, USER_IDS } from '../demo/ids';
-import { commentId } from '../demo/library';
+import { commentId, excellentWorkId } from '../demo/library';
 import { DEMO_GIFTS, propOf } from '../demo/mall';
 import { DEMO_SUBCLASSES } from '../demo/personal';
 import { TASK_IDS } from '../demo/tasks';
@@ -310,6 +310,14 @@ export function usualRequests(db: Db): UsualRequest[] {
       route: 'PUT /rest/vezudovoroz/classstatistics/studentDynamicByTaskType',
       as: 'teacher1',
       body: { classId: CLASS_IDS.grade3class1, month: 0, order: 1, type: '0' },
+    },
+    // A published excellent work is everyone's to read, another student's too.
+    {
+      service: 'app',
+      route: 'GET /rest/vezudovoroz/getGreatStudentDynamicByDynamicId/:dynamicId',
+      as: 'student1',
+      params: { dynamicId: excellentWorkId(1) },
+      kinds: { dynamicId: null },
     },
     ...studentReadingRequests(),
   ];
