@@ -2,7 +2,8 @@
  * Hostile data on every screen of the sweep's table (`sweep/screens.ts`), in Chromium: hostile texts in
  * every string field of the usual answers (all at once, then field by field) and in every query value,
  * and seeded malformed answers. `npm test` runs a fixed sample; `npm run sweep` (SWEEP=full) the whole
- * corpus and many seeds; SWEEP_SEED=n repeats one seed of the malformed answers.
+ * corpus and many seeds; SWEEP_SEED=n repeats one seed of the malformed answers; SWEEP_SHARD=k/n runs a
+ * share of the openings.
  */
 import { readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
@@ -28,11 +29,32 @@ const SAMPLE = CORPUS.join('\n')
   .flatMap((section) =>
     section.length > 1 ? [section[0], section[Math.floor(section.length / 2)]] : section,
   );
-/** Payloads of the whole-answer and whole-query runs. */
-const ALL_AT_ONCE = FULL ? PAYLOADS : SAMPLE;
+/**
+ * How many payloads of the sample each opening gets in all its answer fields at once, and in all its query
+ * values at once. Each opening takes its own turn of the sample, so that the openings together try every
+ * payload of it while `npm test` stays within a few minutes; the whole sweep gives every opening every
+ * payload.
+ */
+const SAMPLE_ANSWERS = 6;
+const SAMPLE_QUERY = 4;
+
+/** `count` payloads of the sample from `start` on, going round. */
+function turnOfSample(start: number, count: number): string[] {
+  return Array.from(
+    { length: Math.min(count, SAMPLE.length) },
+    (_, i) => SAMPLE[(start + i) % SAMPLE.length],
+  );
+}
 /** How many payloads each field and each query value gets on its own. */
 const EACH = FULL ? 4 : 1;
-const SEEDS = ONE_SEED !== undefined ? [ONE_SEED] : Array.from({ length: FULL ? 150 : 6 }, (_, i) => i + 1);
+/** The seeds of an opening's malformed answers: in the sample each opening has its own few. */
+const SAMPLE_SEEDS = 4;
+const seedsOf = (index: number): number[] =>
+  ONE_SEED !== undefined
+    ? [ONE_SEED]
+    : FULL
+      ? Array.from({ length: 150 }, (_, i) => i + 1)
+      : Array.from({ length: SAMPLE_SEEDS }, (_, i) => index * SAMPLE_SEEDS + i + 1);
 const TIMEOUT = FULL ? 3_600_000 : 240_000;
 /** Payloads per opening whose fields are named one by one when they fall through with every field. */
 const NARROW = 3;
@@ -59,11 +81,20 @@ afterAll(async () => {
   );
 });
 
+/** SWEEP_SHARD=k/n: every n-th opening from the k-th (1 to n), so that the whole sweep can be spread over runs. */
+const SHARD = /^(\d+)\/(\d+)$/.exec(process.env.SWEEP_SHARD ?? '1/1');
+if (!SHARD || Number(SHARD[1]) < 1 || Number(SHARD[1]) > Number(SHARD[2])) {
+  throw new Error(`SWEEP_SHARD must be k/n with 1 ≤ k ≤ n, not "${process.env.SWEEP_SHARD}"`);
+}
+const [shard, shards] = [Number(SHARD[1]), Number(SHARD[2])];
+
 const openings = SWEEP_SCREENS.flatMap((row: SweepRow) =>
   row.openings.map(
     (opening) => [`${pageName(entryOf(row.address))}, ${opening.name}`, row.address, opening] as const,
   ),
-);
+)
+  .map(([name, address, opening], i) => [name, address, opening, i] as const)
+  .filter(([, , , i]) => i % shards === shard - 1);
 
 describe('the sweep table', () => {
   const pages = PAGES.map((p) => p.address);
@@ -114,7 +145,7 @@ function problems(result: LoadResult, look: boolean, blankAllowed = false): stri
 describe.concurrent('hostile texts', () => {
   it.each(openings)(
     '%s runs none and throws nothing',
-    async (_name, address, opening: SweepOpening) => {
+    async (_name, address, opening: SweepOpening, index: number) => {
       const entry = entryOf(address);
       const failures: string[] = [];
       const run = async (job: Omit<SweepJob, 'entry' | 'opening'>, where: string) => {
@@ -134,7 +165,8 @@ describe.concurrent('hostile texts', () => {
       const keys = Object.keys(opening.query);
       let narrowed = 0;
       const jobs: Promise<unknown>[] = [];
-      for (const payload of ALL_AT_ONCE) {
+      const answerPayloads = FULL ? PAYLOADS : turnOfSample(index * SAMPLE_ANSWERS, SAMPLE_ANSWERS);
+      for (const payload of answerPayloads) {
         jobs.push(
           (async () => {
             const result = await sweep.load({
@@ -165,6 +197,11 @@ describe.concurrent('hostile texts', () => {
             }
           })(),
         );
+      }
+      // An opening without a query has nothing to put there.
+      const queryPayloads =
+        keys.length === 0 ? [] : FULL ? PAYLOADS : turnOfSample(index * SAMPLE_QUERY + 1, SAMPLE_QUERY);
+      for (const payload of queryPayloads) {
         const query = Object.fromEntries(keys.map((key) => [key, payload]));
         jobs.push(
           run(
@@ -174,7 +211,7 @@ describe.concurrent('hostile texts', () => {
         );
         figures.queryTried += keys.length;
       }
-      const each = (i: number, n: number) => SAMPLE[(i * 7 + n * 13) % SAMPLE.length];
+      const each = (i: number, n: number) => SAMPLE[(index + i * 7 + n * 13) % SAMPLE.length];
       // The sample tries one field of each kind on its own; the whole sweep every field.
       (FULL ? fields : fieldKinds(fields)).forEach((field: TextField, i) => {
         for (let n = 0; n < EACH; n++) {
@@ -218,11 +255,11 @@ describe.concurrent('hostile texts', () => {
 describe.concurrent('malformed answers', () => {
   it.each(openings)(
     '%s shows a whole screen without an uncaught error or a broken value',
-    async (_name, address, opening: SweepOpening) => {
+    async (_name, address, opening: SweepOpening, index: number) => {
       const entry = entryOf(address);
       const failures: string[] = [];
       await Promise.all(
-        SEEDS.map(async (seed) => {
+        seedsOf(index).map(async (seed) => {
           const { routes, applied } = mutate(opening.routes, seed);
           const result = await sweep.load({
             opening,
