@@ -36,9 +36,14 @@ export interface PageEntry {
   nativeTabs?: readonly { name: string; status: string }[];
   /**
    * A plain script page: `screen` is a script module that runs alone, without the view library or the
-   * shared start-up, and draws into `#app` itself. Default false.
+   * shared start-up, and draws into `#app` itself, or into its `markup`. Default false.
    */
   plain?: boolean;
+  /**
+   * A plain page's static markup: an HTML fragment, relative to `src/`, that the page is served and built
+   * with in place of the empty `#app`, so that its elements are there before its script runs.
+   */
+  markup?: string;
 }
 
 export const PAGES: readonly PageEntry[] = [

@@ -129,6 +129,19 @@ export const MORE_BOOK_IDS = {
 /** The library's shelf of children's books, n from 1 to 20. */
 export const shelfBookId = (n: number): string => id('0b', 15 + n);
 
+/**
+ * Books of the store book page: abstracts of 60 and 61 code units around its fold, a stored cover, none and
+ * a path the file store does not hold, and several classes.
+ */
+export const STORE_BOOK_IDS = {
+  /** 小猫钓鱼: a stored cover, an abstract of 60 units, three classes; on student1's shelf, collected by her. */
+  kitten: id('0b', 61),
+  /** 小猴子下山: no cover, an abstract of 61 units; on nobody's shelf, collected by nobody. */
+  monkey: id('0b', 62),
+  /** 寻找封面的书: a cover path that the file store does not hold, an abstract of 200 units. */
+  lostCover: id('0b', 63),
+} as const;
+
 /** The library's audiobooks, n from 1 to 12. */
 export const audiobookId = (n: number): string => id('ad', n);
 

@@ -9,6 +9,7 @@ import {
   type DemoUserKey,
   NEWCOMER_ID,
   shelfBookId,
+  STORE_BOOK_IDS,
   USER_IDS,
 } from './ids';
 import type { DemoModule } from './index';
@@ -34,6 +35,8 @@ function id(kind: string, n: number): string {
 export const commentId = (n: number): string => id('c0', n);
 export const dialogId = (n: number): string => id('c1', n);
 const collectionId = (n: number): string => id('c3', n);
+/** The store book page's collection entries, apart from the others. */
+const storeCollectionId = (n: number): string => id('c3', 60 + n);
 const ebookId = (n: number): string => id('eb', n);
 
 /** The book that the library adds: no cover, no author, no chapters, no reviews; it has an e-book. */
@@ -497,6 +500,36 @@ const DEMO_SHELVES: [DemoUserKey, string][] = [
   ['teacher1', BOOK_IDS.journeyToTheWest],
 ];
 
+/** The store book page's books: [id, name, author, cover, classes (the first its own), abstract]. */
+const STORE_BOOKS: [string, string, string, string, string[], string][] = [
+  [
+    STORE_BOOK_IDS.kitten,
+    '小猫钓鱼',
+    '金近',
+    'covers/ertong-2.svg',
+    [CLASSIFICATION_IDS.fairyTales, CLASSIFICATION_IDS.childrens, CLASSIFICATION_IDS.modern],
+    // 60 units: shown whole, without the arrow
+    '小猫跟着妈妈去河边钓鱼，一会儿追蝴蝶，一会儿捉蜻蜓，总也钓不到鱼。妈妈说做事要一心一意，小猫安静坐下来，终于钓到了大鱼。',
+  ],
+  [
+    STORE_BOOK_IDS.monkey,
+    '小猴子下山',
+    '佚名',
+    '',
+    [CLASSIFICATION_IDS.fairyTales, CLASSIFICATION_IDS.childrens],
+    // 61 units: folded, unfolds once
+    '小猴子下山看见玉米，掰了一个；走到桃树下扔了玉米去摘桃子，后来又扔下桃子去摘西瓜，最后去追小兔子，结果只好空着手回家去了。',
+  ],
+  [
+    STORE_BOOK_IDS.lostCover,
+    '寻找封面的书',
+    '林小梅',
+    'covers/broken-cover.svg',
+    [CLASSIFICATION_IDS.fairyTales],
+    `${'一本弄丢了封面的书在图书馆里四处寻找自己的封面。'.repeat(8)}它找到了封面。`,
+  ],
+];
+
 /** The shelf of children's books: [name, author, abstract]; no cover for the fifth. */
 export const SHELF_BOOKS: [string, string, string][] = [
   ['小狐狸的森林邮局', '林小梅', '森林里开了一家邮局，小狐狸当上了邮递员。'],
@@ -650,6 +683,16 @@ function seed(db: Db): void {
     ),
   );
 
+  const storeChapter = db.prepare('INSERT INTO book_chapters (book_id, sort_order, title) VALUES (?, ?, ?)');
+  const insertClassLink = db.prepare(
+    'INSERT INTO book_class_links (book_id, classification_id, sort_order) VALUES (?, ?, ?)',
+  );
+  STORE_BOOKS.forEach(([bookId, title, author, cover, [own, ...more], abstract], i) => {
+    insertShelfBook.run(bookId, title, author, cover, own, abstract, DEMO_BOOKS.length + 40 + i);
+    more.forEach((c, n) => insertClassLink.run(bookId, c, n + 1));
+    [1, 2, 3].forEach((n) => storeChapter.run(bookId, n, `第${n}章`));
+  });
+
   const insertAudiobook = db.prepare(
     'INSERT INTO audiobooks (id, title, author, cover_path, chapter_count, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -673,6 +716,8 @@ function seed(db: Db): void {
   );
   const insertShelf = db.prepare('INSERT INTO bookshelf_books (user_id, book_id) VALUES (?, ?)');
   for (const [user, book] of DEMO_SHELVES) insertShelf.run(USER_IDS[user], book);
+  insertShelf.run(USER_IDS.student1, STORE_BOOK_IDS.kitten);
+  insertCollection.run(storeCollectionId(1), USER_IDS.student1, STORE_BOOK_IDS.kitten);
 
   const insertComment = db.prepare(
     `INSERT INTO comments (id, name, subject_id, user_id, content, score, is_top, created_at)

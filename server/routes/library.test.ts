@@ -7,6 +7,7 @@ import {
   bookListId,
   CLASSIFICATION_IDS,
   type DemoUserKey,
+  STORE_BOOK_IDS,
   topicId,
   USER_IDS,
 } from '../demo/ids';
@@ -148,6 +149,46 @@ describe('collections', () => {
     [{ bookInfoId: 42, userId: S1 }],
   ])('answers the body %j with 400', async (payload) => {
     expect((await post('/rest/vezudovoroz/collectBookInfo', payload)).status).toBe(400);
+  });
+});
+
+describe('the store book page', () => {
+  const state = async (book: string, user: DemoUserKey = 'student1') =>
+    (await get(`/rest/vezudovoroz/getBookDetailsAction/${book}`, user)).body.data.event;
+  const MONKEY = STORE_BOOK_IDS.monkey;
+
+  it('lists a book of several classes, its own first', async () => {
+    const { event } = (await get(`/rest/vezudovoroz/getBookDetails/${STORE_BOOK_IDS.kitten}`)).body.data;
+    expect(event.bookClassList.map((c: { name: string }) => c.name)).toHaveLength(3);
+    expect(event.contentAbstract).toHaveLength(60);
+    expect(event.bookClassList[0].id).toBe(CLASSIFICATION_IDS.fairyTales);
+  });
+
+  it("puts a book on the user's own shelf once, and collects and un-collects it as that user", async () => {
+    expect(await state(MONKEY)).toMatchObject({ bookShelfStatus: false, collection: false });
+    for (let i = 0; i < 2; i++)
+      expect((await post('/rest/vezudovoroz/singleBookSync', { bookId: MONKEY })).body.code).toBe(200);
+    expect(await state(MONKEY)).toMatchObject({ bookShelfStatus: true });
+    expect(await state(MONKEY, 'student2')).toMatchObject({ bookShelfStatus: false });
+
+    const collected = await post('/rest/vezudovoroz/collectBook', { bookInfoId: MONKEY });
+    expect(collected.body).toMatchObject({ code: 200, data: { id: expect.stringMatching(/^[0-9a-f]{32}$/) } });
+    expect(await state(MONKEY)).toMatchObject({ collection: true, collectionId: collected.body.data.id });
+    const url = `/rest/vezudovoroz/deleteBookCollections/${collected.body.data.id}`;
+    expect((await call('DELETE', url, 'student2')).body).toEqual(REFUSED);
+    expect((await call('DELETE', url, 'student1')).body.code).toBe(200);
+    expect(await state(MONKEY)).toMatchObject({ collection: false, collectionId: '' });
+  });
+
+  it.each([
+    ['POST', 'singleBookSync', {}],
+    ['POST', 'singleBookSync', { bookId: 'undefined' }],
+    ['POST', 'singleBookSync', { bookId: '../..' }],
+    ['POST', 'collectBook', { bookInfoId: 42 }],
+    ['DELETE', 'deleteBookCollections/undefined', undefined],
+    ['GET', 'getBookDetails/undefined', undefined],
+  ] as const)('answers %s %s %j with 400', async (method, path, payload) => {
+    expect((await call(method, `/rest/vezudovoroz/${path}`, 'student1', payload)).status).toBe(400);
   });
 });
 
@@ -438,7 +479,8 @@ describe('the shelves', () => {
 
   it('pages every book with "0", a classification’s own, and none of an empty one', async () => {
     const all = (await books(ALL)).body.data;
-    expect(all.paging).toEqual({ total: 35, isLastPage: false });
+    // 35 books and the store book page's three
+    expect(all.paging).toEqual({ total: 38, isLastPage: false });
     expect(all.list[0]).toEqual({
       id: JOURNEY,
       bookName: '西游记',

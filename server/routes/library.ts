@@ -7,6 +7,9 @@
  * - GET    getBookDetails/:bookId: the book with its catalogue and classes, the cover as a stored path, in `data.event`;
  * - POST   collectBookInfo {bookInfoId, userId}: collects it, one entry per user and book; `data.id` the entry;
  * - DELETE deleteBookInfoCollections/:collectionId: removes one of the user's own collection entries;
+ * - POST   singleBookSync {bookId}: puts the book on the user's bookshelf (once; again changes nothing);
+ * - POST   collectBook {bookInfoId}: collects it as collectBookInfo does, for the store book page;
+ * - DELETE deleteBookCollections/:collectionId: deleteBookInfoCollections under the store book page's name;
  * - GET    getBookCollections ?indexPage&pageSize: a page of the user's own collected books, newest first, each a
  *   `BookSummary` (`bookInfoId`, the cover as a full address or empty, `readStatus` the user's reading of it).
  *
@@ -457,6 +460,8 @@ class BookStore {
   readonly insertCollection;
   readonly collectionOf;
   readonly deleteCollection;
+  readonly addToShelf;
+  readonly moreClasses;
 
   constructor(db: Db) {
     this.book = db.prepare<[string], BookRow>(
@@ -482,6 +487,27 @@ class BookStore {
       'SELECT id, user_id FROM book_collections WHERE id = ?',
     );
     this.deleteCollection = db.prepare<[string]>('DELETE FROM book_collections WHERE id = ?');
+    this.addToShelf = db.prepare<[string, string]>(
+      'INSERT INTO bookshelf_books (user_id, book_id) VALUES (?, ?) ON CONFLICT (user_id, book_id) DO NOTHING',
+    );
+    this.moreClasses = db.prepare<[string], { id: string; name: string }>(
+      `SELECT k.id, k.name FROM book_class_links l JOIN book_classifications k ON k.id = l.classification_id
+       WHERE l.book_id = ? ORDER BY l.sort_order`,
+    );
+  }
+
+  /** Collects the book for the user, one entry per user and book; the entry's id. */
+  collect(userId: string, bookId: string): string {
+    const book = this.find(bookId);
+    this.insertCollection.run(newId(), userId, book.id);
+    return this.collection.get(userId, book.id)!.id;
+  }
+
+  /** Removes one of the user's own collection entries, or refuses. */
+  uncollect(userId: string, collectionId: string): void {
+    const entry = this.collectionOf.get(collectionId.toLowerCase());
+    if (!entry || entry.user_id !== userId) throw new Refusal('没有找到这条收藏');
+    this.deleteCollection.run(entry.id);
   }
 
   /** The book, or a refusal. */
@@ -572,9 +598,10 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
           publisher: book.publisher,
           contentAbstract: abstractOf(book),
           size: book.size_text ?? '',
-          bookClassList: book.classification_name
-            ? [{ id: book.classification_id, name: book.classification_name }]
-            : [],
+          bookClassList: [
+            ...(book.classification_name ? [{ id: book.classification_id, name: book.classification_name }] : []),
+            ...books.moreClasses.all(book.id),
+          ],
           bookCatalogs: books.catalogs(book.id),
           isbn: book.isbn ?? '',
           wordCount: book.word_count ?? 0,
@@ -597,10 +624,29 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
     async (request) => {
       const user = actingUser(request);
       requireSelf(user, request.body.userId);
-      const book = books.find(request.body.bookInfoId);
       // One entry per user and book: collecting again answers the entry there is.
-      books.insertCollection.run(newId(), user.id, book.id);
-      return ok({ id: books.collection.get(user.id, book.id)!.id }, '收藏成功');
+      return ok({ id: books.collect(user.id, request.body.bookInfoId) }, '收藏成功');
+    },
+  );
+
+  app.post<{ Body: { bookInfoId: string } }>(
+    '/rest/vezudovoroz/collectBook',
+    {
+      schema: {
+        body: { type: 'object', required: ['bookInfoId'], properties: { bookInfoId: ID } },
+      },
+    },
+    async (request) => ok({ id: books.collect(actingUser(request).id, request.body.bookInfoId) }, '收藏成功'),
+  );
+
+  app.post<{ Body: { bookId: string } }>(
+    '/rest/vezudovoroz/singleBookSync',
+    { schema: { body: { type: 'object', required: ['bookId'], properties: { bookId: ID } } } },
+    async (request) => {
+      const user = actingUser(request);
+      const book = books.find(request.body.bookId);
+      books.addToShelf.run(user.id, book.id);
+      return ok(null, '已加入书架');
     },
   );
 
@@ -608,10 +654,16 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
     '/rest/vezudovoroz/deleteBookInfoCollections/:collectionId',
     { schema: { params: idParams('collectionId') } },
     async (request) => {
-      const user = actingUser(request);
-      const entry = books.collectionOf.get(request.params.collectionId.toLowerCase());
-      if (!entry || entry.user_id !== user.id) throw new Refusal('没有找到这条收藏');
-      books.deleteCollection.run(entry.id);
+      books.uncollect(actingUser(request).id, request.params.collectionId);
+      return ok(null, '已取消收藏');
+    },
+  );
+
+  app.delete<{ Params: { collectionId: string } }>(
+    '/rest/vezudovoroz/deleteBookCollections/:collectionId',
+    { schema: { params: idParams('collectionId') } },
+    async (request) => {
+      books.uncollect(actingUser(request).id, request.params.collectionId);
       return ok(null, '已取消收藏');
     },
   );

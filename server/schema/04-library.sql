@@ -40,6 +40,14 @@ CREATE TABLE bookshelf_books (
   PRIMARY KEY (user_id, book_id)
 );
 
+-- Further classes a book belongs to, listed after its own classification (the store book page's tags).
+CREATE TABLE book_class_links (
+  book_id            TEXT NOT NULL REFERENCES books (id),
+  classification_id  TEXT NOT NULL REFERENCES book_classifications (id),
+  sort_order         INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (book_id, classification_id)
+);
+
 -- A book review ('book', subject_id a book) or a comment on a circle topic ('community', subject_id a topic).
 CREATE TABLE comments (
   id          TEXT PRIMARY KEY,

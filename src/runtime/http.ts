@@ -36,6 +36,22 @@ export interface HttpClient {
    * header, no cookies, and no sign-in again on a 401. A failure ends it without an answer, silently.
    */
   getBare<T>(url: string): Promise<T | undefined>;
+  /**
+   * One request with its HTTP status (0 when it got no answer), for a page whose failure rules are its
+   * own; the client's policy still acts unless the client leaves a 401 to its caller.
+   */
+  exchange<T>(method: Method, url: string, options?: RequestOptions): Promise<Exchange<T>>;
+}
+
+/** An answer with its status: `body` only for a 2xx. */
+export interface Exchange<T> {
+  status: number;
+  body: T | undefined;
+}
+
+export interface HttpClientOptions {
+  /** A 401 is the caller's to handle (it reads the status): no sign-in again. Default false. */
+  leave401?: boolean;
 }
 
 const INVALIDATE_PATH = '/rest/session/invalidate';
@@ -81,7 +97,11 @@ function requestHeaders(defaults: Record<string, string>, options: RequestOption
  * @param folder the page folder, whose desktop-session variant applies (default "hybrid")
  * @param win the window whose fetch, location and bridge the client uses (default `window`)
  */
-export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = window): HttpClient {
+export function createHttpClient(
+  folder: PageFolder = 'hybrid',
+  win: Window = window,
+  clientOptions: HttpClientOptions = {},
+): HttpClient {
   const headers: Record<string, string> = {};
 
   const client: HttpClient = {
@@ -91,6 +111,9 @@ export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = wi
       if (token) headers.Authorization = token;
     },
     async request<T>(method: Method, url: string, options: RequestOptions = {}) {
+      return (await client.exchange<T>(method, url, options)).body;
+    },
+    async exchange<T>(method: Method, url: string, options: RequestOptions = {}): Promise<Exchange<T>> {
       // A page opened from file:// holds no cookies of the services, and the services refuse a
       // request with cookies from its opaque origin: asking for them would only lose the request.
       const cookies = (options.credentials ?? client.withCredentials) && win.location.protocol !== 'file:';
@@ -103,14 +126,14 @@ export function createHttpClient(folder: PageFolder = 'hybrid', win: Window = wi
           credentials: cookies ? 'include' : 'same-origin',
         });
         if (!response.ok) {
-          if (response.status === 401) reLogin(win);
-          return undefined;
+          if (response.status === 401 && !clientOptions.leave401) reLogin(win);
+          return { status: response.status, body: undefined };
         }
         desktopRedirect(win, response.url, folder);
-        return (await readBody(response)) as T;
+        return { status: response.status, body: (await readBody(response)) as T };
       } catch {
         // A network failure, or a body cut off: the request ends without an answer, like any failure.
-        return undefined;
+        return { status: 0, body: undefined };
       }
     },
     get: (url, options) => client.request('GET', url, options),

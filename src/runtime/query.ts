@@ -33,7 +33,7 @@ function decodeRun(run: string): string {
 }
 
 /** Percent-decodes as UTF-8; a malformed escape (a stray "%", a broken sequence) is kept as it stands. */
-function decode(value: string): string {
+export function decode(value: string): string {
   return value.replace(ESCAPE_RUN, decodeRun);
 }
 
