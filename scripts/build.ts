@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
 import { build, minify, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import { PAGES, TEST_PAGES, pageFolder, pageName, type PageEntry } from '../src/pages';
-import { chartEntryCode, pageDefines, pageEntryCode } from './page-entry';
+import { chartEntryCode, pageDefines, pageEntryCode, pageMarkup } from './page-entry';
 import { builtPageHtml, inlineScriptText, inlineStyleText, rebaseUrls } from './page-html';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -189,7 +189,10 @@ async function buildPage(entry: PageEntry, define: Record<string, string>, dist:
     await mkdir(path.dirname(file), { recursive: true });
     await writeFile(file, o.type === 'chunk' ? o.code : o.source);
   }
-  await writeFile(path.join(dist, entry.address), builtPageHtml(entry, script, styles));
+  await writeFile(
+    path.join(dist, entry.address),
+    builtPageHtml(entry, script, styles, await pageMarkup(entry, src)),
+  );
   const size: PageSize = { page: entry.address, js: measure(script), css: measure(styles) };
   if (chartFile) size.charts = measure(await readFile(path.join(outDir, chartFile)));
   return size;

@@ -10,8 +10,8 @@ import vue from '@vitejs/plugin-vue';
 import type { Plugin, UserConfig, ViteDevServer } from 'vite';
 import { DEV_SERVER_PORT } from '../ports';
 import type { PageEntry } from '../src/pages';
-import { pageDefines, pageEntryCode } from './page-entry';
-import { pageHead } from './page-html';
+import { pageDefines, pageEntryCode, pageMarkup } from './page-entry';
+import { pageBody, pageHead } from './page-html';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = path.join(root, 'src');
@@ -41,7 +41,7 @@ export interface SimulatorOptions {
   cacheDir?: string;
 }
 
-export function pageHtml(entry: PageEntry): string {
+export function pageHtml(entry: PageEntry, markup?: string): string {
   return [
     '<!doctype html>',
     '<html lang="zh-CN">',
@@ -51,7 +51,7 @@ export function pageHtml(entry: PageEntry): string {
     `<script type="module" src="${ENTRY_PREFIX}${entry.address}.js"></script>`,
     '</head>',
     '<body>',
-    '<div id="app"></div>',
+    pageBody(markup),
     '</body>',
     '</html>',
     '',
@@ -87,7 +87,10 @@ function pagesPlugin(testPages: boolean): Plugin {
           if (!pathname.endsWith('.html')) return next();
           const entry = await pageAt(decodeURIComponent(pathname.slice(1)));
           if (!entry) return next();
-          const html = await devServer.transformIndexHtml(req.url ?? pathname, pageHtml(entry));
+          const html = await devServer.transformIndexHtml(
+            req.url ?? pathname,
+            pageHtml(entry, await pageMarkup(entry, src)),
+          );
           res
             .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' })
             .end(html);

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { PageEntry } from '../src/pages';
 import { serviceConfigFromEnv } from '../src/service-config';
@@ -26,6 +27,12 @@ export function pageEntryCode(entry: PageEntry, srcDir: string, chartFile?: stri
   }
   lines.push(`startScreen(Screen, { folder: ${JSON.stringify(entry.folder ?? 'hybrid')} });`);
   return lines.join('\n');
+}
+
+/** A plain page's static markup, read from its file; undefined for a page without one. */
+export async function pageMarkup(entry: PageEntry, srcDir: string): Promise<string | undefined> {
+  if (!entry.markup) return undefined;
+  return (await readFile(path.join(srcDir, entry.markup), 'utf8')).trim();
 }
 
 /** The script of a page's chart file: its chart module, handing its kit to the page. */

@@ -1,7 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { PageEntry } from '../src/pages';
-import { pageEntryCode } from './page-entry';
+import { pageEntryCode, pageMarkup } from './page-entry';
 import { builtPageHtml, inlineScriptText, inlineStyleText, rebaseUrls } from './page-html';
 
 const entry = (fields: Partial<PageEntry>): PageEntry => ({
@@ -84,5 +85,21 @@ describe('the entry of a page', () => {
     );
     const plain = pageEntryCode(entry({ screen: 'library/store.ts', plain: true }), '/src');
     expect(plain).toBe('import "/src/library/store.ts";');
+  });
+});
+
+describe('a plain page with markup', () => {
+  it('is built and served with its markup in place of the mount point', async () => {
+    const plain = entry({
+      screen: 'library/bookStoreDetail.ts',
+      markup: 'library/bookStoreDetail.html',
+      plain: true,
+    });
+    const markup = await pageMarkup(plain, fileURLToPath(new URL('../src', import.meta.url)));
+    expect(markup).toMatch(/^<div class="store-book">/);
+    const html = builtPageHtml(plain, 'run()', '', markup);
+    expect(html).toContain(`<body>\n${markup}\n<script>run()</script>`);
+    expect(html).not.toContain('<div id="app">');
+    expect(await pageMarkup(entry({}), '/src')).toBeUndefined();
   });
 });

@@ -43,11 +43,16 @@ export function inlineStyleText(css: string): string {
   return css.replace(/<\/(style)/gi, '<\\/$1');
 }
 
+/** The body's first part: a plain page's static markup, or the mount point the screen starts in. */
+export function pageBody(markup?: string): string {
+  return markup ?? '<div id="app"></div>';
+}
+
 /**
  * The built page: its styles in the head and its classic script at the end of the body, where it runs
  * once the document before it is parsed, as a deferred script would; texts already made inline-safe.
  */
-export function builtPageHtml(entry: PageEntry, js: string, css: string): string {
+export function builtPageHtml(entry: PageEntry, js: string, css: string, markup?: string): string {
   return [
     '<!doctype html>',
     '<html lang="zh-CN">',
@@ -56,7 +61,7 @@ export function builtPageHtml(entry: PageEntry, js: string, css: string): string
     css ? `<style>${css}</style>` : '',
     '</head>',
     '<body>',
-    '<div id="app"></div>',
+    pageBody(markup),
     `<script>${js}</script>`,
     '</body>',
     '</html>',

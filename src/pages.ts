@@ -758,6 +758,20 @@ export const PAGES: readonly PageEntry[] = [
     charts: 'analytics/charts/preferenceCharts.ts',
     query: ['appearanceMode'],
   },
+  {
+    // The older book page that the native shell opens by address; it has no Vue.
+    address: 'webApp/mcAppBookDetail/index.html',
+    screen: 'library/bookStoreDetail.ts',
+    markup: 'library/bookStoreDetail.html',
+    plain: true,
+    subsystem: 'library',
+    label: '书籍详情（书城）',
+    title: '书籍详情',
+    folder: 'book',
+    query: ['bookId', 'identity', 'fromPage'],
+    // 小猴子下山, on nobody's shelf and collected by nobody, as the native shell opens it
+    demoQuery: { bookId: '0b000000000000000000000000000062', fromPage: '1' },
+  },
 ];
 
 /** Pages that only the browser tests build. */

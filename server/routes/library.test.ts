@@ -172,7 +172,10 @@ describe('the store book page', () => {
     expect(await state(MONKEY, 'student2')).toMatchObject({ bookShelfStatus: false });
 
     const collected = await post('/rest/vezudovoroz/collectBook', { bookInfoId: MONKEY });
-    expect(collected.body).toMatchObject({ code: 200, data: { id: expect.stringMatching(/^[0-9a-f]{32}$/) } });
+    expect(collected.body).toMatchObject({
+      code: 200,
+      data: { id: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    });
     expect(await state(MONKEY)).toMatchObject({ collection: true, collectionId: collected.body.data.id });
     const url = `/rest/vezudovoroz/deleteBookCollections/${collected.body.data.id}`;
     expect((await call('DELETE', url, 'student2')).body).toEqual(REFUSED);

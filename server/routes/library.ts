@@ -599,7 +599,9 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
           contentAbstract: abstractOf(book),
           size: book.size_text ?? '',
           bookClassList: [
-            ...(book.classification_name ? [{ id: book.classification_id, name: book.classification_name }] : []),
+            ...(book.classification_name
+              ? [{ id: book.classification_id, name: book.classification_name }]
+              : []),
             ...books.moreClasses.all(book.id),
           ],
           bookCatalogs: books.catalogs(book.id),

@@ -7,7 +7,14 @@
  */
 import { path, pageAddress } from '@/runtime/address';
 import { buryingPoint } from '@/runtime/analytics';
-import { callAndroid, goPage, refreshBookShelfIndex, registerCallbacks, reLogin, setTitleBar } from '@/runtime/bridge/bridge';
+import {
+  callAndroid,
+  goPage,
+  refreshBookShelfIndex,
+  registerCallbacks,
+  reLogin,
+  setTitleBar,
+} from '@/runtime/bridge/bridge';
 import { installDoubleTapGuard } from '@/runtime/doubleTapGuard';
 import { createHttpClient, type Exchange, type HttpClient, type Method } from '@/runtime/http';
 import { pageLocation } from '@/runtime/location';
@@ -58,11 +65,16 @@ export function readQuery(search: string): StoreQuery {
 }
 
 /** A raw query value as a path segment or address value takes it: decoded here, encoded by the helper. */
-const decoded = (raw: string | undefined): string | undefined => (raw === undefined ? undefined : decode(raw));
+const decoded = (raw: string | undefined): string | undefined =>
+  raw === undefined ? undefined : decode(raw);
 
 /** A server value as the page writes it: text as it is, a number as digits, anything else nothing. */
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -89,6 +101,12 @@ function find<T extends Element>(doc: Document, selector: string): T {
   const el = doc.querySelector<T>(selector);
   if (!el) throw new Error(`the page has no ${selector}`);
   return el;
+}
+
+/** Replaces an element's children (without `replaceChildren`, which the oldest supported web views lack). */
+function fill(parent: Element, children: Node[]): void {
+  parent.textContent = '';
+  for (const child of children) parent.appendChild(child);
 }
 
 export function createReaderDetail(win: Window = window) {
@@ -171,7 +189,7 @@ export function createReaderDetail(win: Window = window) {
     const arrow = doc.createElement('img');
     arrow.src = catalogArrow;
     arrow.alt = '';
-    el.catalog.replaceChildren(label, arrow);
+    fill(el.catalog, [label, arrow]);
     el.catalog.addEventListener('click', () =>
       goPage(
         pageAddress('catalog.html', [
@@ -237,8 +255,9 @@ export function createReaderDetail(win: Window = window) {
       el.name.textContent = text(book.bookName);
       el.author.textContent = text(book.author);
       const classes = Array.isArray(book.bookClassList) ? book.bookClassList : [];
-      el.tags.replaceChildren(
-        ...classes.map((c: unknown) => {
+      fill(
+        el.tags,
+        classes.map((c: unknown) => {
           const tag = doc.createElement('span');
           tag.className = 'store-book__tag';
           tag.textContent = isObject(c) ? text(c.name) : '';
@@ -264,7 +283,9 @@ export function createReaderDetail(win: Window = window) {
     navDataSet(): void {
       setTitleBar(
         {
-          title: [{ name: pageFile(win.location.pathname) === 'index' ? '书籍详情' : '书籍目录', status: '' }],
+          title: [
+            { name: pageFile(win.location.pathname) === 'index' ? '书籍详情' : '书籍目录', status: '' },
+          ],
           left_img: 'return',
           left_txt: '',
           right_img: '',

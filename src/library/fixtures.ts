@@ -351,3 +351,32 @@ export const bookCommentRoutes = (): Routes => ({
   [ONE_REVIEW]: ok(REVIEW_RECORD),
   ...discussion(3).routes,
 });
+
+/*
+ * The store book page: the same book endpoints, its shelf and collect requests, and a book whose fields
+ * each test replaces as it needs.
+ */
+export const STORE_COLLECTION = 'c3'.padEnd(32, '9');
+export const SINGLE_BOOK_SYNC = 'POST /rest/vezudovoroz/singleBookSync';
+export const COLLECT_BOOK = 'POST /rest/vezudovoroz/collectBook';
+export const DELETE_COLLECTION = `DELETE /rest/vezudovoroz/deleteBookCollections/${STORE_COLLECTION}`;
+
+export function storeBook(over: Partial<BookDetails> = {}): BookDetails {
+  return {
+    ...CATALOG_DETAIL,
+    bookClassList: [{ name: '古典名著' }, { name: '神话' }],
+    ...over,
+  };
+}
+
+export function storeState(over: Partial<BookState> = {}): BookState {
+  return { collection: false, collectionId: '', bookShelfStatus: false, ...over };
+}
+
+export const bookStoreRoutes = (book: Partial<BookDetails> = {}, state: Partial<BookState> = {}): Routes => ({
+  [BOOK_DETAILS]: ok({ event: storeBook(book) }),
+  [BOOK_STATE]: ok({ event: storeState(state) }),
+  [SINGLE_BOOK_SYNC]: ok(null, '已加入书架'),
+  [COLLECT_BOOK]: ok({ id: STORE_COLLECTION }, '收藏成功'),
+  [DELETE_COLLECTION]: ok(null, '已取消收藏'),
+});
