@@ -41,4 +41,14 @@ describe('--screens', () => {
   ])('refuses %s', (name, message) => {
     expect(() => pickScreens([name], screens)).toThrow(message);
   });
+
+  it('takes a screen by its name, beside its address', () => {
+    const named = [
+      screen('webApp/webapp_hybrid/views/community/index.html'),
+      { ...screen('webApp/mcAppBookDetail/index.html'), name: 'bookStoreDetail' },
+    ];
+    expect(pickScreens(['bookStoreDetail'], named)).toEqual([named[1]]);
+    expect(pickScreens(['mcAppBookDetail/index'], named)).toEqual([named[1]]);
+    expect(() => pickScreens(['index'], named)).toThrow(/names 2 screens/);
+  });
 });

@@ -7,6 +7,7 @@ import {
   BOOK_IDS,
   CLASS_IDS,
   COMMUNITY_IDS,
+  STORE_BOOK_IDS,
   demoToken,
   EVALUATION_IDS,
   bookListId,
@@ -41,6 +42,8 @@ export const GOALS: Record<ScreenKind, Goals> = {
 export interface BenchScreen {
   /** Page address without query, as in the page table: the screen's key in `--screens` and in the results. */
   address: string;
+  /** Another name `--screens` takes, where the page's own name says little (an `index`). */
+  name?: string;
   /** Query pairs in the order the app sends them; encoded when the address is built. */
   query: Readonly<Record<string, string>>;
   /** CSS selector of the first content: what the user came for, such as the first task card. */
@@ -564,11 +567,24 @@ export const SCREENS: readonly BenchScreen[] = [
     first: '.read-preference__item',
     kind: 'charts',
   },
+  {
+    address: 'webApp/mcAppBookDetail/index.html',
+    name: 'bookStoreDetail',
+    // 寻找封面的书 with its 200-unit abstract, as the native shell opens it; no view library, so held to a list's size.
+    query: {
+      bookId: STORE_BOOK_IDS.lostCover,
+      Authorization: student.Authorization,
+      identity: 'stu',
+      fromPage: '1',
+    },
+    first: '.store-book__name',
+    kind: 'list',
+  },
 ];
 
 /**
  * The screens that `--screens` names: each item a whole page address or its unique ending after a "/"
- * ("assignment/stu_index", "stu_detail").
+ * ("assignment/stu_index", "stu_detail"), or a screen's `name`.
  */
 export function pickScreens(
   names: readonly string[],
@@ -576,7 +592,9 @@ export function pickScreens(
 ): BenchScreen[] {
   return names.map((name) => {
     const bare = name.replace(/\.html$/, '');
-    const found = screens.filter((s) => s.address === `${bare}.html` || s.address.endsWith(`/${bare}.html`));
+    const found = screens.filter(
+      (s) => s.name === name || s.address === `${bare}.html` || s.address.endsWith(`/${bare}.html`),
+    );
     if (found.length === 1) return found[0];
     const known = screens.map((s) => s.address).join(', ');
     throw new Error(

@@ -41,6 +41,7 @@ import {
   BOOK as LIBRARY_BOOK,
   bookCommentRoutes,
   bookDetailRoutes,
+  bookStoreRoutes,
   catalogRoutes,
   REVIEW,
   USER as LIBRARY_USER,
@@ -1631,6 +1632,28 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: ANALYTICS_TOKEN, appearanceMode: 'dark' },
         routes: preferenceRoutes(),
+      },
+    ],
+  },
+  {
+    address: 'webApp/mcAppBookDetail/index.html',
+    openings: [
+      {
+        name: 'android, from the native shell',
+        platform: 'android',
+        query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, identity: 'stu', fromPage: '1' },
+        routes: bookStoreRoutes({ contentAbstract: '读'.repeat(200) }),
+        act: async (page) => {
+          await tap(page, '.store-book__abstract');
+          await tap(page, '.store-book__shelf');
+          await tap(page, '.store-book__collect');
+        },
+      },
+      {
+        name: 'ios teacher, shelved and collected',
+        platform: 'ios',
+        query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, identity: 'tea', fromPage: '0' },
+        routes: bookStoreRoutes({ coverUrl: '' }, { bookShelfStatus: true, collection: true }),
       },
     ],
   },
