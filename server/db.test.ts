@@ -35,7 +35,7 @@ describe('the database file', () => {
     expect(db.prepare('SELECT full_name FROM users WHERE id = ?').get(USER_IDS.student1)).toEqual({
       full_name: '林小雨',
     });
-    expect((db.prepare('SELECT count(*) AS n FROM books').get() as { n: number }).n).toBe(35);
+    expect((db.prepare('SELECT count(*) AS n FROM books').get() as { n: number }).n).toBe(38);
     db.close();
   });
 

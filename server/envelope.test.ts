@@ -43,15 +43,15 @@ describe('a paged list endpoint', () => {
     const body = response.json();
     expect(body).toMatchObject({ code: 200, message: expect.any(String) });
     expect(body.data.list).toHaveLength(4);
-    expect(body.data.paging).toEqual({ total: 35, isLastPage: false });
+    expect(body.data.paging).toEqual({ total: 38, isLastPage: false });
     expect(body.data.list[0]).toMatchObject({ title: '西游记', coverUrl: 'covers/xiyouji.svg' });
   });
 
   it('pages through to the end and then answers an empty list without paging', async () => {
-    const last = (await books('?indexPage=9&pageSize=4')).json().data;
-    expect(last.list).toHaveLength(3);
-    expect(last.paging).toEqual({ total: 35, isLastPage: true });
-    expect((await books('?indexPage=10&pageSize=4')).json().data).toEqual({ list: [] });
+    const last = (await books('?indexPage=10&pageSize=4')).json().data;
+    expect(last.list).toHaveLength(2);
+    expect(last.paging).toEqual({ total: 38, isLastPage: true });
+    expect((await books('?indexPage=11&pageSize=4')).json().data).toEqual({ list: [] });
   });
 
   it.each(['?indexPage=0', '?indexPage=abc', '?pageSize=-1', '?pageSize=100000', '?indexPage=1.5'])(

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import type { PageEntry } from '@/pages';
+import { PAGES, type PageEntry } from '@/pages';
 import type { DemoBackend } from './core/backend';
 import type { ShellPlatform } from './core/dialog';
 import NativeDialogs from './components/NativeDialogs.vue';
@@ -90,6 +90,36 @@ describe('the simulated app', () => {
     expect(tab.win.initData).toHaveBeenCalledTimes(1);
     expect(other.win.initData).not.toHaveBeenCalled();
   });
+
+  it.each<[ShellPlatform, (page: { win: FakeWindow }) => void]>([
+    ['android', (page) => page.win.android.refreshBookShelfIndex()],
+    [
+      'ios',
+      (page) =>
+        (
+          page.win.webkit as { messageHandlers: Record<string, { postMessage(b: string): void }> }
+        ).messageHandlers.CommonModel.postMessage('{"type":"local","action":"refreshShelf","data":" "}'),
+    ],
+  ])(
+    'opens the store book page above the native bookshelf, which a refresh on %s reads again',
+    async (_p, refresh) => {
+      const { shell, pages } = await setup(_p);
+      const store = PAGES.find((p) => p.address === 'webApp/mcAppBookDetail/index.html')!;
+      shell.launch(store);
+      expect(pages()[0]).toBe('bookshelf');
+      expect(pages()[1]).toMatch(
+        /^webApp\/mcAppBookDetail\/index\.html\?Authorization=token1&bookId=\w{32}&identity=stu&fromPage=1$/,
+      );
+      const top = shell.state.stack[1];
+      const page = fakeWindow(ROOT + top.address);
+      shell.registerFrame(top.id, { contentWindow: page.win } as unknown as HTMLIFrameElement);
+      shell.attach(page.win);
+      const host = shell.standinHost(0, () => {});
+      refresh(page);
+      await settle();
+      expect(host.shelfRefreshes).toBe(1);
+    },
+  );
 
   it.each<[ShellPlatform, (page: { win: FakeWindow }) => void]>([
     ['android', (page) => page.win.android.transToTaskIndex('finish')],

@@ -21,7 +21,14 @@ import { displayArgs, messageDetail, redact, type LogEntry } from './core/log';
 import { interpretCall, SIM_APP_VERSION, type Effect } from './core/router';
 import { callbacksOnReveal, removeScreen, topScreen, type NativeScreen } from './core/stack';
 import { defaultTitleBar, selectedTab, titleBarFrom, type TitleBar } from './core/titleBar';
-import { pageStandinFor, partFor, standinFor, type NativeTabs, type StandinHost } from './standins/index';
+import {
+  nativeScreenBelow,
+  pageStandinFor,
+  partFor,
+  standinFor,
+  type NativeTabs,
+  type StandinHost,
+} from './standins/index';
 
 /** The phone's screen in CSS pixels; the status bar's height is what Android's `statusBarHeight()` reports. */
 export const PHONE = { width: 375, height: 760, statusBar: 24 } as const;
@@ -111,6 +118,8 @@ export function createShell(deps: ShellDeps) {
     textMessage: null as TextMessage | null,
     /** Bumped whenever a page may have registered callbacks, so controls that depend on them re-read. */
     tick: 0,
+    /** Bumped at each bookshelf refresh a page asks for: the native bookshelf reads the shelf again. */
+    shelfRefreshes: 0,
   });
 
   const frames = new Map<number, HTMLIFrameElement>();
@@ -349,6 +358,9 @@ export function createShell(deps: ShellDeps) {
       get appearanceMode() {
         return state.appearanceMode;
       },
+      get shelfRefreshes() {
+        return state.shelfRefreshes;
+      },
     };
   }
 
@@ -458,6 +470,9 @@ export function createShell(deps: ShellDeps) {
         for (const other of state.stack)
           if (other.kind === 'web' && other.id !== id && TASK_INDEX.test(other.address))
             callback(other.id, 'initData');
+        return undefined;
+      case 'refreshShelf':
+        state.shelfRefreshes++;
         return undefined;
       case 'finishedTasks':
         if (!state.user || !FINISHED_TASKS) return 'no signed-in user';
@@ -663,6 +678,8 @@ export function createShell(deps: ShellDeps) {
     if (!state.user) return;
     if (entry.query?.includes('opt') && !entry.demoQuery?.opt) return launchWithPhone(entry, state.user);
     clearStack();
+    const below = nativeScreenBelow(entry.address);
+    if (below) openStandin(below, [], 0);
     open(launchAddress(entry, state.user, state.appearanceMode));
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DESKTOP_COOKIE } from '../auth';
-import { audiobookId, BOOK_IDS, USER_IDS } from '../demo/ids';
+import { audiobookId, BOOK_IDS, STORE_BOOK_IDS, USER_IDS } from '../demo/ids';
 import { TASK_IDS } from '../demo/tasks';
 import { as, useBackend } from '../test-helpers';
 
@@ -113,7 +113,8 @@ describe('the native book search and audiobook detail', () => {
     expect((await search(' 鲁迅 ')).list.map((b: { title: string }) => b.title)).toEqual(['朝花夕拾']);
     expect((await search('小')).paging.total).toBeGreaterThan(3);
     expect(await search('%')).toEqual({ list: [] });
-    expect((await search('')).paging.total).toBe(35);
+    // 35 books and the store book page's three
+    expect((await search('')).paging.total).toBe(38);
   });
 
   it('answers one audiobook with its chapter count, refuses an unknown one and a malformed id', async () => {
@@ -125,5 +126,16 @@ describe('the native book search and audiobook detail', () => {
     });
     expect((await get(`/rest/sim/audiobooks/${'f'.repeat(32)}`)).json().code).toBe(417);
     expect((await get('/rest/sim/audiobooks/abc')).statusCode).toBe(400);
+  });
+
+  it("lists the user's own bookshelf, and nothing without a session", async () => {
+    const shelf = (await get('/rest/sim/bookshelf')).json().data.list.map((b: { id: string }) => b.id);
+    expect(shelf).toEqual(expect.arrayContaining([BOOK_IDS.journeyToTheWest, STORE_BOOK_IDS.kitten]));
+    expect(shelf).not.toContain(BOOK_IDS.threeKingdoms);
+    const anonymous = await backend.current.services.app.inject({
+      method: 'GET',
+      url: '/rest/sim/bookshelf',
+    });
+    expect(anonymous.statusCode).toBe(401);
   });
 });

@@ -13,6 +13,8 @@
  *   simulated phone shows them, as the backend sends no text messages;
  * - GET  /rest/sim/books (app, with a token) [?searchText]: the demo books, a `PagedList` for `indexPage` and
  *   `pageSize`; with `searchText`, those whose name or author holds it (the native book search);
+ * - GET  /rest/sim/bookshelf (app, with a token): the token's user's bookshelf, last added first, `{ list: [{ id,
+ *   bookName, author }] }` (the native bookshelf, which pages refresh after adding a book);
  * - GET  /rest/sim/audiobooks/:audiobookId (app, with a token): one audiobook, `{ id, bookName, author,
  *   chapterCnt }` (the native audiobook detail);
  * - POST /rest/sim/writeBookReview (app, with a token) {bookId, score, content}: the native review editor of the
@@ -119,6 +121,19 @@ export const simRoutes: RouteModule = {
         [string],
         { id: string; title: string; author: string; chapter_count: number }
       >('SELECT id, title, author, chapter_count FROM audiobooks WHERE id = ?');
+
+      const shelf = db.prepare<[string], { id: string; title: string; author: string }>(
+        `SELECT b.id, b.title, b.author FROM bookshelf_books s JOIN books b ON b.id = s.book_id
+         WHERE s.user_id = ? ORDER BY s.added_at DESC, s.rowid DESC`,
+      );
+
+      app.get('/rest/sim/bookshelf', async (request) =>
+        ok({
+          list: shelf
+            .all(actingUser(request).id)
+            .map((b) => ({ id: b.id, bookName: b.title, author: b.author })),
+        }),
+      );
 
       app.get('/rest/sim/users', { config: { auth: 'public' } }, async () =>
         ok(

@@ -27,6 +27,8 @@ describe('bridge requests', () => {
     [android('enableRefreshLastWeb'), ['refreshBelowOnClose']],
     [android('enableRefresh'), ['refreshOnReveal']],
     [android('refreshTaskIndex'), ['refreshTaskIndex']],
+    [android('refreshBookShelfIndex'), ['refreshShelf']],
+    [ios('CommonModel', 'local', 'refreshShelf', ' '), ['refreshShelf']],
     [android('showDialog', '', '确定？', '确定', 'confirmfun', '取消', ''), ['dialog']],
     [android('setTitleByValue', '标题', 'return', '', '', ''), ['title']],
     [android('onPageStart', '学生任务列表页'), []],

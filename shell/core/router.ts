@@ -21,6 +21,8 @@ export type Effect =
   | { kind: 'refreshOnReveal' }
   /** The task tab reloads its list: every task index screen in the stack gets `initData`. */
   | { kind: 'refreshTaskIndex' }
+  /** The native bookshelf reads the user's shelf again. */
+  | { kind: 'refreshShelf' }
   /** The signed-in student's finished tasks in a new native screen. */
   | { kind: 'finishedTasks' }
   /** A native screen of the app, played by a stand-in; `key` is the Android operation or "Model:action". */
@@ -53,10 +55,9 @@ const ANDROID_QUIET = new Set([
   'onPageEnd',
   'writeLog',
   'writeMobLog',
-  'refreshBookShelfIndex',
   'refreshWebLayout',
 ]);
-const IOS_QUIET = new Set(['onPageStart', 'onPageEnd', 'behLog', 'umeng', 'refreshShelf', 'hidenKeyboard']);
+const IOS_QUIET = new Set(['onPageStart', 'onPageEnd', 'behLog', 'umeng', 'hidenKeyboard']);
 
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 
@@ -123,6 +124,8 @@ function interpretAndroid(
       return done({ kind: 'refreshOnReveal' });
     case 'refreshTaskIndex':
       return done({ kind: 'refreshTaskIndex' });
+    case 'refreshBookShelfIndex':
+      return done({ kind: 'refreshShelf' });
     case 'saveAvatarInfo':
       return done({ kind: 'avatar', avatarUrl: picture(args[0]), avatarBoxUrl: picture(args[1]) });
   }
@@ -176,6 +179,7 @@ function interpretIOS(
     if (action === 'back' || action === 'closeCurrentPage') return done({ kind: 'close' });
     // iOS says "logout" both for a sign-out and for a sign-in again.
     if (action === 'logout') return done({ kind: 'signOut', end: true });
+    if (action === 'refreshShelf') return done({ kind: 'refreshShelf' });
     if (IOS_QUIET.has(action)) return done();
   }
   // The address that comes with it names a list that does not read `status`: the app shows its own.

@@ -15,6 +15,7 @@ import TopicReplyInput from './community/TopicReplyInput.vue';
 import { bookDetailAddress } from './library/bookDetail';
 import LibraryAudiobookDetail from './library/LibraryAudiobookDetail.vue';
 import LibraryBookSearch from './library/LibraryBookSearch.vue';
+import LibraryBookshelf from './library/LibraryBookshelf.vue';
 import LibraryBottomBar from './library/LibraryBottomBar.vue';
 import LibraryReplyInput from './library/LibraryReplyInput.vue';
 import NativeSearch from './NativeSearch.vue';
@@ -136,9 +137,26 @@ export function partFor(key: string): ScreenPart | undefined {
   return SCREEN_PARTS.find((part) => part.keys.includes(key));
 }
 
-/** The stand-in for an Android operation or an iOS "Model:action", or for a page not built yet. */
+/** Native screens of the app that no bridge request opens: the launcher opens pages above them. */
+export const NATIVE_SCREENS: Record<string, StandinEntry> = {
+  bookshelf: { title: '书架', component: LibraryBookshelf },
+};
+
+/** Pages of the table that the app opens from one of its own screens, which the launcher puts below them. */
+const OPENED_FROM: Record<string, keyof typeof NATIVE_SCREENS> = {
+  // The store book page opens from the bookshelf, which it refreshes after adding a book.
+  'webApp/mcAppBookDetail/index.html': 'bookshelf',
+};
+
+/** The key of the native screen that a page of the table opens from, if any. */
+export function nativeScreenBelow(address: string): string | undefined {
+  return Object.hasOwn(OPENED_FROM, address) ? OPENED_FROM[address] : undefined;
+}
+
+/** The stand-in for an Android operation or an iOS "Model:action", a native screen, or a page not built yet. */
 export function standinFor(key: string): StandinEntry | undefined {
   if (Object.hasOwn(ANDROID_STANDINS, key)) return ANDROID_STANDINS[key];
   if (Object.hasOwn(IOS_STANDINS, key)) return IOS_STANDINS[key];
+  if (Object.hasOwn(NATIVE_SCREENS, key)) return NATIVE_SCREENS[key];
   return pageStandinFor(key)?.entry;
 }

@@ -17,5 +17,6 @@ export function testHost() {
       ports: { app: 9001, web: 9006, evaluation: 8001, eink: 9010 },
     },
     appearanceMode: 'light' as const,
+    shelfRefreshes: 0,
   } satisfies StandinHost;
 }

@@ -30,6 +30,8 @@ export interface StandinHost {
   user: SignedInUser | null;
   service: ServiceConfig;
   appearanceMode: 'dark' | 'light';
+  /** Counts the bookshelf refreshes pages asked for (`refreshBookShelfIndex`, "refreshShelf"). */
+  shelfRefreshes: number;
 }
 
 /** Props of every stand-in component. */

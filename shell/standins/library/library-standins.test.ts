@@ -2,7 +2,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '../testHost';
 import type { StandinRequest } from '../types';
+import { reactive } from 'vue';
 import LibraryAudiobookDetail from './LibraryAudiobookDetail.vue';
+import LibraryBookshelf from './LibraryBookshelf.vue';
 import LibraryBookSearch from './LibraryBookSearch.vue';
 import LibraryBottomBar from './LibraryBottomBar.vue';
 
@@ -87,5 +89,23 @@ describe('the native bar of the book detail', () => {
     expect(h.open).toHaveBeenCalledWith(
       `webApp/webapp_hybrid/views/taskChallenges/challengeIndex.html?Authorization=T&bookId=${BOOK}&userId=u1&identity=stu&appearanceMode=light`,
     );
+  });
+});
+
+describe('the native bookshelf', () => {
+  it("lists the user's shelf and reads it again at each refresh a page asks for", async () => {
+    const asked = answer({ list: [{ id: BOOK, bookName: '<b>西游记</b>', author: '' }] });
+    const host = reactive(testHost());
+    const wrapper = mount(LibraryBookshelf, {
+      props: { request: { key: 'bookshelf', platform: 'android', args: [] }, host },
+    });
+    await flushPromises();
+    expect(wrapper.find(`[data-book="${BOOK}"]`).text()).toBe('<b>西游记</b>佚名');
+    host.shelfRefreshes++;
+    await flushPromises();
+    expect(asked).toEqual([
+      'http://127.0.0.1:9001/rest/sim/bookshelf T',
+      'http://127.0.0.1:9001/rest/sim/bookshelf T',
+    ]);
   });
 });
