@@ -118,6 +118,22 @@ describe('failures end without an answer', () => {
   });
 });
 
+describe('a client that leaves a 401 to its caller', () => {
+  it('asks for no sign-in and hands over each status, 0 for no answer', async () => {
+    const shell = stagePlatform('android');
+    stageBackend({ 'GET /rest/x': fail(401), 'GET /rest/y': ok(1) });
+    const client = createHttpClient('book', window, { leave401: true });
+    expect(await client.exchange('GET', `${APP}/rest/x`)).toEqual({ status: 401, body: undefined });
+    expect(await client.exchange('GET', `${APP}/rest/y`)).toEqual({
+      status: 200,
+      body: { code: 200, message: '', data: 1 },
+    });
+    window.fetch = () => Promise.reject(new Error('offline'));
+    expect(await client.exchange('GET', `${APP}/rest/y`)).toEqual({ status: 0, body: undefined });
+    expect(shell.calls).toEqual([]);
+  });
+});
+
 describe('a bare GET', () => {
   it('carries no default header and no cookies, and a 401 asks for no sign-in', async () => {
     const shell = stagePlatform('android');
