@@ -652,23 +652,16 @@ function mountBooks(app: FastifyInstance, { db, settings }: RouteContext): void 
     },
   );
 
-  app.delete<{ Params: { collectionId: string } }>(
-    '/rest/vezudovoroz/deleteBookInfoCollections/:collectionId',
-    { schema: { params: idParams('collectionId') } },
-    async (request) => {
-      books.uncollect(actingUser(request).id, request.params.collectionId);
-      return ok(null, '已取消收藏');
-    },
-  );
-
-  app.delete<{ Params: { collectionId: string } }>(
-    '/rest/vezudovoroz/deleteBookCollections/:collectionId',
-    { schema: { params: idParams('collectionId') } },
-    async (request) => {
-      books.uncollect(actingUser(request).id, request.params.collectionId);
-      return ok(null, '已取消收藏');
-    },
-  );
+  // The book detail's name and the store book page's name of one request.
+  for (const name of ['deleteBookInfoCollections', 'deleteBookCollections'])
+    app.delete<{ Params: { collectionId: string } }>(
+      `/rest/vezudovoroz/${name}/:collectionId`,
+      { schema: { params: idParams('collectionId') } },
+      async (request) => {
+        books.uncollect(actingUser(request).id, request.params.collectionId);
+        return ok(null, '已取消收藏');
+      },
+    );
 
   const favourites = db.prepare<[string, number, number], ShelfRow & { read_percent: number | null }>(
     `SELECT b.id, b.title, b.author, b.cover_path, b.content_abstract, p.read_percent

@@ -16,6 +16,7 @@ import {
   setTitleBar,
 } from '@/runtime/bridge/bridge';
 import { installDoubleTapGuard } from '@/runtime/doubleTapGuard';
+import { displayText as text } from '@/runtime/filters';
 import { createHttpClient, type Exchange, type HttpClient, type Method } from '@/runtime/http';
 import { pageLocation } from '@/runtime/location';
 import { currentPlatform } from '@/runtime/platform';
@@ -67,14 +68,6 @@ export function readQuery(search: string): StoreQuery {
 /** A raw query value as a path segment or address value takes it: decoded here, encoded by the helper. */
 const decoded = (raw: string | undefined): string | undefined =>
   raw === undefined ? undefined : decode(raw);
-
-/** A server value as the page writes it: text as it is, a number as digits, anything else nothing. */
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
