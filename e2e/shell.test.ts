@@ -154,11 +154,16 @@ describe.each(['android', 'ios'] as const)('every page of the page table on %s',
         page.on('pageerror', (e) => uncaught.push(String(e)));
         for (const entry of pages) {
           await page.click(`[data-address="${entry.address}"]`);
+          // A screen has mounted its app; a plain page, without one, has loaded its document.
           const mounted = () =>
-            top(page)
-              .locator('#app')
-              .evaluate((el) => '__vue_app__' in el && location.pathname.slice(1))
-              .catch(() => false);
+            (entry.plain
+              ? top(page)
+                  .locator('body')
+                  .evaluate(() => document.readyState === 'complete' && location.pathname.slice(1))
+              : top(page)
+                  .locator('#app')
+                  .evaluate((el) => '__vue_app__' in el && location.pathname.slice(1))
+            ).catch(() => false);
           await expect.poll(mounted, { message: entry.address }).toBe(entry.address);
           expect(uncaught, entry.address).toEqual([]);
         }
