@@ -101,6 +101,18 @@ import {
   topicRecord,
   topicRecords,
   TOPICS,
+  CIRCLE_DETAIL,
+  CIRCLE_MEMBERS,
+  circleDetail,
+  circleDetailRoutes,
+  circleTopics,
+  COMMENT_ID,
+  membersPage,
+  THREAD_TOKEN,
+  THREAD_TOPIC_ID,
+  topicDetailRoutes,
+  hexId,
+  threadRoutes,
 } from '../../src/community/fixtures';
 import {
   clockInRoutes,
@@ -246,14 +258,10 @@ export const WITHOUT_ROW: readonly string[] = [
   'webApp/webapp_hybrid/views/taskProgress.html',
   'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
   'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
-  'webApp/webapp_hybrid/views/community/circle_detail.html',
-  'webApp/webapp_hybrid/views/community/circle_member.html',
-  'webApp/webapp_hybrid/views/community/topic_detail.html',
   'webApp/webapp_hybrid/views/assignment/act_joinStudent.html',
   'webApp/webapp_hybrid/views/act_video.html',
   'webApp/webapp_hybrid/views/company_detail.html',
   'webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html',
-  'webApp/webapp_hybrid/views/community/dialog_detail.html',
 ];
 
 export const SWEEP_SCREENS: readonly SweepRow[] = [
@@ -1654,6 +1662,108 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, identity: 'tea', fromPage: '0' },
         routes: bookStoreRoutes({ coverUrl: '' }, { bookShelfStatus: true, collection: true }),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/circle_detail.html',
+    openings: [
+      {
+        name: 'android, a visitor, then the topics',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, id: CIRCLE_ID, identity: 'stu', appearanceMode: 'light' },
+        routes: circleDetailRoutes(),
+        act: (page) => tap(page, '.circle-detail__tab:not(.circle-detail__tab--active)'),
+      },
+      {
+        name: 'ios, a member, dark, two pages of topics',
+        platform: 'ios',
+        query: { Authorization: COMMUNITY_TOKEN, id: CIRCLE_ID, identity: 'tea', appearanceMode: 'dark' },
+        routes: circleDetailRoutes({
+          [CIRCLE_DETAIL]: ok(circleDetail({ ifJoin: true, ifActivity: true })),
+          [CIRCLE_TOPICS]: [paged(circleTopics(10), 12), paged(circleTopics(2, 11), 12)],
+        }),
+        act: scrollToEnd,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/circle_member.html',
+    openings: [
+      {
+        name: 'android, two pages',
+        platform: 'android',
+        query: { Authorization: COMMUNITY_TOKEN, id: CIRCLE_ID, identity: 'stu', appearanceMode: 'light' },
+        routes: { [CIRCLE_MEMBERS]: [membersPage(40), membersPage(40, 2)] },
+        // The members are all it draws.
+        blankWithoutAnswer: true,
+        act: scrollToEnd,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: COMMUNITY_TOKEN, id: CIRCLE_ID, identity: 'tea', appearanceMode: 'dark' },
+        routes: { [CIRCLE_MEMBERS]: membersPage(3) },
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/topic_detail.html',
+    openings: [
+      {
+        name: 'android, from the home',
+        platform: 'android',
+        query: {
+          Authorization: THREAD_TOKEN,
+          id: THREAD_TOPIC_ID,
+          identity: 'stu',
+          userId: hexId(5, 'x'),
+          appearanceMode: 'light',
+        },
+        routes: topicDetailRoutes(),
+        // Nothing shows before the topic arrives.
+        blankWithoutAnswer: true,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: THREAD_TOKEN, id: THREAD_TOPIC_ID, identity: 'tea', appearanceMode: 'dark' },
+        routes: topicDetailRoutes(),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/community/dialog_detail.html',
+    openings: [
+      {
+        name: 'android, a picture of the comment',
+        platform: 'android',
+        query: {
+          Authorization: THREAD_TOKEN,
+          id: COMMENT_ID,
+          topicId: THREAD_TOPIC_ID,
+          identity: 'stu',
+          appearanceMode: 'light',
+        },
+        routes: threadRoutes(),
+        // Nothing shows before both the topic and the comment arrive.
+        blankWithoutAnswer: true,
+        act: openViewer,
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: {
+          Authorization: THREAD_TOKEN,
+          id: COMMENT_ID,
+          topicId: THREAD_TOPIC_ID,
+          identity: 'tea',
+          appearanceMode: 'dark',
+        },
+        routes: threadRoutes(),
+        blankWithoutAnswer: true,
       },
     ],
   },

@@ -3,75 +3,31 @@ import circleExpert from '@/assets/community/circleExpert.svg';
 import gradeHigh from '@/assets/community/gradeHigh.svg';
 import gradePrimary from '@/assets/community/gradePrimary.svg';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, held, ok, paged, refuse, type Routes } from '@/runtime/testing/fakeBackend';
+import { fail, held, ok, paged, refuse } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import CircleDetail from './circle_detail.vue';
-import type { CommunityDetail, Topic } from './records';
+import {
+  CIRCLE_DETAIL as CIRCLE,
+  CIRCLE_ID as ID,
+  CIRCLE_JOIN as JOIN,
+  CIRCLE_NOTICES as NOTICES,
+  CIRCLE_TOPIC as TOPIC,
+  CIRCLE_TOPICS as TOPICS,
+  circleDetail as circle,
+  circleDetailRoutes as routes,
+  circleTopic as topic,
+  circleTopics as topics,
+  FOLDER,
+  hexId as hex,
+  TOKEN,
+  VIEWER,
+} from './fixtures';
 
-const VIEWER = 'a'.repeat(32);
-const TOKEN = `${VIEWER}_${'b'.repeat(32)}`;
-const FOLDER = 'webApp/webapp_hybrid/views/community/';
-const hex = (n: number, kind: string) => `${kind}${String(n).padStart(31, '0')}`;
-const ID = hex(7, 'c');
 const detail = (query = '', identity = 'stu') =>
   `${FOLDER}circle_detail.html?Authorization=${TOKEN}&id=${ID}&identity=${identity}&appearanceMode=light${query}`;
 
 const API = '/rest/vezudovoroz';
-const CIRCLE = `GET ${API}/getCommunityById/${ID}`;
-const NOTICES = `GET ${API}/getCommunityNoticesByCommunityId/${ID}`;
-const TOPICS = `GET ${API}/getCommunityTopicsByCommunityId/${ID}`;
-const TOPIC = `GET ${API}/getCommunityTopicByTopicId/${hex(2, 't')}`;
-const JOIN = `POST ${API}/community/member`;
-
-function circle(over: Partial<CommunityDetail> = {}): CommunityDetail {
-  return {
-    communityId: ID,
-    name: '书虫大本营',
-    headUrl: 'https://files.test/c7.svg',
-    ifActivity: false,
-    medals: ['小', '高', '专家', '高', '官方'],
-    ifJoin: false,
-    memberNum: 85,
-    createTime: '2024-09-07',
-    fullName: '吴建国',
-    propaganda: '爱读书的同学们的大本营',
-    communityStatus: 1,
-    ifOwnORAdmin: false,
-    ...over,
-  };
-}
-
-function topic(n: number, over: Partial<Topic> = {}): Topic {
-  return {
-    topicId: hex(n, 't'),
-    title: `话题${n}`,
-    content: '',
-    time: '2025-02-01 19:00',
-    commentNum: n,
-    communityId: ID,
-    user: { id: hex(n, 'u'), fullName: '陈思琪', userAuthority: ['ROLE_Student'] },
-    ...over,
-  };
-}
-
-const topics = (count: number, from = 1) => Array.from({ length: count }, (_, i) => topic(from + i));
-
-const NOTICE_LIST = [
-  { content: '欢迎新同学！', fullName: '吴建国', createTime: '2025-03-08 18:00' },
-  {
-    content: 'https://reading.example.org/a-very-long-word',
-    fullName: '孙可馨',
-    createTime: '2025-03-01 09:30',
-  },
-];
-
-const routes = (over: Routes = {}): Routes => ({
-  [CIRCLE]: ok(circle()),
-  [NOTICES]: ok({ list: NOTICE_LIST }),
-  [TOPICS]: paged(topics(3), 3),
-  ...over,
-});
 
 const paths = (s: Screen) =>
   s.requests.map((r) => new URL(r.url).pathname.replace(`${API}/`, '').split('/')[0]);

@@ -1,42 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserBrief } from '@/runtime/people';
 import { fail, ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import CircleMember from './circle_member.vue';
-import type { CircleMembers } from './records';
+import {
+  CIRCLE_ID as ID,
+  CIRCLE_MEMBERS as MEMBERS,
+  hexId as hex,
+  member as person,
+  members as people,
+  membersPage as page,
+  TOKEN,
+  VIEWER,
+} from './fixtures';
 
-const VIEWER = 'a'.repeat(32);
-const TOKEN = `${VIEWER}_${'b'.repeat(32)}`;
-const hex = (n: number, kind: string) => `${kind}${String(n).padStart(31, '0')}`;
-const ID = hex(7, 'c');
 const ADDRESS = `webApp/webapp_hybrid/views/community/circle_member.html?Authorization=${TOKEN}&id=${ID}&identity=stu&appearanceMode=dark`;
-const MEMBERS = `GET /rest/vezudovoroz/community/member/${ID}`;
-
-const person = (n: number, over: Partial<UserBrief> = {}): UserBrief => ({
-  id: hex(n, 'u'),
-  fullName: `同学${n}`,
-  avatarUrl: `https://files.test/u${n}.svg`,
-  avatarBoxUrl: '',
-  userAuthority: ['ROLE_Student'],
-  ...over,
-});
-const people = (count: number, from = 100) => Array.from({ length: count }, (_, i) => person(from + i));
-const teacher = (n: number) =>
-  person(n, { fullName: `老师${n}`, userAuthority: ['ROLE_Teacher', 'ROLE_Expert'] });
-
-/** One page of members out of `total`, with the three role lists. */
-function page(total: number, counter = 1, over: Partial<CircleMembers> = {}) {
-  const count = Math.max(0, Math.min(36, total - (counter - 1) * 36));
-  const userList = people(count, 100 + (counter - 1) * 36);
-  return ok({
-    ownList: [teacher(1)],
-    expertList: [teacher(2), person(3)],
-    adminList: [person(4)],
-    userList,
-    ...(count ? { userPaging: { total, isLastPage: counter * 36 >= total } } : {}),
-    ...over,
-  });
-}
 
 const headings = (s: Screen) => s.wrapper.findAll('.circle-member__title').map((h) => h.text());
 const shown = (s: Screen) => s.wrapper.findAll('.circle-member__person').length;

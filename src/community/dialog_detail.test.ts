@@ -1,102 +1,33 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Dialog } from '@/runtime/comments/records';
 import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import DialogDetailScreen from './dialog_detail.vue';
-import type { CommunityComment, TopicDetail } from './records';
+import {
+  COMMENT_ID,
+  COMMENTER,
+  ECHOED,
+  FOLDER,
+  hexId as hex,
+  THREAD_COMMENT as COMMENT,
+  THREAD_LIKE as LIKE,
+  THREAD_REPLIES as REPLIES,
+  THREAD_REPORT as REPORT,
+  THREAD_TOKEN as TOKEN,
+  THREAD_TOPIC as TOPIC,
+  THREAD_TOPIC_ID as TOPIC_ID,
+  THREAD_VIEWER as VIEWER,
+  threadComment as theComment,
+  threadReplies as replies,
+  threadReply as reply,
+  threadRoutes as routes,
+  threadTopic as topic,
+  TOPIC_AUTHOR,
+} from './fixtures';
 
-const hex = (n: number, kind: string) => `${kind}${String(n).padStart(31, '0')}`;
-const VIEWER = hex(1, 'v');
-const TOKEN = `${VIEWER}_${'b'.repeat(32)}`;
-/** The viewer as the backend echoes it in the topic record. */
-const ECHOED = hex(2, 'e');
-const TOPIC_ID = hex(7, 't');
-const COMMENT_ID = hex(8, 'k');
-const TOPIC_AUTHOR = hex(9, 'u');
-const COMMENTER = hex(4, 'u');
-const FOLDER = 'webApp/webapp_hybrid/views/community/';
 const APP = 'https://api.test:9001';
 const address = (query = `id=${COMMENT_ID}&topicId=${TOPIC_ID}`) =>
   `${FOLDER}dialog_detail.html?Authorization=${TOKEN}&${query}&identity=stu&appearanceMode=light`;
-
-const TOPIC = `GET /rest/vezudovoroz/getCommunityTopicByTopicId/${TOPIC_ID}`;
-const COMMENT = `GET /rest/vezudovoroz/getCommentByCommentId/${COMMENT_ID}`;
-const REPLIES = `GET /rest/zadivivu/getCommentDialogs/${COMMENT_ID}/${ECHOED}`;
-const LIKE = 'POST /rest/zadivivu/emojiCommentOrDialog';
-const REPORT = 'PUT /rest/zadivivu/tipoffCommentOrDialog';
-
-function topic(over: Partial<TopicDetail> = {}): TopicDetail {
-  return {
-    topicId: TOPIC_ID,
-    title: '本周共读',
-    content: '<p>话题正文</p>',
-    time: '2025-03-03 08:30',
-    communityId: hex(3, 'c'),
-    user: { id: TOPIC_AUTHOR, fullName: '周文静' },
-    userId: ECHOED,
-    ifJoin: true,
-    communityStatus: 1,
-    canDelete: false,
-    canFineAndTop: false,
-    emojiNum: 0,
-    emojiComplete: 0,
-    ...over,
-  };
-}
-
-function theComment(over: Partial<CommunityComment> = {}): CommunityComment {
-  return {
-    id: COMMENT_ID,
-    user: {
-      id: COMMENTER,
-      fullName: '李小雨',
-      avatarUrl: 'https://files.test/li.svg',
-      userAuthority: ['ROLE_Student'],
-      cityName: '墨川市',
-      gradeName: '三年级',
-    },
-    content: '第一行\n第二行',
-    createTime: '2025-03-03 09:07',
-    createUserId: COMMENTER,
-    attachments: [
-      { id: 'p1', url: 'https://files.test/map.svg' },
-      { id: 'p2', url: 'https://files.test/monkey.svg' },
-    ],
-    statisticalEvent: { emojiNum: 5, emojiComplete: 0, commentNum: 2 },
-    ...over,
-  };
-}
-
-function reply(n: number, over: Partial<Dialog> = {}): Dialog {
-  return {
-    id: hex(n, 'd'),
-    user: {
-      id: hex(n, 'r'),
-      name: `同学${n}`,
-      url: `https://files.test/r${n}.svg`,
-      userAuthority: ['ROLE_Student'],
-      cityName: '墨川市',
-      gradeName: '四年级',
-    },
-    dialogContent: `回复内容${n}`,
-    createTime: `2025-03-03 10:${String(n).padStart(2, '0')}`,
-    createUserId: hex(n, 'r'),
-    statisticalEvent: { emojiNum: n, emojiComplete: 0, commentNum: 0 },
-    ...over,
-  };
-}
-
-const replies = (count: number) => Array.from({ length: count }, (_, i) => reply(i + 1));
-
-const routes = (over: Routes = {}): Routes => ({
-  [TOPIC]: ok(topic()),
-  [COMMENT]: ok(theComment()),
-  [REPLIES]: ok({ list: replies(2) }),
-  [LIKE]: ok(null),
-  [REPORT]: ok(null),
-  ...over,
-});
 
 const open = (options: { platform?: KitPlatform; routes?: Routes; address?: string } = {}) =>
   mountScreen(DialogDetailScreen, options.address ?? address(), {

@@ -1,88 +1,35 @@
 import liked from '@/assets/community/topicTeaZaned.svg';
 import notLiked from '@/assets/community/topicTeaZan.svg';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Comment } from '@/runtime/comments/records';
 import { fail, held, ok, paged, refuse, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
+import {
+  ECHOED,
+  FOLDER,
+  hexId as hex,
+  REPORT_TOPIC,
+  THREAD_CIRCLE as CIRCLE,
+  THREAD_LIKE as LIKE,
+  THREAD_REPORT as REPORT,
+  THREAD_TOKEN as TOKEN,
+  THREAD_TOPIC as TOPIC,
+  THREAD_TOPIC_ID as ID,
+  THREAD_VIEWER as VIEWER,
+  TOPIC_AUTHOR as AUTHOR,
+  TOPIC_COMMENTS as COMMENTS,
+  topicComment as comment,
+  topicComments as comments,
+  topicDetail as record,
+  topicDetailRoutes as routes,
+} from './fixtures';
 import type { TopicDetail } from './records';
 import TopicDetailScreen from './topic_detail.vue';
 
-const hex = (n: number, kind: string) => `${kind}${String(n).padStart(31, '0')}`;
-const VIEWER = hex(1, 'v');
-const TOKEN = `${VIEWER}_${'b'.repeat(32)}`;
-/** The viewer as the backend echoes it in the topic record. */
-const ECHOED = hex(2, 'e');
-const ID = hex(7, 't');
-const CIRCLE = hex(3, 'c');
-const AUTHOR = hex(9, 'u');
-const FOLDER = 'webApp/webapp_hybrid/views/community/';
 const APP = 'https://api.test:9001';
 // As the home opens it: `userId` of someone else between `identity` and `appearanceMode`.
 const detail = (query = `id=${ID}`) =>
   `${FOLDER}topic_detail.html?Authorization=${TOKEN}&${query}&identity=stu&userId=${hex(5, 'x')}&appearanceMode=light`;
-
-const TOPIC = `GET /rest/vezudovoroz/getCommunityTopicByTopicId/${ID}`;
-const COMMENTS = `GET /rest/zadivivu/getComments/${ID}/${ECHOED}`;
-const LIKE = 'POST /rest/zadivivu/emojiCommentOrDialog';
-const REPORT_TOPIC = 'PUT /rest/vezudovoroz/tipoffCommunityTopic';
-const REPORT = 'PUT /rest/zadivivu/tipoffCommentOrDialog';
-
-function record(over: Partial<TopicDetail> = {}): TopicDetail {
-  return {
-    topicId: ID,
-    title: '本周共读：《西游记》',
-    content: '<p>正文不在这里显示</p>',
-    time: '2025-03-03 08:30',
-    commentNum: 12,
-    communityId: CIRCLE,
-    communityName: '西游取经',
-    fine: false,
-    top: false,
-    user: { id: AUTHOR, fullName: '周文静', userAuthority: ['ROLE_Teacher'] },
-    userId: ECHOED,
-    ifJoin: true,
-    communityStatus: 1,
-    canDelete: false,
-    canFineAndTop: false,
-    emojiNum: 2,
-    emojiComplete: 0,
-    ...over,
-  };
-}
-
-function comment(n: number, over: Partial<Comment> = {}): Comment {
-  return {
-    id: hex(n, 'k'),
-    user: {
-      id: hex(n, 'u'),
-      name: `同学${n}`,
-      url: `https://files.test/u${n}.svg`,
-      avatarBoxUrl: '',
-      userActivityType: 2,
-      userAuthority: ['ROLE_Student'],
-      cityName: '墨川市',
-      gradeName: '三年级',
-    },
-    content: `评论${n}`,
-    createTime: '2025-03-03 09:07',
-    createUserId: hex(n, 'u'),
-    attachments: [],
-    statisticalEvent: { emojiNum: n, emojiComplete: 0, commentNum: 0 },
-    ...over,
-  };
-}
-
-const comments = (count: number, from = 1) => Array.from({ length: count }, (_, i) => comment(from + i));
-
-const routes = (over: Routes = {}): Routes => ({
-  [TOPIC]: ok(record()),
-  [COMMENTS]: paged(comments(3), 3),
-  [LIKE]: ok(null),
-  [REPORT_TOPIC]: ok(null),
-  [REPORT]: ok(null),
-  ...over,
-});
 
 const open = (options: { platform?: KitPlatform; routes?: Routes; address?: string } = {}) =>
   mountScreen(TopicDetailScreen, options.address ?? detail(), {
