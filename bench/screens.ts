@@ -17,7 +17,7 @@ import {
   messageId,
   classmateId,
 } from '../server/demo/ids';
-import { commentId } from '../server/demo/library';
+import { commentId, excellentWorkId } from '../server/demo/library';
 import { TASK_IDS, workId } from '../server/demo/tasks';
 
 /**
@@ -578,6 +578,118 @@ export const SCREENS: readonly BenchScreen[] = [
       fromPage: '1',
     },
     first: '.store-book__name',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeIndex.html',
+    // As the book detail opens the challenge of 星星上的种子 for student1; the rule comes with the answer.
+    query: {
+      Authorization: student.Authorization,
+      bookId: BOOK_IDS.littleSeeds,
+      userId: student.userId,
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.challenge-index__rule:not(:empty)',
+    plainFirst: '.challenge-index__rule',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeResult.html',
+    // As the questions open it after a saved attempt: it asks for nothing, the message is its content.
+    query: {
+      Authorization: student.Authorization,
+      groupId: TASK_IDS.testTaken,
+      userId: student.userId,
+      time: '300',
+      bookId: BOOK_IDS.littleSeeds,
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.challenge-result__message',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskChallenges/challengeDetail.html',
+    // student1's saved test, named by its task as the backend also takes it with the student's id: ten
+    // questions with their options.
+    query: {
+      Authorization: student.Authorization,
+      groupId: TASK_IDS.testTaken,
+      userId: student.userId,
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.challenge-detail__book',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/everyDateReading.html',
+    // As the home's daily reading opens it: the article's markup goes through the sanitiser.
+    query: { Authorization: student.Authorization, appearanceMode: 'light' },
+    first: '.daily-reading__title',
+    kind: 'detail',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/homepage/worksOfExcellenceLDetail.html',
+    // The first work of the list, with its pictures and linked book; the card draws before the answer.
+    query: {
+      Authorization: student.Authorization,
+      dynamicId: excellentWorkId(1),
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.work-detail__title:not(:empty)',
+    plainFirst: '.work-detail__title',
+    kind: 'detail',
+  },
+  {
+    // As the settings open it for student1 with the bound phone; the fields draw without an answer.
+    address: 'webApp/webapp_hybrid/views/personal/upTel.html',
+    query: {
+      Authorization: student.Authorization,
+      identity: 'stu',
+      opt: '13800138000',
+      appearanceMode: 'light',
+    },
+    first: '.account-form__card',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/upPass.html',
+    query: {
+      Authorization: student.Authorization,
+      opt: '13800138000',
+      identity: 'stu',
+      appearanceMode: 'light',
+    },
+    first: '.account-form__card',
+    kind: 'list',
+  },
+  {
+    // As the settings open it for student2, who has no phone.
+    address: 'webApp/webapp_hybrid/views/personal/bindPass.html',
+    query: { Authorization: demoToken('student2'), identity: 'stu', appearanceMode: 'light' },
+    first: '.bind-pass__text',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/install.html',
+    query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
+    first: '.install__row',
+    kind: 'list',
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/about.html',
+    query: { Authorization: student.Authorization, identity: 'stu', appearanceMode: 'light' },
+    first: '.about__name',
+    kind: 'list',
+  },
+  {
+    // As the native feedback screen opens it, the token last.
+    address: 'webApp/webapp_hybrid/views/personal/feedback.html',
+    query: { appearanceMode: 'light', Authorization: student.Authorization },
+    first: '.feedback__kind',
     kind: 'list',
   },
 ];
