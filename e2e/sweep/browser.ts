@@ -95,10 +95,13 @@ class SweepLoad {
       if (!this.left) this.errors.push(String(error).slice(0, 300));
     });
     page.on('console', (message) => {
-      // A failed request of a picture or an answer is the sweep's doing, not the screen's.
-      if (message.type() === 'error' && !this.left && !message.text().startsWith('Failed to load resource')) {
-        this.errors.push(message.text().slice(0, 300));
-      }
+      // A failed request of a picture or an answer is the sweep's doing, not the screen's; so is a picture
+      // at another origin's blob: address, which the browser refuses to a page from file:// without loading.
+      const text = message.text();
+      const refused =
+        text.startsWith('Failed to load resource') ||
+        text.startsWith('Not allowed to load local resource: blob:');
+      if (message.type() === 'error' && !this.left && !refused) this.errors.push(text.slice(0, 300));
     });
     page.on('request', (request) => {
       if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
