@@ -85,7 +85,7 @@ export function mascotPicture(fairyId: unknown, section: MascotSection): string 
 export type ResearchSection = MascotSection | 6;
 
 /** Each mascot's sixth picture, for the research report's closing comment. */
-const CLOSING_PICTURES: readonly string[] = [mascot1s6, mascot2s6, mascot3s6, mascot4s6];
+export const CLOSING_PICTURES: readonly string[] = [mascot1s6, mascot2s6, mascot3s6, mascot4s6];
 
 /** Each mascot's alternative pictures of sections 3 to 5, for activities of a kind other than 1. */
 export const ALTERNATIVE_PICTURES: readonly (readonly string[])[] = [
