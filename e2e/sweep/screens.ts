@@ -113,6 +113,8 @@ import {
   READER_TOKEN,
   reportRoutes as activityReportRoutes,
   statsRoutes,
+  researchRoutes,
+  SAY_QUERY,
 } from '../../src/personal/fixtures';
 import { accountRoutes, BOUND, NUMBER } from '../../src/personal/accountFixtures';
 import { BOOKMARK_CODE, MSG_ID, settingsRoutes } from '../../src/personal/settingsFixtures';
@@ -1654,6 +1656,67 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, identity: 'tea', fromPage: '0' },
         routes: bookStoreRoutes({ coverUrl: '' }, { bookShelfStatus: true, collection: true }),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/report.html',
+    openings: [
+      {
+        name: 'android, from the me tab',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, identity: 'stu' },
+        routes: {},
+        act: (page) => tap(page, '.report__card'),
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'dark' },
+        routes: {},
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/research.html',
+    openings: [
+      {
+        name: 'android, a comment sent',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'light' },
+        routes: researchRoutes(),
+        act: async (page) => {
+          await openViewer(page).catch(() => undefined);
+          await page
+            .locator('textarea')
+            .fill('好', { timeout: 500 })
+            .catch(() => undefined);
+          await tap(page, '.comment-form__submit');
+        },
+      },
+      {
+        name: 'ios dark, a stored comment',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'dark' },
+        routes: researchRoutes({ comment: ok({ comment: '第一行\n第二行' }) }),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/say.html',
+    openings: [
+      {
+        name: 'android, sent',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, ...SAY_QUERY, appearanceMode: 'light' },
+        routes: researchRoutes(),
+        act: async (page) => {
+          await page
+            .locator('textarea')
+            .fill('好', { timeout: 500 })
+            .catch(() => undefined);
+          await tap(page, '.comment-form__submit');
+        },
       },
     ],
   },

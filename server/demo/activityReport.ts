@@ -287,7 +287,8 @@ export const RESEARCH_WORKS: DemoResearchWork[] = [
 ];
 
 /** student51's closing comment on the insects activity. */
-export const STORED_COMMENT = '这次活动让我爱上了观察昆虫。\n我最大的收获是学会了做观察记录。\n希望下次活动能去野外看一看！';
+export const STORED_COMMENT =
+  '这次活动让我爱上了观察昆虫。\n我最大的收获是学会了做观察记录。\n希望下次活动能去野外看一看！';
 
 function seedResearch(db: Db): void {
   const insertDirection = db.prepare(
@@ -304,8 +305,7 @@ function seedResearch(db: Db): void {
     `INSERT INTO activity_research_pictures (activity_id, user_id, stage, position, sort_order, file_path)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const activityOf = (student: DemoUserKey) =>
-    DEMO_READERS.find((r) => r.student === student)!.activity;
+  const activityOf = (student: DemoUserKey) => DEMO_READERS.find((r) => r.student === student)!.activity;
   const positions = new Map<string, number>();
   for (const w of RESEARCH_WORKS) {
     const key = `${w.student} ${w.stage}`;

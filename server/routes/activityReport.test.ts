@@ -184,7 +184,12 @@ describe('the research report and the closing comment', () => {
   });
 
   it('takes 500 characters and a pictograph outside the refused range', async () => {
-    expect((await post({ bookInfoId: WINTER, comment: '字'.repeat(499) + '\u{1F680}', type: 1 }, 'student1')).body.code).toBe(200);
-    expect((await post({ bookInfoId: WINTER, comment: '字'.repeat(500), type: 1 }, 'student3')).body.code).toBe(200);
+    expect(
+      (await post({ bookInfoId: WINTER, comment: '字'.repeat(499) + '\u{1F680}', type: 1 }, 'student1')).body
+        .code,
+    ).toBe(200);
+    expect(
+      (await post({ bookInfoId: WINTER, comment: '字'.repeat(500), type: 1 }, 'student3')).body.code,
+    ).toBe(200);
   });
 });

@@ -141,10 +141,7 @@ const mountActivityReport: Mount = (app, { db, settings }) => {
   const directions = db.prepare<[string], { content: string }>(
     'SELECT content FROM activity_research_directions WHERE activity_id = ? ORDER BY position',
   );
-  const works = db.prepare<
-    [string, string, string],
-    { position: number; question: string; answer: string }
-  >(
+  const works = db.prepare<[string, string, string], { position: number; question: string; answer: string }>(
     `SELECT position, question, answer FROM activity_research_works
      WHERE activity_id = ? AND user_id = ? AND stage = ? ORDER BY position`,
   );

@@ -99,7 +99,11 @@ export const ALTERNATIVE_PICTURES: readonly (readonly string[])[] = [
  * The research report's picture of a section: the mascot's own, except in sections 3 to 5 of an activity
  * whose kind is not 1, which take its alternative ones.
  */
-export function researchPicture(fairyId: unknown, section: ResearchSection, type: unknown): string | undefined {
+export function researchPicture(
+  fairyId: unknown,
+  section: ResearchSection,
+  type: unknown,
+): string | undefined {
   const i = mascotIndex(fairyId);
   if (i === undefined) return undefined;
   if (section === 6) return CLOSING_PICTURES[i];

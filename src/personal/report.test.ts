@@ -29,8 +29,18 @@ describe('the report menu', () => {
   });
 
   it.each<[KitPlatform, string, number, string]>([
-    ['android', `Authorization=${TOKEN}&identity=stu`, 0, `research.html?Authorization=${TOKEN}&appearanceMode=null`],
-    ['ios', `Authorization=${TOKEN}&appearanceMode=dark`, 1, `evaluation.html?Authorization=${TOKEN}&appearanceMode=dark`],
+    [
+      'android',
+      `Authorization=${TOKEN}&identity=stu`,
+      0,
+      `research.html?Authorization=${TOKEN}&appearanceMode=null`,
+    ],
+    [
+      'ios',
+      `Authorization=${TOKEN}&appearanceMode=dark`,
+      1,
+      `evaluation.html?Authorization=${TOKEN}&appearanceMode=dark`,
+    ],
   ])('on %s logs its exit and goes on in the same web view (%s)', async (platform, query, card, href) => {
     const s = await open(query, platform);
     s.clearCalls();

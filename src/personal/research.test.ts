@@ -25,7 +25,10 @@ const mascots = (s: Screen) =>
   Object.fromEntries(
     s.wrapper
       .findAll('[data-section]')
-      .map((section) => [section.attributes('data-section'), section.find('.research__mascot').attributes('src')]),
+      .map((section) => [
+        section.attributes('data-section'),
+        section.find('.research__mascot').attributes('src'),
+      ]),
   );
 const book = (over: object) =>
   ok({ id: REPORT_BOOK, type: 1, bookName: '海底两万里', fairyEvent: { fairyId: 2, name: '芽芽' }, ...over });
@@ -61,12 +64,14 @@ describe('the research report', () => {
     const s = await open();
     expect(s.wrapper.find('.research__book').text()).toBe('《海底两万里》');
     expect(texts(s, '.research__direction')).toEqual(['鹦鹉螺号的构造', '尼摩船长其人']);
-    expect(s.wrapper.findAll('.research__read').map((r) => r.find('.research__work').element.textContent)).toEqual([
-      '第一次通读\n画了路线',
-      '第二次通读',
-    ]);
     expect(
-      s.wrapper.findAll('.research__read')[0].findAll('img.img-look').map((i) => i.attributes('src')),
+      s.wrapper.findAll('.research__read').map((r) => r.find('.research__work').element.textContent),
+    ).toEqual(['第一次通读\n画了路线', '第二次通读']);
+    expect(
+      s.wrapper
+        .findAll('.research__read')[0]
+        .findAll('img.img-look')
+        .map((i) => i.attributes('src')),
     ).toEqual([RESEARCH_PICTURE, expect.stringMatching(/work2\.svg$/)]);
     expect(texts(s, '.research__question')).toEqual(['1. 鹦鹉螺号的秘密', '2. 尼摩船长为什么离开陆地']);
     expect(texts(s, '.research__answer')).toEqual(['答靠电航行', '答为了自由']);
@@ -95,7 +100,9 @@ describe('the research report', () => {
   });
 
   it('shows a stored comment through the sanitiser with its line breaks, and no form', async () => {
-    const s = await open({ comment: ok({ comment: '第一行\n<img src=x onerror="alert(1)"><script>x()</script>第二行' }) });
+    const s = await open({
+      comment: ok({ comment: '第一行\n<img src=x onerror="alert(1)"><script>x()</script>第二行' }),
+    });
     const comment = s.wrapper.find('.research__comment');
     expect(comment.html()).toContain('第一行<br>');
     expect(comment.find('img').attributes('onerror')).toBeUndefined();
@@ -104,8 +111,14 @@ describe('the research report', () => {
   });
 
   it.each<[string, Parameters<typeof researchRoutes>[0]]>([
-    ['failed reads', { readThrough: fail(500), discussion: refuse(417, 'x'), directions: fail(500), comment: fail(500) }],
-    ['lists that are no lists', { readThrough: ok({ list: [] }), discussion: ok('x'), directions: ok(null), comment: ok(7) }],
+    [
+      'failed reads',
+      { readThrough: fail(500), discussion: refuse(417, 'x'), directions: fail(500), comment: fail(500) },
+    ],
+    [
+      'lists that are no lists',
+      { readThrough: ok({ list: [] }), discussion: ok('x'), directions: ok(null), comment: ok(7) },
+    ],
     [
       'records without their fields',
       {

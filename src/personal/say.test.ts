@@ -91,7 +91,9 @@ describe('the closing comment', () => {
     expect(s.requests.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
       ['POST', 'https://api.test:9001/rest/vezudovoroz/activityComment', TOKEN],
     ]);
-    expect(bodies(s)).toEqual([`{"bookInfoId":"${REPORT_BOOK}","comment":"谢谢老师\\n下次还参加","type":"2"}`]);
+    expect(bodies(s)).toEqual([
+      `{"bookInfoId":"${REPORT_BOOK}","comment":"谢谢老师\\n下次还参加","type":"2"}`,
+    ]);
     expect(toast()).toBe('提交成功！');
     expect(s.ios('CommonModel')).toEqual([{ type: 'local', action: 'onPageEnd', data: '我还想说页' }]);
     expect(s.moves).toEqual([{ kind: 'go', href: `research.html?Authorization=${TOKEN}` }]);
