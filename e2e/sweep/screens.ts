@@ -1697,8 +1697,6 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
             paged(teacherTaskItems(2, 11), 12),
           ],
         },
-        // Nothing shows before the first page arrives, nor after it failed.
-        blankWithoutAnswer: true,
         act: async (page) => {
           await scrollToEnd(page);
           await tap(page, '.tea-task');
@@ -1709,7 +1707,6 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: TEACHER_TOKEN, appearanceMode: 'dark', status: 'expired' },
         routes: { [TEACHER_TASK_LIST]: paged(teacherTaskItems(3), 3) },
-        blankWithoutAnswer: true,
       },
     ],
   },
@@ -1864,6 +1861,8 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'android',
         query: { Authorization: ACTIVITY_TOKEN, status: 'inProgress', appearanceMode: 'light' },
         routes: { [PARTICIPANTS]: ok(PARTICIPANT_CLASSES) },
+        // Nothing shows before its answer arrives, nor after it failed.
+        blankWithoutAnswer: true,
         act: async (page) => {
           await tap(page, '.act-join__chip >> nth=1');
           await tap(page, '.act-join__row');
@@ -1874,6 +1873,7 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: ACTIVITY_TOKEN, status: 'expired', appearanceMode: 'dark' },
         routes: { [PARTICIPANTS]: ok(PARTICIPANT_CLASSES) },
+        blankWithoutAnswer: true,
       },
     ],
   },
@@ -1885,6 +1885,8 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'android',
         query: { Authorization: ACTIVITY_TOKEN, appearanceMode: 'light' },
         routes: { [VIDEOS]: ok(VIDEO_BOOKS) },
+        // Nothing shows before its answer arrives, nor after it failed.
+        blankWithoutAnswer: true,
         act: async (page) => {
           await tap(page, '.act-video__chip >> nth=1');
           await tap(page, '.act-video__card');
@@ -1895,6 +1897,7 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { Authorization: ACTIVITY_TOKEN, appearanceMode: 'dark' },
         routes: { [VIDEOS]: ok(VIDEO_BOOKS) },
+        blankWithoutAnswer: true,
       },
     ],
   },
@@ -1933,6 +1936,8 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
           appearanceMode: 'light',
         },
         routes: homeworkRoutes(),
+        // Nothing shows before the task arrives, nor after it failed.
+        blankWithoutAnswer: true,
         act: openViewer,
       },
       {
@@ -1950,6 +1955,7 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
           appearanceMode: 'dark',
         },
         routes: homeworkRoutes(homeworkDetail({ taskType: '精读' }, NO_HOMEWORK)),
+        blankWithoutAnswer: true,
       },
     ],
   },
