@@ -223,6 +223,19 @@ describe('tea_index rows', () => {
     }
   });
 
+  it('draws counts and dates of the wrong type as empty, never "[object Object]" or "NaN"', async () => {
+    const odd = {
+      id: 'e'.repeat(32),
+      allClassCompleteNum: {},
+      allClassNum: [3],
+      beginTime: {},
+      endTime: 20240331,
+    } as unknown as TeacherTaskListItem;
+    const s = await mountScreen(TeaIndex, INDEX, { routes: { [LIST]: paged([odd], 1) } });
+    expect(s.wrapper.find('.tea-task__rate').text()).toBe('完成率人/人');
+    expect(s.wrapper.find('.tea-task__period').text()).toBe('起止日期～20240331');
+  });
+
   it('treats an answer without a list as an empty page', async () => {
     const s = await mountScreen(TeaIndex, INDEX, {
       routes: { [LIST]: { status: 200, body: { code: 200, message: '', data: {} } } },
