@@ -611,6 +611,19 @@ describe('tea_taskDetail bad answers', () => {
     expect(rows.wrapper.findAll('.user-avatar__frame')).toEqual([]);
   });
 
+  it('shows a period, a task text and averages of the wrong type as empty, never "[object Object]"', async () => {
+    const odd = {} as unknown as string;
+    const s = await mount({
+      routes: routes(
+        { beginTime: odd, endTime: [] as unknown as string, taskContent: odd },
+        { [STUDENTS(C1)]: ok(classInfo([student(1)], { accuracy: odd, readSpeedNum: odd })) },
+      ),
+    });
+    expect(s.wrapper.find('.tea-task-detail__period').text()).toBe('起止日期～');
+    expect(s.text()).not.toContain('[object Object]');
+    expect(names(s)).toEqual(['学生1']);
+  });
+
   it('keeps the previous rows when a class request fails', async () => {
     const s = await mount({ routes: routes({}, { [STUDENTS(C2)]: fail(500) }) });
     await chips(s)[1].trigger('click');
