@@ -400,6 +400,18 @@ describe('tea_stuHomeworkDetail bad answers', () => {
   );
 });
 
+describe('tea_stuHomeworkDetail comment of the wrong type', () => {
+  it('shows a comment and its time that are records or lists as empty, never "[object Object]"', async () => {
+    const odd = {} as unknown as string;
+    const s = await open(
+      detail({}, { dynamic: { ...WORK, comment: odd, commentTime: [] as unknown as string } }),
+    );
+    expect(s.wrapper.find('.task-comment__text').text()).toBe('');
+    expect(s.wrapper.find('.task-comment__time').text()).toBe('');
+    expect(s.text()).not.toContain('[object Object]');
+  });
+});
+
 describe('tea_stuHomeworkDetail urging', () => {
   it('urges the student on the task, at most once per 2500 ms', async () => {
     const s = await open(detail(), { routes: { [SUPERVISE]: ok(3) } });
