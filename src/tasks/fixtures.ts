@@ -244,6 +244,25 @@ export function teacherTaskRoutes(over: Partial<TeacherTaskDetail> = {}, extra: 
 export const BOOK_READ_INFO = `GET /rest/vezudovoroz/getBookReadInfo/${BOOK}/${USER}`;
 export const STUDENT_SUPERVISE = 'PUT /rest/vezudovoroz/updateSuperviseCnt';
 
+/** The reading detail's query as the teacher task detail writes it, for a student who completed the task. */
+export const READER_DETAIL_QUERY = {
+  Authorization: TEACHER_TOKEN,
+  taskId: TASK,
+  bookInfoId: BOOK,
+  dynamicId: '',
+  userId: USER,
+  fromHmw: 'false',
+  ifCompleteDynamic: 'true',
+  status: 'inProgress',
+  ifActivity: 'false',
+  beginDate: '2024-03-01',
+  endTime: '2024-03-31',
+  taskConstraints: '1',
+  validReadProgress: '60',
+  validReadSpeed: '500字/分钟',
+  appearanceMode: 'light',
+};
+
 export const READ_ABSTRACT = '石猴出世，拜师学艺，大闹天宫，后来保护唐僧西去取经。师徒四人一路降妖除魔。';
 
 export const READ_INFO: BookReadInfo = {
@@ -274,6 +293,19 @@ export const studentNotes = (count: number, from = 1) =>
 export const HOMEWORK_ID = 'c'.repeat(32);
 export const QUIZ_REVIEW = `GET /rest/vezudovoroz/getUserAnsBookQuestionInfos/${TASK}`;
 export const APPLY_GREAT = `GET /rest/vezudovoroz/createGreatStudentDynamic/${HOMEWORK_ID}`;
+
+/** The homework detail's query as the teacher task detail writes it, for a student's work. */
+export const HOMEWORK_QUERY = {
+  Authorization: TEACHER_TOKEN,
+  taskId: TASK,
+  bookInfoId: BOOK,
+  dynamicId: HOMEWORK_ID,
+  userId: USER,
+  status: 'expired',
+  beginDate: '2024-03-01',
+  endTime: '2024-03-31',
+  appearanceMode: 'light',
+};
 
 export const HOMEWORK: StudentDynamic = {
   id: HOMEWORK_ID,

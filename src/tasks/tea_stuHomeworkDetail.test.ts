@@ -12,6 +12,7 @@ import {
   HOMEWORK_ANALYSIS as ANALYSIS,
   HOMEWORK_ID as WORK_ID,
   HOMEWORK_QUIZ as QUIZ,
+  HOMEWORK_QUERY,
   homeworkDetail as detail,
   NO_HOMEWORK as NO_WORK,
   QUIZ_REVIEW as REVIEW,
@@ -29,15 +30,7 @@ const APP = 'https://api.test:9001/rest/vezudovoroz';
 /** The teacher task detail's address of a student's work; `null` leaves a key out. */
 function address(over: Record<string, string | null> = {}): string {
   const pairs: Record<string, string | null> = {
-    Authorization: TOKEN,
-    taskId: TASK,
-    bookInfoId: BOOK,
-    dynamicId: WORK_ID,
-    userId: STUDENT,
-    status: 'expired',
-    beginDate: '2024-03-01',
-    endTime: '2024-03-31',
-    appearanceMode: 'light',
+    ...HOMEWORK_QUERY,
     ...over,
   };
   const query = Object.entries(pairs)

@@ -12,6 +12,7 @@ import {
   READ_ABSTRACT as ABSTRACT,
   READ_INFO as INFO,
   READ_NOTES as NOTES,
+  READER_DETAIL_QUERY,
   STUDENT_SUPERVISE as SUPERVISE,
   studentNote as note,
   studentNotes as notes,
@@ -24,21 +25,8 @@ import TeaStuReaderdetail from './tea_stuReaderdetail.vue';
 /** The teacher task detail's address for a student who has completed the task; `null` leaves a key out. */
 function address(over: Record<string, string | null> = {}): string {
   const pairs: Record<string, string | null> = {
-    Authorization: TOKEN,
-    taskId: TASK,
-    bookInfoId: BOOK,
-    dynamicId: '',
-    userId: STUDENT,
-    fromHmw: 'false',
-    ifCompleteDynamic: 'true',
-    status: 'inProgress',
-    ifActivity: 'false',
-    beginDate: '2024-03-01',
-    endTime: '2024-03-31',
-    taskConstraints: '1',
-    validReadProgress: '60',
-    validReadSpeed: encodeURIComponent('500字/分钟'),
-    appearanceMode: 'light',
+    ...READER_DETAIL_QUERY,
+    validReadSpeed: encodeURIComponent(READER_DETAIL_QUERY.validReadSpeed),
     ...over,
   };
   const query = Object.entries(pairs)
