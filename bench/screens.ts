@@ -581,6 +581,32 @@ export const SCREENS: readonly BenchScreen[] = [
     kind: 'list',
   },
   {
+    // The report menu as the me tab opens it; no request, the first card.
+    address: 'webApp/webapp_hybrid/views/personal/report.html',
+    query: { Authorization: demoToken('student2'), identity: 'stu' },
+    first: '.report__card',
+    kind: 'list',
+  },
+  {
+    // student2's research report, as the menu opens it: the book's title first.
+    address: 'webApp/webapp_hybrid/views/personal/research.html',
+    query: { Authorization: demoToken('student2'), appearanceMode: 'light' },
+    first: '.research__book',
+    kind: 'detail',
+  },
+  {
+    // The closing comment as the native shell opens it for student2's winter activity.
+    address: 'webApp/webapp_hybrid/views/personal/say.html',
+    query: {
+      Authorization: demoToken('student2'),
+      bookInfoId: BOOK_IDS.twentyThousandLeagues,
+      type: '1',
+      appearanceMode: 'light',
+    },
+    first: '.comment-form__text',
+    kind: 'list',
+  },
+  {
     address: 'webApp/webapp_hybrid/views/taskChallenges/challengeIndex.html',
     // As the book detail opens the challenge of 星星上的种子 for student1; the rule comes with the answer.
     query: {

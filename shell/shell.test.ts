@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { PAGES, type PageEntry } from '@/pages';
 import type { DemoBackend } from './core/backend';
 import type { ShellPlatform } from './core/dialog';
 import NativeDialogs from './components/NativeDialogs.vue';
 import { createShell, PHONE, STATUS_BAR_HEIGHT } from './shell';
-import { pageStandinFor } from './standins/index';
+import { PAGE_STANDINS, pageStandinFor } from './standins/index';
 
 const ROOT = 'http://127.0.0.1:5173/';
 const SERVICE = {
@@ -482,20 +482,20 @@ describe('the simulated app', () => {
   ])(
     'on %s shows a page that is not built yet by its stand-in, with the address asked for',
     async (platform, ask) => {
+      // Every page that had a stand-in is built now: this one plays a page that a later row will serve.
+      const key = 'webApp/webapp_hybrid/views/personal/notBuiltYet.html';
+      PAGE_STANDINS[key] = { title: '尚未完成' };
+      onTestFinished(() => void delete PAGE_STANDINS[key]);
       const { shell, show } = await setup(platform);
       const page = show('a.html');
-      const address = 'webApp/webapp_hybrid/views/personal/report.html?Authorization=t&identity=stu';
+      const address = `${key}?Authorization=t&identity=stu`;
       ask(page.win, address);
       expect(shell.state.stack[1]).toMatchObject({
         kind: 'standin',
-        address: 'webApp/webapp_hybrid/views/personal/report.html',
-        standin: {
-          key: 'webApp/webapp_hybrid/views/personal/report.html',
-          args: [address],
-          opener: page.id,
-        },
+        address: key,
+        standin: { key, args: [address], opener: page.id },
       });
-      expect(shell.state.stack[1].bar).toMatchObject({ title: '我的报告' });
+      expect(shell.state.stack[1].bar).toMatchObject({ title: '尚未完成' });
     },
   );
 });

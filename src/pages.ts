@@ -772,6 +772,31 @@ export const PAGES: readonly PageEntry[] = [
     // 小猴子下山, on nobody's shelf and collected by nobody, as the native shell opens it
     demoQuery: { bookId: '0b000000000000000000000000000062', fromPage: '1' },
   },
+  {
+    // The student's me tab opens it with `identity`, which it does not read.
+    address: 'webApp/webapp_hybrid/views/personal/report.html',
+    screen: 'personal/report.vue',
+    subsystem: 'personal',
+    label: '我的报告',
+    query: ['identity', 'appearanceMode'],
+  },
+  {
+    // The report menu opens it in its own web view, and the closing comment's screen after saving.
+    address: 'webApp/webapp_hybrid/views/personal/research.html',
+    screen: 'personal/research.vue',
+    subsystem: 'personal',
+    label: '研究性阅读报告',
+    query: ['appearanceMode'],
+  },
+  {
+    // The native shell's own entry for the closing comment; the launcher names student2's winter activity.
+    address: 'webApp/webapp_hybrid/views/personal/say.html',
+    screen: 'personal/say.vue',
+    subsystem: 'personal',
+    label: '我还想说',
+    query: ['bookInfoId', 'type', 'appearanceMode'],
+    demoQuery: { bookInfoId: '0b000000000000000000000000000008', type: '1' },
+  },
 ];
 
 /** Pages that only the browser tests build. */

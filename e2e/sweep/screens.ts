@@ -26,6 +26,20 @@ import {
   USER,
   READ_NOTES,
   readNotes,
+  BOOK_READ_INFO,
+  homeworkDetail,
+  HOMEWORK_QUERY,
+  homeworkRoutes,
+  NO_HOMEWORK,
+  READ_INFO,
+  READER_DETAIL_QUERY,
+  studentNotes,
+  TEACHER_TASK,
+  TEACHER_TASK_LIST,
+  TEACHER_TOKEN,
+  teacherTaskItem,
+  teacherTaskItems,
+  teacherTaskRoutes,
 } from '../../src/tasks/fixtures';
 import {
   ACTIVITY_NOTES,
@@ -34,6 +48,19 @@ import {
   DISCUSSION_STAGE,
   STUDENT,
   TOKEN as ACTIVITY_TOKEN,
+  CHECKPOINT,
+  CHECKPOINT_DETAIL,
+  CHECKPOINT_DETAILS,
+  COMPANION_TASK,
+  DISCUSSING,
+  FINISHED,
+  HALFWAY,
+  OWN_PROGRESS,
+  PARTICIPANT_CLASSES,
+  PARTICIPANTS,
+  STUDENT_PROGRESS,
+  VIDEO_BOOKS,
+  VIDEOS,
 } from '../../src/tasks/activity/fixtures';
 import {
   allBooksRoutes,
@@ -125,6 +152,8 @@ import {
   READER_TOKEN,
   reportRoutes as activityReportRoutes,
   statsRoutes,
+  researchRoutes,
+  SAY_QUERY,
 } from '../../src/personal/fixtures';
 import { accountRoutes, BOUND, NUMBER } from '../../src/personal/accountFixtures';
 import { BOOKMARK_CODE, MSG_ID, settingsRoutes } from '../../src/personal/settingsFixtures';
@@ -251,18 +280,7 @@ function fillAccountForm(...values: string[]): (page: Page) => Promise<void> {
  * Pages that landed before the sweep did and have no row yet. The sweep reports each as skipped until
  * its row is added; a page leaves this list with its row, and no page joins it.
  */
-export const WITHOUT_ROW: readonly string[] = [
-  'webApp/webapp_hybrid/views/assignment/tea_index.html',
-  'webApp/webapp_hybrid/views/assignment/tea_taskDetail.html',
-  'webApp/webapp_hybrid/views/assignment/tea_relatedBook.html',
-  'webApp/webapp_hybrid/views/taskProgress.html',
-  'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
-  'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
-  'webApp/webapp_hybrid/views/assignment/act_joinStudent.html',
-  'webApp/webapp_hybrid/views/act_video.html',
-  'webApp/webapp_hybrid/views/company_detail.html',
-  'webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html',
-];
+export const WITHOUT_ROW: readonly string[] = [];
 
 export const SWEEP_SCREENS: readonly SweepRow[] = [
   {
@@ -1662,6 +1680,312 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'ios',
         query: { bookId: LIBRARY_BOOK, Authorization: LIBRARY_TOKEN, identity: 'tea', fromPage: '0' },
         routes: bookStoreRoutes({ coverUrl: '' }, { bookShelfStatus: true, collection: true }),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_index.html',
+    openings: [
+      {
+        name: 'android, two pages',
+        platform: 'android',
+        query: { Authorization: TEACHER_TOKEN, appearanceMode: 'light' },
+        routes: {
+          [TEACHER_TASK_LIST]: [
+            paged(
+              [
+                teacherTaskItem(1),
+                teacherTaskItem(2, { ifReaction: 1, ifActivity: true }),
+                teacherTaskItem(3, {
+                  ifReaction: 2,
+                  className: ['三年级（1）班', '三年级（2）班', '阅读 拓展班'],
+                }),
+                ...teacherTaskItems(7, 4),
+              ],
+              12,
+            ),
+            paged(teacherTaskItems(2, 11), 12),
+          ],
+        },
+        act: async (page) => {
+          await scrollToEnd(page);
+          await tap(page, '.tea-task');
+        },
+      },
+      {
+        name: 'ios, the expired tab, dark',
+        platform: 'ios',
+        query: { Authorization: TEACHER_TOKEN, appearanceMode: 'dark', status: 'expired' },
+        routes: { [TEACHER_TASK_LIST]: paged(teacherTaskItems(3), 3) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_taskDetail.html',
+    openings: [
+      {
+        name: 'android, a reading task, the second class chosen',
+        platform: 'android',
+        query: {
+          Authorization: TEACHER_TOKEN,
+          taskId: TEACHER_TASK,
+          status: 'inProgress',
+          ifReaction: '0',
+          appearanceMode: 'light',
+        },
+        routes: teacherTaskRoutes(),
+        // Nothing shows before the task arrives, nor after it failed.
+        blankWithoutAnswer: true,
+        act: async (page) => {
+          await tap(page, '.tea-task-detail__chip >> nth=1');
+          await tap(page, '.tea-student');
+        },
+      },
+      {
+        name: 'ios, a writing task, dark',
+        platform: 'ios',
+        query: {
+          Authorization: TEACHER_TOKEN,
+          taskId: TEACHER_TASK,
+          status: 'expired',
+          ifReaction: '1',
+          appearanceMode: 'dark',
+        },
+        routes: teacherTaskRoutes({ ifReaction: 1 }),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_relatedBook.html',
+    openings: [
+      {
+        name: 'android, the local tab',
+        platform: 'android',
+        query: { appearanceMode: 'dark' },
+        routes: {},
+        act: (page) => tap(page, '.tea-related-book__tab >> nth=1'),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/taskProgress.html',
+    openings: [
+      {
+        name: 'android, halfway',
+        platform: 'android',
+        query: { Authorization: ACTIVITY_TOKEN, userId: STUDENT },
+        routes: { [OWN_PROGRESS]: ok(HALFWAY) },
+        act: (page) => tap(page, '.activity-map__stage'),
+      },
+      {
+        name: 'ios, discussing',
+        platform: 'ios',
+        query: { Authorization: ACTIVITY_TOKEN, userId: STUDENT },
+        routes: { [OWN_PROGRESS]: ok(DISCUSSING) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/atc_progressPage.html',
+    openings: [
+      {
+        name: 'android, halfway',
+        platform: 'android',
+        query: {
+          Authorization: ACTIVITY_TOKEN,
+          userId: STUDENT,
+          status: 'inProgress',
+          fullName: '林小雨',
+          appearanceMode: 'light',
+        },
+        routes: { [STUDENT_PROGRESS]: ok(HALFWAY) },
+        act: (page) => tap(page, '.activity-map__stage'),
+      },
+      {
+        name: 'ios, finished, dark',
+        platform: 'ios',
+        query: {
+          Authorization: ACTIVITY_TOKEN,
+          userId: STUDENT,
+          status: 'expired',
+          fullName: '林小雨',
+          appearanceMode: 'dark',
+        },
+        routes: { [STUDENT_PROGRESS]: ok(FINISHED) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html',
+    openings: [
+      {
+        name: 'android, a completed task with notes',
+        platform: 'android',
+        query: READER_DETAIL_QUERY,
+        routes: { [BOOK_READ_INFO]: ok(READ_INFO), [READ_NOTES]: paged(studentNotes(3), 3) },
+      },
+      {
+        name: 'ios, an activity task, not completed, dark',
+        platform: 'ios',
+        query: {
+          ...READER_DETAIL_QUERY,
+          ifCompleteDynamic: 'false',
+          status: 'expired',
+          ifActivity: 'true',
+          taskConstraints: '0',
+          validReadProgress: '0',
+          validReadSpeed: '800字/分钟',
+          appearanceMode: 'dark',
+        },
+        routes: { [BOOK_READ_INFO]: ok(READ_INFO), [READ_NOTES]: paged([]) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/act_joinStudent.html',
+    openings: [
+      {
+        name: 'android, the second class chosen',
+        platform: 'android',
+        query: { Authorization: ACTIVITY_TOKEN, status: 'inProgress', appearanceMode: 'light' },
+        routes: { [PARTICIPANTS]: ok(PARTICIPANT_CLASSES) },
+        // Nothing shows before its answer arrives, nor after it failed.
+        blankWithoutAnswer: true,
+        act: async (page) => {
+          await tap(page, '.act-join__chip >> nth=1');
+          await tap(page, '.act-join__row');
+        },
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ACTIVITY_TOKEN, status: 'expired', appearanceMode: 'dark' },
+        routes: { [PARTICIPANTS]: ok(PARTICIPANT_CLASSES) },
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/act_video.html',
+    openings: [
+      {
+        name: 'android, a video playing',
+        platform: 'android',
+        query: { Authorization: ACTIVITY_TOKEN, appearanceMode: 'light' },
+        routes: { [VIDEOS]: ok(VIDEO_BOOKS) },
+        // Nothing shows before its answer arrives, nor after it failed.
+        blankWithoutAnswer: true,
+        act: async (page) => {
+          await tap(page, '.act-video__chip >> nth=1');
+          await tap(page, '.act-video__card');
+        },
+      },
+      {
+        name: 'ios, dark',
+        platform: 'ios',
+        query: { Authorization: ACTIVITY_TOKEN, appearanceMode: 'dark' },
+        routes: { [VIDEOS]: ok(VIDEO_BOOKS) },
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/company_detail.html',
+    openings: [
+      {
+        name: 'ios',
+        platform: 'ios',
+        query: { taskId: COMPANION_TASK, checkpointId: CHECKPOINT },
+        routes: { [CHECKPOINT_DETAILS]: ok(CHECKPOINT_DETAIL) },
+      },
+      {
+        name: 'android',
+        platform: 'android',
+        query: { taskId: COMPANION_TASK, checkpointId: CHECKPOINT },
+        routes: { [CHECKPOINT_DETAILS]: ok(CHECKPOINT_DETAIL) },
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html',
+    openings: [
+      {
+        name: 'android, a commented work, its picture opened',
+        platform: 'android',
+        query: HOMEWORK_QUERY,
+        routes: homeworkRoutes(),
+        // Nothing shows before the task arrives, nor after it failed.
+        blankWithoutAnswer: true,
+        act: openViewer,
+      },
+      {
+        name: 'ios, an intensive-reading task without a work, dark',
+        platform: 'ios',
+        query: { ...HOMEWORK_QUERY, dynamicId: '', status: 'inProgress', appearanceMode: 'dark' },
+        routes: homeworkRoutes(homeworkDetail({ taskType: '精读' }, NO_HOMEWORK)),
+        blankWithoutAnswer: true,
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/report.html',
+    openings: [
+      {
+        name: 'android, from the me tab',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, identity: 'stu' },
+        routes: {},
+        act: (page) => tap(page, '.report__card'),
+      },
+      {
+        name: 'ios dark',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'dark' },
+        routes: {},
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/research.html',
+    openings: [
+      {
+        name: 'android, a comment sent',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'light' },
+        routes: researchRoutes(),
+        act: async (page) => {
+          await openViewer(page).catch(() => undefined);
+          await page
+            .locator('textarea')
+            .fill('好', { timeout: 500 })
+            .catch(() => undefined);
+          await tap(page, '.comment-form__submit');
+        },
+      },
+      {
+        name: 'ios dark, a stored comment',
+        platform: 'ios',
+        query: { Authorization: READER_TOKEN, appearanceMode: 'dark' },
+        routes: researchRoutes({ comment: ok({ comment: '第一行\n第二行' }) }),
+      },
+    ],
+  },
+  {
+    address: 'webApp/webapp_hybrid/views/personal/say.html',
+    openings: [
+      {
+        name: 'android, sent',
+        platform: 'android',
+        query: { Authorization: READER_TOKEN, ...SAY_QUERY, appearanceMode: 'light' },
+        routes: researchRoutes(),
+        act: async (page) => {
+          await page
+            .locator('textarea')
+            .fill('好', { timeout: 500 })
+            .catch(() => undefined);
+          await tap(page, '.comment-form__submit');
+        },
       },
     ],
   },

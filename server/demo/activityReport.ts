@@ -198,6 +198,130 @@ function seed(db: Db): void {
       insertNote.run(id('a3', ++note), user, activity.book, type, kind, passage, text, voice, k + 1),
     );
   });
+  seedResearch(db);
+}
+
+/*
+ * The research report: every activity's research directions; student2 (winter activity, kind 1) with three
+ * pieces of read-through work and two discussion answers, all with pictures, and no closing comment yet;
+ * student51 (the insects activity, kind 2) with two pieces of work, one answer and a comment of several
+ * lines. The other readers have directions only, so their report shows the comment form.
+ */
+
+export const RESEARCH_PICTURES = {
+  nautilus: 'research/nautilus.svg',
+  coral: 'research/coral.svg',
+  mindMap: 'research/mind-map.svg',
+} as const;
+
+export const RESEARCH_DIRECTIONS: Record<string, string[]> = {
+  [ACTIVITY_ID]: [
+    '研究方向一：鹦鹉螺号的构造与原理——它靠什么在海底航行？',
+    '研究方向二：尼摩船长的人物形象——他为什么选择远离陆地？',
+  ],
+  [REPORT_ACTIVITY_IDS.insects]: ['研究方向：法布尔是怎样观察昆虫的？试着用他的方法观察身边的一种小虫。'],
+  [REPORT_ACTIVITY_IDS.camel]: ['研究方向：祥子的三起三落与他所处的时代。'],
+  [REPORT_ACTIVITY_IDS.littlePrince]: ['研究方向：小王子在各个星球上遇到的大人们，分别代表了什么？'],
+};
+
+interface DemoResearchWork {
+  student: DemoUserKey;
+  stage: 'readThrough' | 'discussion';
+  question?: string;
+  answer: string;
+  pictures: string[];
+}
+
+export const RESEARCH_WORKS: DemoResearchWork[] = [
+  {
+    student: 'student2',
+    stage: 'readThrough',
+    answer: '我画出了鹦鹉螺号的样子：它像一支雪茄，\n靠电力在海底航行。',
+    pictures: [RESEARCH_PICTURES.nautilus, RESEARCH_PICTURES.mindMap],
+  },
+  {
+    student: 'student2',
+    stage: 'readThrough',
+    answer: '海底森林和珊瑚王国是我最喜欢的章节，我把它们画了下来。',
+    pictures: [RESEARCH_PICTURES.coral],
+  },
+  {
+    student: 'student2',
+    stage: 'readThrough',
+    answer: '第三次通读：整理了全书的航行路线。',
+    pictures: [RESEARCH_PICTURES.mindMap],
+  },
+  {
+    student: 'student2',
+    stage: 'discussion',
+    question: '鹦鹉螺号的秘密是什么？',
+    answer: '它的秘密是电：船上的一切都靠电，\n电是从海水里得来的。',
+    pictures: [RESEARCH_PICTURES.nautilus],
+  },
+  {
+    student: 'student2',
+    stage: 'discussion',
+    question: '尼摩船长为什么离开陆地？',
+    answer: '他在陆地上失去了家人，大海让他觉得自由。',
+    pictures: [],
+  },
+  {
+    student: 'student51',
+    stage: 'readThrough',
+    answer: '我观察了小区花坛里的蚂蚁，记下了它们搬家的路线。',
+    pictures: [RESEARCH_PICTURES.mindMap],
+  },
+  {
+    student: 'student51',
+    stage: 'readThrough',
+    answer: '蝉在地下要待四年，才能在阳光下歌唱一个夏天。',
+    pictures: [],
+  },
+  {
+    student: 'student51',
+    stage: 'discussion',
+    question: '法布尔为什么被称为“昆虫的荷马”？',
+    answer: '因为他把昆虫的生活写得像史诗一样生动。',
+    pictures: [RESEARCH_PICTURES.coral],
+  },
+];
+
+/** student51's closing comment on the insects activity. */
+export const STORED_COMMENT =
+  '这次活动让我爱上了观察昆虫。\n我最大的收获是学会了做观察记录。\n希望下次活动能去野外看一看！';
+
+function seedResearch(db: Db): void {
+  const insertDirection = db.prepare(
+    'INSERT INTO activity_research_directions (activity_id, position, content) VALUES (?, ?, ?)',
+  );
+  for (const [activity, directions] of Object.entries(RESEARCH_DIRECTIONS))
+    directions.forEach((content, i) => insertDirection.run(activity, i + 1, content));
+
+  const insertWork = db.prepare(
+    `INSERT INTO activity_research_works (activity_id, user_id, stage, position, question, answer)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertPicture = db.prepare(
+    `INSERT INTO activity_research_pictures (activity_id, user_id, stage, position, sort_order, file_path)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const activityOf = (student: DemoUserKey) => DEMO_READERS.find((r) => r.student === student)!.activity;
+  const positions = new Map<string, number>();
+  for (const w of RESEARCH_WORKS) {
+    const key = `${w.student} ${w.stage}`;
+    const position = (positions.get(key) ?? 0) + 1;
+    positions.set(key, position);
+    const activity = activityOf(w.student);
+    const user = USER_IDS[w.student];
+    insertWork.run(activity, user, w.stage, position, w.question ?? '', w.answer);
+    w.pictures.forEach((file, k) => insertPicture.run(activity, user, w.stage, position, k + 1, file));
+  }
+
+  const insects = REPORT_ACTIVITIES.find((a) => a.id === REPORT_ACTIVITY_IDS.insects)!;
+  db.prepare(
+    `INSERT INTO activity_comments (user_id, book_id, activity_id, comment, created_at)
+     VALUES (?, ?, ?, ?, '2024-04-01T20:00:00Z')`,
+  ).run(USER_IDS.student51, insects.book, insects.id, STORED_COMMENT);
 }
 
 export const activityReportDemo: DemoModule = { name: 'activityReport', seed };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BOOK_IDS, type DemoUserKey, MORE_BOOK_IDS } from '../demo/ids';
 import { as, useBackend } from '../test-helpers';
-import { NOT_YOUR_ACTIVITY_BOOK, share } from './activityReport';
+import { STORED_COMMENT } from '../demo/activityReport';
+import { COMMENT_STORED, NOT_YOUR_ACTIVITY_BOOK, share } from './activityReport';
 
 const backend = useBackend();
 const R = '/rest/vezudovoroz/activityReport';
@@ -107,5 +108,88 @@ describe('the activity report', () => {
     [0, 0, '0%'],
   ])('writes %i of %i right as %s', (right, of, text) => {
     expect(share(right, of)).toBe(text);
+  });
+});
+
+describe('the research report and the closing comment', () => {
+  const P = '/rest/vezudovoroz';
+  const post = async (body: unknown, user: DemoUserKey = 'student2') => {
+    const response = await backend.current.services.app.inject({
+      method: 'POST',
+      url: `${P}/activityComment`,
+      headers: as(user),
+      payload: body as object,
+    });
+    return { status: response.statusCode, body: response.json() };
+  };
+  const comment = async (user: DemoUserKey, book: string) => {
+    const response = await backend.current.services.app.inject({
+      method: 'GET',
+      url: `${P}/activityComment/${book}`,
+      headers: as(user),
+    });
+    return response.json();
+  };
+
+  it("gives the student's directions, work with its pictures and answers", async () => {
+    expect(await data(`researchDirection/${WINTER}/1`, 'student2')).toHaveLength(2);
+    const read = await data('readThroughTask', 'student2');
+    expect(read).toHaveLength(3);
+    expect(read[0].dynamicContent).toContain('\n');
+    expect(read[0].attachmentUrlList).toEqual([
+      expect.stringMatching(/\/rest\/upload\/onlineshow\/research\/nautilus\.svg$/),
+      expect.stringMatching(/mind-map\.svg$/),
+    ]);
+    const discussion = await data('discussionTask', 'student2');
+    expect(discussion.map((d: { content: string }) => d.content)).toEqual([
+      '鹦鹉螺号的秘密是什么？',
+      '尼摩船长为什么离开陆地？',
+    ]);
+    expect(discussion[1].attachmentUrlList).toEqual([]);
+    expect(await data('readThroughTask', 'student6')).toEqual([]);
+  });
+
+  it("refuses directions of another kind or book, and another student's comment stays theirs", async () => {
+    expect((await get(`researchDirection/${WINTER}/2`, 'student2')).body.code).toBe(417);
+    expect((await get(`researchDirection/${BOOK_IDS.insects}/2`, 'student2')).body.code).toBe(417);
+    expect((await comment('student51', BOOK_IDS.insects)).data).toEqual({ comment: STORED_COMMENT });
+    expect((await comment('student2', BOOK_IDS.insects)).code).toBe(417);
+    expect((await comment('student2', WINTER)).data).toBeNull();
+  });
+
+  it('stores one comment per student and book, the kind as a number or its text', async () => {
+    const body = { bookInfoId: WINTER, comment: '第一行\n第二行', type: '1' };
+    expect((await post(body)).body).toMatchObject({ code: 200 });
+    expect((await comment('student2', WINTER)).data).toEqual({ comment: '第一行\n第二行' });
+    expect((await post({ ...body, type: 1, comment: '又一次' })).body).toEqual({
+      code: 417,
+      message: COMMENT_STORED,
+      data: null,
+    });
+    expect((await comment('student2', WINTER)).data).toEqual({ comment: '第一行\n第二行' });
+  });
+
+  it.each<[string, unknown, number]>([
+    ["another student's book", { bookInfoId: BOOK_IDS.insects, comment: 'a', type: 2 }, 417],
+    ["another kind than the activity's", { bookInfoId: WINTER, comment: 'a', type: 2 }, 417],
+    ['no book', { bookInfoId: null, comment: 'a', type: 1 }, 400],
+    ['no kind', { bookInfoId: WINTER, comment: 'a', type: null }, 400],
+    ['an empty text', { bookInfoId: WINTER, comment: '', type: 1 }, 400],
+    ['501 characters', { bookInfoId: WINTER, comment: '字'.repeat(501), type: 1 }, 400],
+    ['an emoji', { bookInfoId: WINTER, comment: '好\u{1F600}', type: 1 }, 400],
+  ])('refuses %s and stores nothing', async (_case, body, status) => {
+    const answer = await post(body, 'student1');
+    expect(status === 400 ? answer.status : answer.body.code).toBe(status);
+    expect((await comment('student1', WINTER)).data).toBeNull();
+  });
+
+  it('takes 500 characters and a pictograph outside the refused range', async () => {
+    expect(
+      (await post({ bookInfoId: WINTER, comment: '字'.repeat(499) + '\u{1F680}', type: 1 }, 'student1')).body
+        .code,
+    ).toBe(200);
+    expect(
+      (await post({ bookInfoId: WINTER, comment: '字'.repeat(500), type: 1 }, 'student3')).body.code,
+    ).toBe(200);
   });
 });

@@ -17,6 +17,15 @@
  *   order, voice notes with the address of their recording on the file store;
  * - GET activityReport/activityUserReadInfo/:bookId: grade, speed and reading amount against the other
  *   readers and the curriculum; null `data` for a student who has not read the book.
+ * - GET activityReport/researchDirection/:bookId/:type: the research directions `{ content }` in order; a
+ *   kind other than the activity's is refused like another book;
+ * - GET activityReport/readThroughTask, activityReport/discussionTask: the student's read-through work and
+ *   discussion answers (`dynamicContent`, the question as `content`, pictures in `attachmentUrlList`); empty
+ *   for a student in no activity;
+ * - GET activityComment/:bookId: the student's closing comment `{ comment }`, or null before it is written;
+ * - POST activityComment {bookInfoId, comment, type}: stores the closing comment, once per student and book
+ *   (a second is refused with 417); the book and kind (a number or its text) must be the activity's;
+ *   an empty text, over 500 characters or an emoji of U+1F300 to U+1F64F gets HTTP 400.
  */
 import type { FastifyRequest } from 'fastify';
 import { actingUser } from '../auth';
@@ -27,6 +36,11 @@ import type { Mount, RouteModule } from './index';
 import { daysSince } from './personalSpace';
 
 export const NOT_YOUR_ACTIVITY_BOOK = '这本书不是你当前活动的书籍';
+export const COMMENT_STORED = '你已经提交过我还想说了';
+
+/** The pictographs the comment refuses, as the pages test them. */
+const EMOJI = /[\u{1F300}-\u{1F64F}]/u;
+const KIND = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 
 interface CurrentActivity {
   id: string;
@@ -54,6 +68,26 @@ interface ReaderRow {
 }
 
 const bookParams = { type: 'object', required: ['bookId'], properties: { bookId: ID } } as const;
+const directionParams = {
+  type: 'object',
+  required: ['bookId', 'type'],
+  properties: { bookId: ID, type: KIND },
+} as const;
+const commentBody = {
+  type: 'object',
+  required: ['bookInfoId', 'comment', 'type'],
+  properties: {
+    bookInfoId: ID,
+    comment: { type: 'string', minLength: 1, maxLength: 500 },
+    type: { anyOf: [{ type: 'integer', minimum: 0 }, KIND] },
+  },
+} as const;
+
+interface CommentBody {
+  bookInfoId: string;
+  comment: string;
+  type: number | string;
+}
 
 /** "x%" of right answers out of all, without trailing zeros ("75%", "66.7%"); "0%" for none. */
 export function share(right: number, of: number): string {
@@ -103,6 +137,44 @@ const mountActivityReport: Mount = (app, { db, settings }) => {
   };
 
   const userOf = (request: FastifyRequest) => actingUser(request).id;
+
+  const directions = db.prepare<[string], { content: string }>(
+    'SELECT content FROM activity_research_directions WHERE activity_id = ? ORDER BY position',
+  );
+  const works = db.prepare<[string, string, string], { position: number; question: string; answer: string }>(
+    `SELECT position, question, answer FROM activity_research_works
+     WHERE activity_id = ? AND user_id = ? AND stage = ? ORDER BY position`,
+  );
+  const pictures = db.prepare<[string, string, string], { position: number; file_path: string }>(
+    `SELECT position, file_path FROM activity_research_pictures
+     WHERE activity_id = ? AND user_id = ? AND stage = ? ORDER BY position, sort_order`,
+  );
+  const storedComment = db.prepare<[string, string], { comment: string }>(
+    'SELECT comment FROM activity_comments WHERE user_id = ? AND book_id = ?',
+  );
+  const insertComment = db.prepare<[string, string, string, string]>(
+    `INSERT INTO activity_comments (user_id, book_id, activity_id, comment) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, book_id) DO NOTHING`,
+  );
+
+  /** The student's work of one stage, in order, each with its pictures on the file store. */
+  const workOf = (request: FastifyRequest, stage: 'readThrough' | 'discussion') => {
+    const a = activityOf(request);
+    if (!a) return [];
+    const user = userOf(request);
+    const shown = pictures.all(a.id, user, stage);
+    return works.all(a.id, user, stage).map((w) => ({
+      ...(stage === 'discussion' ? { content: w.question } : {}),
+      dynamicContent: w.answer,
+      attachmentUrlList: shown
+        .filter((p) => p.position === w.position)
+        .map((p) => fileStoreUrl(request, settings.ports.web, p.file_path) ?? ''),
+    }));
+  };
+
+  /** The activity's kind, as a number or its text, against the student's activity. */
+  const sameKind = (activity: CurrentActivity, type: number | string) =>
+    Number(type) === (activity.type ?? 1);
 
   app.get('/rest/vezudovoroz/activityReport/activityBookInfo', async (request) => {
     const a = activityOf(request);
@@ -210,6 +282,49 @@ const mountActivityReport: Mount = (app, { db, settings }) => {
           accuracy: r.amount_share,
         },
       });
+    },
+  );
+
+  app.get<{ Params: { bookId: string; type: string } }>(
+    '/rest/vezudovoroz/activityReport/researchDirection/:bookId/:type',
+    { schema: { params: directionParams } },
+    async (request) => {
+      const a = activityFor(request);
+      if (!sameKind(a, request.params.type)) throw new Refusal(NOT_YOUR_ACTIVITY_BOOK);
+      return ok(directions.all(a.id));
+    },
+  );
+
+  app.get('/rest/vezudovoroz/activityReport/readThroughTask', async (request) =>
+    ok(workOf(request, 'readThrough')),
+  );
+
+  app.get('/rest/vezudovoroz/activityReport/discussionTask', async (request) =>
+    ok(workOf(request, 'discussion')),
+  );
+
+  app.get<{ Params: { bookId: string } }>(
+    '/rest/vezudovoroz/activityComment/:bookId',
+    { schema: { params: bookParams } },
+    async (request) => {
+      const a = activityFor(request);
+      return ok(storedComment.get(userOf(request), a.book_id) ?? null);
+    },
+  );
+
+  app.post<{ Body: CommentBody }>(
+    '/rest/vezudovoroz/activityComment',
+    { schema: { body: commentBody } },
+    async (request, reply) => {
+      const { bookInfoId, comment, type } = request.body;
+      if (EMOJI.test(comment))
+        return reply.code(400).send({ code: 400, message: '请输入合法的文字', data: null });
+      const a = activityOf(request);
+      if (!a || a.book_id !== bookInfoId.toLowerCase() || !sameKind(a, type))
+        throw new Refusal(NOT_YOUR_ACTIVITY_BOOK);
+      const stored = insertComment.run(userOf(request), a.book_id, a.id, comment);
+      if (stored.changes === 0) throw new Refusal(COMMENT_STORED);
+      return ok(null);
     },
   );
 };

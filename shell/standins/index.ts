@@ -110,7 +110,6 @@ export const PAGE_STANDINS: Record<string, StandinEntry> = {
   'webApp/webapp_hybrid/views/personal/bindTel.html': { title: '绑定手机' },
   'webApp/webapp_hybrid/views/personal/install.html': { title: '设置' },
   'webApp/webapp_hybrid/views/personal/readClockIn.html': { title: '阅读打卡' },
-  'webApp/webapp_hybrid/views/personal/report.html': { title: '我的报告' },
 };
 
 /** The stand-in of a page address that no row of the page table serves yet. */

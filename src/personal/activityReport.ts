@@ -18,6 +18,22 @@ import mascot4s2 from '@/assets/personal/mascot-4-2.svg';
 import mascot4s3 from '@/assets/personal/mascot-4-3.svg';
 import mascot4s4 from '@/assets/personal/mascot-4-4.svg';
 import mascot4s5 from '@/assets/personal/mascot-4-5.svg';
+import mascot1s6 from '@/assets/personal/mascot-1-6.svg';
+import mascot1a3 from '@/assets/personal/mascot-1-3-alt.svg';
+import mascot1a4 from '@/assets/personal/mascot-1-4-alt.svg';
+import mascot1a5 from '@/assets/personal/mascot-1-5-alt.svg';
+import mascot2s6 from '@/assets/personal/mascot-2-6.svg';
+import mascot2a3 from '@/assets/personal/mascot-2-3-alt.svg';
+import mascot2a4 from '@/assets/personal/mascot-2-4-alt.svg';
+import mascot2a5 from '@/assets/personal/mascot-2-5-alt.svg';
+import mascot3s6 from '@/assets/personal/mascot-3-6.svg';
+import mascot3a3 from '@/assets/personal/mascot-3-3-alt.svg';
+import mascot3a4 from '@/assets/personal/mascot-3-4-alt.svg';
+import mascot3a5 from '@/assets/personal/mascot-3-5-alt.svg';
+import mascot4s6 from '@/assets/personal/mascot-4-6.svg';
+import mascot4a3 from '@/assets/personal/mascot-4-3-alt.svg';
+import mascot4a4 from '@/assets/personal/mascot-4-4-alt.svg';
+import mascot4a5 from '@/assets/personal/mascot-4-5-alt.svg';
 import type { Curriculum } from './records';
 
 /*
@@ -51,10 +67,46 @@ export const MASCOT_PICTURES: readonly (readonly string[])[] = [
   [mascot4s1, mascot4s2, mascot4s3, mascot4s4, mascot4s5],
 ];
 
-/** The picture of a section for the activity's mascot; none for a mascot other than 1 to 4. */
-export function mascotPicture(fairyId: unknown, section: MascotSection): string | undefined {
+/** The mascot's index from 0, or undefined for a mascot other than 1 to 4. */
+function mascotIndex(fairyId: unknown): number | undefined {
   const id = typeof fairyId === 'string' && fairyId.trim() !== '' ? Number(fairyId) : fairyId;
   if (typeof id !== 'number' || !Number.isInteger(id) || id < 1 || id > MASCOT_PICTURES.length)
     return undefined;
-  return MASCOT_PICTURES[id - 1][section - 1];
+  return id - 1;
+}
+
+/** The picture of a section for the activity's mascot; none for a mascot other than 1 to 4. */
+export function mascotPicture(fairyId: unknown, section: MascotSection): string | undefined {
+  const i = mascotIndex(fairyId);
+  return i === undefined ? undefined : MASCOT_PICTURES[i][section - 1];
+}
+
+/** The research report's sections that open with the mascot, 1 to 6. */
+export type ResearchSection = MascotSection | 6;
+
+/** Each mascot's sixth picture, for the research report's closing comment. */
+export const CLOSING_PICTURES: readonly string[] = [mascot1s6, mascot2s6, mascot3s6, mascot4s6];
+
+/** Each mascot's alternative pictures of sections 3 to 5, for activities of a kind other than 1. */
+export const ALTERNATIVE_PICTURES: readonly (readonly string[])[] = [
+  [mascot1a3, mascot1a4, mascot1a5],
+  [mascot2a3, mascot2a4, mascot2a5],
+  [mascot3a3, mascot3a4, mascot3a5],
+  [mascot4a3, mascot4a4, mascot4a5],
+];
+
+/**
+ * The research report's picture of a section: the mascot's own, except in sections 3 to 5 of an activity
+ * whose kind is not 1, which take its alternative ones.
+ */
+export function researchPicture(
+  fairyId: unknown,
+  section: ResearchSection,
+  type: unknown,
+): string | undefined {
+  const i = mascotIndex(fairyId);
+  if (i === undefined) return undefined;
+  if (section === 6) return CLOSING_PICTURES[i];
+  if (section >= 3 && Number(type) !== 1) return ALTERNATIVE_PICTURES[i][section - 3];
+  return MASCOT_PICTURES[i][section - 1];
 }

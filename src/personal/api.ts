@@ -7,6 +7,8 @@ import { hybridUrls } from '@/runtime/services';
 import type {
   AbilityScore,
   ActivityBook,
+  ActivityComment,
+  ActivityCommentRequest,
   ActivityReadDetail,
   ActivityReadHours,
   ActivityReadInfo,
@@ -14,6 +16,7 @@ import type {
   AppUserInfo,
   CustomerFeedback,
   DecorativeProp,
+  DiscussionEntry,
   DecorativePropType,
   ElegantGift,
   Encouragement,
@@ -34,6 +37,8 @@ import type {
   ProfileUpdate,
   PropPurchase,
   ReadTask,
+  ReadThroughEntry,
+  ResearchDirection,
   ReadClassificationStatistics,
   ReadComparison,
   ReadingOverview,
@@ -356,6 +361,32 @@ export function activityUserReadInfo(bookId: string): Answer<ActivityReadInfo | 
 /** When in the day the student read the activity's book. */
 export function activityReadTimePeriod(): Answer<ActivityReadHours> {
   return http().get(`${report()}readTimePeriod`);
+}
+
+/** The research directions of the activity's book for its kind. */
+export function researchDirection(bookId: string, type: unknown): Answer<ResearchDirection[]> {
+  return http().get(`${report()}${path`researchDirection/${bookId}/${String(type)}`}`);
+}
+
+/** The student's read-through work on the activity's book. */
+export function readThroughTask(): Answer<ReadThroughEntry[]> {
+  return http().get(`${report()}readThroughTask`);
+}
+
+/** The discussion questions with the student's answers. */
+export function discussionTask(): Answer<DiscussionEntry[]> {
+  return http().get(`${report()}discussionTask`);
+}
+
+/** The student's stored closing comment on the book; `data` empty while none is written. */
+export function activityComment(bookId: string): Answer<ActivityComment | null> {
+  return http().get(`${base()}${path`activityComment/${bookId}`}`);
+}
+
+/** Stores the closing comment, once per book: `code` 200 stored, 417 one is stored already. */
+export function saveActivityComment(body: ActivityCommentRequest): Answer<unknown> {
+  const { bookInfoId, comment, type } = body;
+  return http().post(`${base()}activityComment`, { bookInfoId, comment, type });
 }
 
 /*

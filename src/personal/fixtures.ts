@@ -263,3 +263,56 @@ export function reportRoutes(over: Partial<Record<keyof typeof REPORT_CALLS, unk
     Object.entries(answers).map(([key, answer]) => [REPORT_CALLS[key as keyof typeof REPORT_CALLS], answer]),
   ) as Routes;
 }
+
+/* The research report's and the closing comment's answers. */
+
+export const RESEARCH_CALLS = {
+  book: REPORT_CALLS.book,
+  directions: `GET ${REPORT}/researchDirection/${REPORT_BOOK}/1`,
+  comment: `GET ${P}/activityComment/${REPORT_BOOK}`,
+  readThrough: `GET ${REPORT}/readThroughTask`,
+  discussion: `GET ${REPORT}/discussionTask`,
+  save: `POST ${P}/activityComment`,
+} as const;
+
+export const RESEARCH_PICTURE = `${IMG}/work.svg`;
+
+/** Three pieces of read-through work, of which the report shows two. */
+export const READ_THROUGH = [
+  { dynamicContent: '第一次通读\n画了路线', attachmentUrlList: [RESEARCH_PICTURE, `${IMG}/work2.svg`] },
+  { dynamicContent: '第二次通读', attachmentUrlList: [] },
+  { dynamicContent: '第三次通读', attachmentUrlList: [RESEARCH_PICTURE] },
+];
+
+export const DISCUSSION = [
+  { content: '鹦鹉螺号的秘密', dynamicContent: '靠电航行', attachmentUrlList: [RESEARCH_PICTURE] },
+  { content: '尼摩船长为什么离开陆地', dynamicContent: '为了自由', attachmentUrlList: [] },
+];
+
+/** A student of a kind-1 activity with mascot 2 who has not written the closing comment yet. */
+export function researchRoutes(over: Partial<Record<keyof typeof RESEARCH_CALLS, unknown>> = {}): Routes {
+  const answers: Record<keyof typeof RESEARCH_CALLS, unknown> = {
+    book: ok({
+      id: REPORT_BOOK,
+      type: 1,
+      bookName: '海底两万里',
+      timeLength: 120,
+      fairyEvent: { fairyId: 2, name: '芽芽' },
+    }),
+    directions: ok([{ content: '鹦鹉螺号的构造' }, { content: '尼摩船长其人' }]),
+    comment: ok(null),
+    readThrough: ok(READ_THROUGH),
+    discussion: ok(DISCUSSION),
+    save: ok(null),
+    ...over,
+  };
+  return Object.fromEntries(
+    Object.entries(answers).map(([key, answer]) => [
+      RESEARCH_CALLS[key as keyof typeof RESEARCH_CALLS],
+      answer,
+    ]),
+  ) as Routes;
+}
+
+/** The closing comment's own screen as the native shell opens it. */
+export const SAY_QUERY = { bookInfoId: REPORT_BOOK, type: '2' } as const;

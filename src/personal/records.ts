@@ -454,6 +454,36 @@ export interface ActivityReadHours {
   list: NamedAmount[];
 }
 
+/** A research direction of the student's activity (`researchDirection`). */
+export interface ResearchDirection {
+  content: string;
+}
+
+/** A piece of the student's read-through work (`readThroughTask`): the text, then its pictures. */
+export interface ReadThroughEntry {
+  dynamicContent: string;
+  /** Picture addresses. */
+  attachmentUrlList: string[];
+}
+
+/** A discussion question with the student's answer (`discussionTask`). */
+export interface DiscussionEntry extends ReadThroughEntry {
+  /** The question. */
+  content: string;
+}
+
+/** The student's closing comment on the activity (`activityComment/{book}`); `data` empty before it is written. */
+export interface ActivityComment {
+  comment: string;
+}
+
+/** A closing comment to store: the book, the text and the activity's kind, in this key order. */
+export interface ActivityCommentRequest {
+  bookInfoId: unknown;
+  comment: string;
+  type: unknown;
+}
+
 /** Which code an SMS code request asks for. */
 export type SmsVerType = 'bindingPhone' | 'userUpdatePassword';
 

@@ -4,22 +4,15 @@ import { fail, held, ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import ActJoinStudent from './act_joinStudent.vue';
-import { TOKEN } from './activity/fixtures';
+import {
+  PARTICIPANT_CLASSES as CLASSES,
+  participant as student,
+  PARTICIPANTS,
+  TOKEN,
+} from './activity/fixtures';
 import type { ActivityClass } from './activity/records';
 
 const FOLDER = 'webApp/webapp_hybrid/views/assignment/';
-const PARTICIPANTS = 'GET /rest/vezudovoroz/getClassIdUserActivity';
-const student = (n: number, fullName: string, progressNo: number) => ({
-  userId: String(n).repeat(32),
-  fullName,
-  progressNo,
-});
-
-const CLASSES: ActivityClass[] = [
-  { className: '三年级（1）班', users: [student(1, '林小雨', 3), student(2, '陈思琪', 4)] },
-  { className: '三年级（2）班', users: [student(3, '热娜 艾力', 6)] },
-];
-
 const address = (query = 'status=inProgress&appearanceMode=light') =>
   `${FOLDER}act_joinStudent.html?Authorization=${TOKEN}&${query}`;
 

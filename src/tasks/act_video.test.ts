@@ -2,21 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen, type ScreenOptions } from '@/runtime/testing/screenKit';
 import ActVideo from './act_video.vue';
-import { TOKEN } from './activity/fixtures';
-import type { ActivityVideoBook } from './activity/records';
-
-const VIDEOS = 'GET /rest/vezudovoroz/getActivityVideos';
-const clip = (n: number) => `https://files.test/video/clip-${n}.webm`;
-const BOOKS: ActivityVideoBook[] = [
-  {
-    bookName: '海底两万里',
-    urls: [
-      { url: clip(1), title: '鹦鹉螺号' },
-      { url: clip(2), title: '尼摩船长' },
-    ],
-  },
-  { bookName: '西游记', urls: [{ url: clip(3), title: '石猴出世' }] },
-];
+import { VIDEO_BOOKS as BOOKS, clip, TOKEN, VIDEOS } from './activity/fixtures';
 
 const address = (mode = 'light') =>
   `webApp/webapp_hybrid/views/act_video.html?Authorization=${TOKEN}&appearanceMode=${mode}`;

@@ -4,10 +4,18 @@ import { fail, held, ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import AtcProgressPage from './atc_progressPage.vue';
-import { BOOK, DISCUSSING, FINISHED, HALFWAY, STUDENT, stageTaskId, TOKEN } from './activity/fixtures';
+import {
+  BOOK,
+  DISCUSSING,
+  FINISHED,
+  HALFWAY,
+  STUDENT,
+  STUDENT_PROGRESS as PROGRESS,
+  stageTaskId,
+  TOKEN,
+} from './activity/fixtures';
 import type { ActivityProgress } from './activity/records';
 
-const PROGRESS = `GET /rest/vezudovoroz/getUserActivityProgressByUserId/${STUDENT}`;
 const NAME = encodeURIComponent('林小雨');
 const address = (query = `userId=${STUDENT}&status=inProgress&fullName=${NAME}&appearanceMode=light`) =>
   `webApp/webapp_hybrid/views/assignment/atc_progressPage.html?Authorization=${TOKEN}&${query}`;

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fail, held, ok } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
-import type { CheckpointDetail } from './activity/records';
+import {
+  CHECKPOINT,
+  CHECKPOINT_DETAIL as DETAIL,
+  CHECKPOINT_DETAILS as DETAILS,
+  COMPANION_TASK as TASK,
+} from './activity/fixtures';
 import CompanyDetail from './company_detail.vue';
-
-const TASK = 'e1'.padEnd(32, '0');
-const CHECKPOINT = 'e2'.padEnd(32, '1');
-const DETAILS = `GET /rest/eink/resouces/checkpoints/einkDetails/${TASK}/${CHECKPOINT}`;
-const DETAIL: CheckpointDetail = {
-  orderNo: 2,
-  videoUrl: 'https://files.test/video/clip-2.webm',
-  bookCoverUrl: 'https://files.test/covers/book.svg',
-  bookName: '海底两万里',
-  taskDetail: '先看视频。\n再读第一章。',
-};
 
 const address = (query = `taskId=${TASK}&checkpointId=${CHECKPOINT}`) =>
   `webApp/webapp_hybrid/views/company_detail.html?${query}`;

@@ -9,11 +9,20 @@ import throughReadTask2 from '@/assets/taskProgress/app/throughReadTask2.svg';
 import { fail, held, ok, refuse, type AnswerSpec } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import { BOOK, DISCUSSING, FINISHED, HALFWAY, STUDENT, stage, stageTaskId, TOKEN } from './activity/fixtures';
+import {
+  BOOK,
+  DISCUSSING,
+  FINISHED,
+  HALFWAY,
+  OWN_PROGRESS as PROGRESS,
+  STUDENT,
+  stage,
+  stageTaskId,
+  TOKEN,
+} from './activity/fixtures';
 import type { ActivityProgress, StageState } from './activity/records';
 import TaskProgress from './taskProgress.vue';
 
-const PROGRESS = 'GET /rest/vezudovoroz/getUserActivityProgress';
 const ADDRESS = `webApp/webapp_hybrid/views/taskProgress.html?Authorization=${TOKEN}&userId=${STUDENT}`;
 
 const mount = (answer: AnswerSpec | AnswerSpec[], platform: KitPlatform = 'android') =>

@@ -2,33 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, held, paged } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
+import {
+  TEACHER_TASK_LIST as LIST,
+  TEACHER_TOKEN as TOKEN,
+  teacherTaskItem as item,
+  teacherTaskItems as items,
+} from './fixtures';
 import type { TeacherTaskListItem } from './records';
 import TeaIndex from './tea_index.vue';
 import TeaRelatedBook from './tea_relatedBook.vue';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
-const LIST = 'GET /rest/vezudovoroz/getTeacherTaskList';
 const FOLDER = 'webApp/webapp_hybrid/views/assignment/';
 const INDEX = `${FOLDER}tea_index.html?Authorization=${TOKEN}&appearanceMode=light`;
 const EMPTY_TEXT = '(°ー°〃)呃...暂无内容哦~';
-
-function item(n: number, over: Partial<TeacherTaskListItem> = {}): TeacherTaskListItem {
-  return {
-    id: `${String(n).padStart(2, '0')}${'d'.repeat(30)}`,
-    taskTitle: `任务${n}`,
-    ifReaction: 0,
-    coverUrl: 'https://api.test:9006/rest/upload/onlineshow/covers/xiyouji.svg',
-    ifActivity: false,
-    className: ['三年级（1）班'],
-    beginTime: '2024-03-01',
-    endTime: '2024-03-31',
-    allClassCompleteNum: 12,
-    allClassNum: 40,
-    ...over,
-  };
-}
-
-const items = (count: number, from = 1) => Array.from({ length: count }, (_, i) => item(from + i));
 
 const TABS = {
   title: [
@@ -235,6 +221,19 @@ describe('tea_index rows', () => {
       expect(row.find('.tea-task__classes').text()).toBe('任务班级');
       expect(row.find('.tea-task__rate').text()).toBe('完成率人/人');
     }
+  });
+
+  it('draws counts and dates of the wrong type as empty, never "[object Object]" or "NaN"', async () => {
+    const odd = {
+      id: 'e'.repeat(32),
+      allClassCompleteNum: {},
+      allClassNum: [3],
+      beginTime: {},
+      endTime: 20240331,
+    } as unknown as TeacherTaskListItem;
+    const s = await mountScreen(TeaIndex, INDEX, { routes: { [LIST]: paged([odd], 1) } });
+    expect(s.wrapper.find('.tea-task__rate').text()).toBe('完成率人/人');
+    expect(s.wrapper.find('.tea-task__period').text()).toBe('起止日期～20240331');
   });
 
   it('treats an answer without a list as an empty page', async () => {

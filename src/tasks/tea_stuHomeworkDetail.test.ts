@@ -4,35 +4,33 @@ import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBacke
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import { resetToastForTests } from '@/runtime/widgets/toast';
-import type { QuizReview } from './quiz/records';
-import type { AnswerAnalysis, StudentDynamic, Task, TaskDetail } from './records';
+import {
+  ANSWER_ANALYSIS as ABILITY,
+  APPLY_GREAT as APPLY,
+  BOOK,
+  HOMEWORK as WORK,
+  HOMEWORK_ANALYSIS as ANALYSIS,
+  HOMEWORK_ID as WORK_ID,
+  HOMEWORK_QUIZ as QUIZ,
+  HOMEWORK_QUERY,
+  homeworkDetail as detail,
+  NO_HOMEWORK as NO_WORK,
+  QUIZ_REVIEW as REVIEW,
+  STUDENT_SUPERVISE as SUPERVISE,
+  TASK,
+  TASK_DETAIL as DETAIL,
+  TEACHER_TOKEN as TOKEN,
+  USER as STUDENT,
+} from './fixtures';
+import type { StudentDynamic, Task, TaskDetail } from './records';
 import TeaStuHomeworkDetail from './tea_stuHomeworkDetail.vue';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
-const STUDENT = 'a'.repeat(32);
-const BOOK = 'b'.repeat(32);
-const TASK = 'd'.repeat(32);
-const WORK_ID = 'c'.repeat(32);
 const APP = 'https://api.test:9001/rest/vezudovoroz';
-
-const DETAIL = `GET /rest/vezudovoroz/getTaskAndDynamicInfoByTaskId/${TASK}`;
-const ABILITY = `GET /rest/vezudovoroz/getUserAnsDigQuestions/${TASK}`;
-const REVIEW = `GET /rest/vezudovoroz/getUserAnsBookQuestionInfos/${TASK}`;
-const APPLY = `GET /rest/vezudovoroz/createGreatStudentDynamic/${WORK_ID}`;
-const SUPERVISE = 'PUT /rest/vezudovoroz/updateSuperviseCnt';
 
 /** The teacher task detail's address of a student's work; `null` leaves a key out. */
 function address(over: Record<string, string | null> = {}): string {
   const pairs: Record<string, string | null> = {
-    Authorization: TOKEN,
-    taskId: TASK,
-    bookInfoId: BOOK,
-    dynamicId: WORK_ID,
-    userId: STUDENT,
-    status: 'expired',
-    beginDate: '2024-03-01',
-    endTime: '2024-03-31',
-    appearanceMode: 'light',
+    ...HOMEWORK_QUERY,
     ...over,
   };
   const query = Object.entries(pairs)
@@ -41,112 +39,6 @@ function address(over: Record<string, string | null> = {}): string {
     .join('&');
   return `webApp/webapp_hybrid/views/assignment/tea_stuHomeworkDetail.html?${query}`;
 }
-
-const WORK: StudentDynamic = {
-  id: WORK_ID,
-  dynamicTitle: '我眼中的孙悟空',
-  dynamicContent: '孙悟空勇敢机智。\n他保护师父。',
-  attachments: [{ id: 'p1', url: 'https://api.test:9006/works/monkey.svg' }],
-  updateTime: '2024-03-05 20:15',
-  comment: '写得很好！',
-  grade: 3,
-  commentTime: '2024-03-06 08:30',
-  status: -1,
-  user: { userId: STUDENT, fullName: '林小雨' },
-};
-
-function detail(task: Partial<Task> = {}, over: Partial<TaskDetail> = {}): TaskDetail {
-  return {
-    task: {
-      taskTitle: '我眼中的孙悟空',
-      taskContent: '',
-      beginTime: '2024-03-01',
-      endTime: '2024-03-31',
-      ifReaction: 1,
-      taskType: '其他',
-      ifActivity: false,
-      ifExpired: 'inProgress',
-      taskConstraints: 1,
-      validReadProgress: '60%',
-      validReadSpeed: '500字/分钟',
-      ...task,
-    },
-    book: {
-      bookInfoId: BOOK,
-      coverUrl: 'https://api.test:9006/covers/xiyouji.svg',
-      bookName: '西游记（青少年彩绘版·全二册）',
-      author: '吴承恩',
-      contentAbstract: '<p>石猴出世</p>',
-    },
-    progress: {
-      validReadProgress: '55%',
-      readWordNum: '18.6万字',
-      usedTime: '12小时',
-      readSpeedNum: '251字/分钟',
-    },
-    ifDymamic: true,
-    dynamic: WORK,
-    ifDymaicComment: true,
-    ...over,
-  };
-}
-
-/** A student without a work: the answer still names the student. */
-const NO_WORK: Partial<TaskDetail> = {
-  ifDymamic: false,
-  ifDymaicComment: false,
-  dynamic: { id: '', dynamicTitle: '', dynamicContent: '', user: WORK.user },
-};
-
-const ANALYSIS: AnswerAnalysis = {
-  totalNum: 5,
-  completeNum: 5,
-  totalAccuracy: '80%',
-  questionList: [
-    { researchDimension: '识记', accuracy: '100%', color: 'bgColor1' },
-    { researchDimension: '理解', accuracy: '50%', color: 'bgColor4' },
-  ],
-};
-
-const QUIZ: QuizReview = {
-  bookName: '西游记',
-  accuracy: '50%',
-  rightNum: 1,
-  wrongNum: 1,
-  questionList: [
-    {
-      questionId: 'q1',
-      orderNo: 1,
-      isChoices: false,
-      content: '孙悟空从哪里来？',
-      bookdigestText: '那座山正当顶上，有一块仙石。',
-      optionList: [
-        { orderNo: 'A', content: '石头', status: 2 },
-        { orderNo: 'B', content: '海里', status: 0 },
-      ],
-      isCorrect: true,
-      correctAnswer: 'A',
-      userAnswer: 'A',
-      researchDimension: '识记',
-    },
-    {
-      questionId: 'q2',
-      orderNo: 2,
-      isChoices: true,
-      content: '谁是唐僧的徒弟？',
-      bookdigestText: '',
-      optionList: [
-        { orderNo: 'A', content: '八戒', status: 2 },
-        { orderNo: 'B', content: '沙僧', status: 2 },
-        { orderNo: 'C', content: '哪吒', status: 3 },
-      ],
-      isCorrect: false,
-      correctAnswer: 'A,B',
-      userAnswer: 'A,C',
-      researchDimension: '理解',
-    },
-  ],
-};
 
 function open(
   answer: TaskDetail | Routes[string] = detail(),
@@ -499,6 +391,18 @@ describe('tea_stuHomeworkDetail bad answers', () => {
       errors.mockRestore();
     },
   );
+});
+
+describe('tea_stuHomeworkDetail comment of the wrong type', () => {
+  it('shows a comment and its time that are records or lists as empty, never "[object Object]"', async () => {
+    const odd = {} as unknown as string;
+    const s = await open(
+      detail({}, { dynamic: { ...WORK, comment: odd, commentTime: [] as unknown as string } }),
+    );
+    expect(s.wrapper.find('.task-comment__text').text()).toBe('');
+    expect(s.wrapper.find('.task-comment__time').text()).toBe('');
+    expect(s.text()).not.toContain('[object Object]');
+  });
 });
 
 describe('tea_stuHomeworkDetail urging', () => {

@@ -6,36 +6,27 @@ import { fail, held, ok, paged, type Routes } from '@/runtime/testing/fakeBacken
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import { resetToastForTests } from '@/runtime/widgets/toast';
-import type { BookReadInfo, ReadNoteOrDigest } from './records';
+import {
+  BOOK,
+  BOOK_READ_INFO as FIGURES,
+  READ_ABSTRACT as ABSTRACT,
+  READ_INFO as INFO,
+  READ_NOTES as NOTES,
+  READER_DETAIL_QUERY,
+  STUDENT_SUPERVISE as SUPERVISE,
+  studentNote as note,
+  studentNotes as notes,
+  TASK,
+  TEACHER_TOKEN as TOKEN,
+  USER as STUDENT,
+} from './fixtures';
 import TeaStuReaderdetail from './tea_stuReaderdetail.vue';
-
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
-const STUDENT = 'a'.repeat(32);
-const BOOK = 'b'.repeat(32);
-const TASK = 'd'.repeat(32);
-
-const FIGURES = `GET /rest/vezudovoroz/getBookReadInfo/${BOOK}/${STUDENT}`;
-const NOTES = `GET /rest/vezudovoroz/getReadNotesAndDigests/${BOOK}/${STUDENT}`;
-const SUPERVISE = 'PUT /rest/vezudovoroz/updateSuperviseCnt';
 
 /** The teacher task detail's address for a student who has completed the task; `null` leaves a key out. */
 function address(over: Record<string, string | null> = {}): string {
   const pairs: Record<string, string | null> = {
-    Authorization: TOKEN,
-    taskId: TASK,
-    bookInfoId: BOOK,
-    dynamicId: '',
-    userId: STUDENT,
-    fromHmw: 'false',
-    ifCompleteDynamic: 'true',
-    status: 'inProgress',
-    ifActivity: 'false',
-    beginDate: '2024-03-01',
-    endTime: '2024-03-31',
-    taskConstraints: '1',
-    validReadProgress: '60',
-    validReadSpeed: encodeURIComponent('500字/分钟'),
-    appearanceMode: 'light',
+    ...READER_DETAIL_QUERY,
+    validReadSpeed: encodeURIComponent(READER_DETAIL_QUERY.validReadSpeed),
     ...over,
   };
   const query = Object.entries(pairs)
@@ -44,31 +35,6 @@ function address(over: Record<string, string | null> = {}): string {
     .join('&');
   return `webApp/webapp_hybrid/views/assignment/tea_stuReaderdetail.html?${query}`;
 }
-
-const ABSTRACT = '石猴出世，拜师学艺，大闹天宫，后来保护唐僧西去取经。师徒四人一路降妖除魔。';
-
-const INFO: BookReadInfo = {
-  book: {
-    bookInfoId: BOOK,
-    coverUrl: 'https://api.test:9006/rest/upload/onlineshow/covers/xiyouji.svg',
-    bookName: '西游记（青少年彩绘版·全二册）',
-    author: '吴承恩',
-    contentAbstract: `<p>${ABSTRACT}</p>`,
-  },
-  progress: { readProgress: '45%', readWordNum: '3.2万字', usedTime: '2小时', readSpeedNum: '300字/分钟' },
-  user: { userId: STUDENT, fullName: '林小雨' },
-};
-
-function note(n: number, over: Partial<ReadNoteOrDigest> = {}): ReadNoteOrDigest {
-  return {
-    type: 'digest',
-    creationTime: `2024-03-05 10:${String(n).padStart(2, '0')}`,
-    bookContent: `段落${n}`,
-    ...over,
-  };
-}
-
-const notes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => note(from + i));
 
 function open(options: { address?: string; platform?: KitPlatform; routes?: Routes } = {}): Promise<Screen> {
   return mountScreen(TeaStuReaderdetail, options.address ?? address(), {

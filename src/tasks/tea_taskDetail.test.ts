@@ -2,87 +2,29 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, held, ok, refuse, type Routes } from '@/runtime/testing/fakeBackend';
 import { mountScreen, type Screen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
-import type { ClassDynamicInfo, StudentDynamicInfo, TeacherTaskDetail } from './records';
+import {
+  classAnalysis as analysis,
+  classInfo,
+  classStudent as student,
+  classStudentsRoute as STUDENTS,
+  CLASS_1 as C1,
+  CLASS_2 as C2,
+  TASK_SUPERVISE as SUPERVISE,
+  TEACHER_TASK as TASK_ID,
+  TEACHER_TASK_BOOK as BOOK_ID,
+  TEACHER_TASK_INFO as TASK,
+  TEACHER_TASK_QUESTIONS as QUESTIONS,
+  TEACHER_TOKEN as TOKEN,
+  teacherTaskRoutes as routes,
+} from './fixtures';
+import type { StudentDynamicInfo, TeacherTaskDetail } from './records';
 import TeaTaskDetail from './tea_taskDetail.vue';
 
-const TOKEN = `${'7'.repeat(32)}_${'e'.repeat(32)}`;
-const TASK_ID = `0d${'1'.repeat(30)}`;
-const BOOK_ID = `0b${'2'.repeat(30)}`;
-const C1 = `0c${'1'.repeat(30)}`;
-const C2 = `0c${'2'.repeat(30)}`;
 const FOLDER = 'webApp/webapp_hybrid/views/assignment/';
 const address = (status = 'inProgress', extra = '') =>
   `${FOLDER}tea_taskDetail.html?Authorization=${TOKEN}&taskId=${TASK_ID}&status=${status}&ifReaction=0&appearanceMode=light${extra}`;
 
-const TASK = `GET /rest/vezudovoroz/getTeacherTaskInfoByTaskId/${TASK_ID}`;
-const STUDENTS = (classId: string) =>
-  `GET /rest/vezudovoroz/getStudentDynamicInfoByClassId/${TASK_ID}/${classId}`;
-const QUESTIONS = `GET /rest/vezudovoroz/getUserAnsDigQuestions/${TASK_ID}`;
-const SUPERVISE = 'PUT /rest/vezudovoroz/updateTaskSupervise';
 const MARK_READ = (dynamicId: string) => `PUT /rest/vezudovoroz/updateAppStudentDynamicStatus/${dynamicId}`;
-
-function task(over: Partial<TeacherTaskDetail> = {}): TeacherTaskDetail {
-  return {
-    taskTitle: '读《西游记》前十回',
-    taskContent: '读完前十回，边读边做批注。',
-    coverUrl: 'https://api.test:9006/rest/upload/onlineshow/covers/xiyouji.svg',
-    bookInfoId: BOOK_ID,
-    ifActivity: false,
-    ifReaction: 0,
-    taskType: '其他',
-    taskConstraints: 1,
-    validReadProgress: '60%',
-    validReadSpeed: '500字/分钟',
-    beginTime: '2024-03-01',
-    endTime: '2024-03-31',
-    createTime: '2024.02.28 09:30:00',
-    classList: [
-      { id: C1, className: '三年级（1）班', classNum: 40, completeNum: 12 },
-      { id: C2, className: '三年级（2）班', classNum: 38, completeNum: 30 },
-    ],
-    ...over,
-  };
-}
-
-const student = (n: number, over: Partial<StudentDynamicInfo> = {}): StudentDynamicInfo => ({
-  userId: `05${String(n).repeat(30)}`,
-  fullName: `学生${n}`,
-  avatarUrl: `https://api.test:9006/avatars/${n}.svg`,
-  userActivityType: '1',
-  ifCompleteDynamic: true,
-  status: 0,
-  dynamicId: `d0${String(n).repeat(30)}`,
-  validReadProgress: '45%',
-  ...over,
-});
-
-const classInfo = (list: StudentDynamicInfo[], over: Partial<ClassDynamicInfo> = {}): ClassDynamicInfo => ({
-  accuracy: '75%',
-  readSpeedNum: '250字/分钟',
-  list,
-  ...over,
-});
-
-const QUESTION_LIST = [
-  { researchDimension: '识记', accuracy: '80%' },
-  { researchDimension: '理解', accuracy: '60%' },
-  { researchDimension: '分析综合', accuracy: '40%' },
-  { researchDimension: '鉴赏评价', accuracy: '100%' },
-  { researchDimension: '探究', accuracy: '0%' },
-];
-const analysis = (questionList: unknown = QUESTION_LIST) =>
-  ok({ totalNum: 5, completeNum: 5, totalAccuracy: '56%', questionList });
-
-function routes(over: Partial<TeacherTaskDetail> = {}, extra: Routes = {}): Routes {
-  return {
-    [TASK]: ok(task(over)),
-    [STUDENTS(C1)]: ok(classInfo([student(1)])),
-    [STUDENTS(C2)]: ok(classInfo([student(2)], { accuracy: '90%', readSpeedNum: '300字/分钟' })),
-    [QUESTIONS]: analysis(),
-    [SUPERVISE]: ok(null),
-    ...extra,
-  };
-}
 
 const mount = (opts: { platform?: KitPlatform; routes?: Routes; address?: string } = {}) =>
   mountScreen(TeaTaskDetail, opts.address ?? address(), {
@@ -667,6 +609,19 @@ describe('tea_taskDetail bad answers', () => {
     expect(names(rows)).toEqual(['无头像', '']);
     expect(rows.text()).not.toMatch(/undefined|NaN|null/);
     expect(rows.wrapper.findAll('.user-avatar__frame')).toEqual([]);
+  });
+
+  it('shows a period, a task text and averages of the wrong type as empty, never "[object Object]"', async () => {
+    const odd = {} as unknown as string;
+    const s = await mount({
+      routes: routes(
+        { beginTime: odd, endTime: [] as unknown as string, taskContent: odd },
+        { [STUDENTS(C1)]: ok(classInfo([student(1)], { accuracy: odd, readSpeedNum: odd })) },
+      ),
+    });
+    expect(s.wrapper.find('.tea-task-detail__period').text()).toBe('起止日期～');
+    expect(s.text()).not.toContain('[object Object]');
+    expect(names(s)).toEqual(['学生1']);
   });
 
   it('keeps the previous rows when a class request fails', async () => {

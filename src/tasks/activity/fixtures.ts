@@ -3,8 +3,11 @@ import { ALL_ANSWERED, TASK_WORK, taskDetail } from '../fixtures';
 import type { Task, TaskDetail } from '../records';
 import {
   STAGE_NAMES,
+  type ActivityClass,
   type ActivityProgress,
   type ActivityStage,
+  type ActivityVideoBook,
+  type CheckpointDetail,
   type DiscussionTaskList,
   type StageState,
 } from './records';
@@ -109,3 +112,46 @@ export function activityTaskRoutes(): Routes {
     [activityQuestionsRoute(DISCUSSION_STAGE)]: ok(ALL_ANSWERED),
   };
 }
+
+/** The activity map's answers: the signed-in student's own way, or the way of the student the address names. */
+export const OWN_PROGRESS = 'GET /rest/vezudovoroz/getUserActivityProgress';
+export const STUDENT_PROGRESS = `GET /rest/vezudovoroz/getUserActivityProgressByUserId/${STUDENT}`;
+
+/** The activity's participants, class by class. */
+export const PARTICIPANTS = 'GET /rest/vezudovoroz/getClassIdUserActivity';
+export const participant = (n: number, fullName: string, progressNo: number) => ({
+  userId: String(n).repeat(32),
+  fullName,
+  progressNo,
+});
+
+export const PARTICIPANT_CLASSES: ActivityClass[] = [
+  { className: '三年级（1）班', users: [participant(1, '林小雨', 3), participant(2, '陈思琪', 4)] },
+  { className: '三年级（2）班', users: [participant(3, '热娜 艾力', 6)] },
+];
+
+/** The activity's course videos, book by book. */
+export const VIDEOS = 'GET /rest/vezudovoroz/getActivityVideos';
+export const clip = (n: number) => `https://files.test/video/clip-${n}.webm`;
+export const VIDEO_BOOKS: ActivityVideoBook[] = [
+  {
+    bookName: '海底两万里',
+    urls: [
+      { url: clip(1), title: '鹦鹉螺号' },
+      { url: clip(2), title: '尼摩船长' },
+    ],
+  },
+  { bookName: '西游记', urls: [{ url: clip(3), title: '石猴出世' }] },
+];
+
+/** A checkpoint of the companion-reading task, from the e-ink service. */
+export const COMPANION_TASK = 'e1'.padEnd(32, '0');
+export const CHECKPOINT = 'e2'.padEnd(32, '1');
+export const CHECKPOINT_DETAILS = `GET /rest/eink/resouces/checkpoints/einkDetails/${COMPANION_TASK}/${CHECKPOINT}`;
+export const CHECKPOINT_DETAIL: CheckpointDetail = {
+  orderNo: 2,
+  videoUrl: 'https://files.test/video/clip-2.webm',
+  bookCoverUrl: 'https://files.test/covers/book.svg',
+  bookName: '海底两万里',
+  taskDetail: '先看视频。\n再读第一章。',
+};
