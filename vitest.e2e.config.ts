@@ -13,6 +13,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The sweep's screen openings run side by side, as many as its contexts take at a time.
+    maxConcurrency: 24,
     globalSetup: ['e2e/global-setup.ts'],
   },
 });

@@ -6,6 +6,7 @@
  * share of the openings.
  */
 import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGES, pageName } from '../src/pages';
@@ -59,6 +60,12 @@ const TIMEOUT = FULL ? 3_600_000 : 240_000;
 /** Payloads per opening whose fields are named one by one when they fall through with every field. */
 const NARROW = 3;
 
+/**
+ * Loads at a time in each platform's context. A load mostly waits (for the screen's own delayed requests
+ * and timers, a quiet network, the next frame), so twice as many loads as cores keep the machine busy.
+ */
+const WIDTH = Math.min(32, Math.max(4, 2 * availableParallelism()));
+
 /** Texts that mean a missing or malformed value reached the screen. */
 const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
@@ -69,7 +76,7 @@ let sweep: SweepBrowser;
 
 beforeAll(async () => {
   browser = await launchChromium();
-  sweep = new SweepBrowser(browser, distDir(), 4);
+  sweep = new SweepBrowser(browser, distDir(), WIDTH);
 });
 afterAll(async () => {
   await sweep?.close();
