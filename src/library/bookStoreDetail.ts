@@ -7,6 +7,7 @@
  */
 import { path, pageAddress } from '@/runtime/address';
 import { buryingPoint } from '@/runtime/analytics';
+import { isRecord } from '@/runtime/answers';
 import {
   callAndroid,
   goPage,
@@ -69,19 +70,16 @@ export function readQuery(search: string): StoreQuery {
 const decoded = (raw: string | undefined): string | undefined =>
   raw === undefined ? undefined : decode(raw);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The `data.event` of a successful answer, else undefined. */
 function eventOf<T>(answer: Exchange<ResponseEnvelope<EventOf<T>>>): Partial<T> | undefined {
   const body = answer.body;
-  if (!isObject(body) || body.code !== 200 || !isObject(body.data)) return undefined;
+  if (!isRecord(body) || body.code !== 200 || !isRecord(body.data)) return undefined;
   const event = (body.data as Record<string, unknown>).event;
-  return isObject(event) ? (event as Partial<T>) : undefined;
+  return isRecord(event) ? (event as Partial<T>) : undefined;
 }
 
 /** HTTP 2xx with the envelope's code 200. */
-const succeeded = (answer: Exchange<unknown>): boolean => isObject(answer.body) && answer.body.code === 200;
+const succeeded = (answer: Exchange<unknown>): boolean => isRecord(answer.body) && answer.body.code === 200;
 
 /** The last path segment without its extension: "index" for the page itself. */
 function pageFile(pathname: string): string {
@@ -253,7 +251,7 @@ export function createReaderDetail(win: Window = window) {
         classes.map((c: unknown) => {
           const tag = doc.createElement('span');
           tag.className = 'store-book__tag';
-          tag.textContent = isObject(c) ? text(c.name) : '';
+          tag.textContent = isRecord(c) ? text(c.name) : '';
           return tag;
         }),
       );
