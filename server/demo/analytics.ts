@@ -319,6 +319,8 @@ const DATED_QUIZZES: { userId: string; month: number | 'club'; day: number; wron
   { userId: classmateId(14), month: 12, day: 3, wrong: 0 },
   { userId: classmateId(18), month: 11, day: 20, wrong: 2 },
   { userId: classmateId(21), month: 12, day: 8, wrong: 4 },
+  // the long reader's this year, so that his radar is not empty
+  { userId: LONG_READER, month: 12, day: 15, wrong: 2 },
   // grade four and the other school
   { userId: USER_IDS.student6, month: 11, day: 15, wrong: 2 },
   { userId: classmateId(OTHER_SCHOOL_STUDENT.n), month: 11, day: 18, wrong: 1 },
