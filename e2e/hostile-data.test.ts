@@ -56,7 +56,9 @@ const seedsOf = (index: number): number[] =>
     : FULL
       ? Array.from({ length: 150 }, (_, i) => i + 1)
       : Array.from({ length: SAMPLE_SEEDS }, (_, i) => index * SAMPLE_SEEDS + i + 1);
-const TIMEOUT = FULL ? 3_600_000 : 240_000;
+// A screen with many answer fields (a quiz's questions) makes thousands of loads in the whole sweep, the
+// slowest close to an hour while other openings share the machine.
+const TIMEOUT = FULL ? 4 * 3_600_000 : 240_000;
 /** Payloads per opening whose fields are named one by one when they fall through with every field. */
 const NARROW = 3;
 
