@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok } from '@/runtime/testing/fakeBackend';
+import { fail, ok, type AnswerSpec } from '@/runtime/testing/fakeBackend';
 import { mountScreen } from '@/runtime/testing/screenKit';
 import type { KitPlatform } from '@/runtime/testing/userAgents';
 import Catalog from './catalog.vue';
@@ -60,13 +60,24 @@ describe('catalog', () => {
     expect(s.moves).toEqual(moves);
   });
 
-  it.each([
-    ['a failed request', fail(500)],
-    ['an answer without its event', ok({})],
-    ['a book without catalogue and facts', ok({ event: { bookName: '无名书' } })],
-  ])('stays working with %s', async (_case, answer) => {
+  it.each<[string, AnswerSpec, string[]]>([
+    ['a failed request', fail(500), []],
+    ['an answer without its event', ok({}), []],
+    ['a book without catalogue and facts', ok({ event: { bookName: '无名书' } }), []],
+    [
+      'chapters that are null or of the wrong type',
+      ok({
+        event: {
+          bookCatalogs: { list: [null, { contentsDetail: { x: 1 } }, '第3回', { contentsDetail: '第4回' }] },
+        },
+      }),
+      ['', '第4回'],
+    ],
+    ['a catalogue list that is a text', ok({ event: { bookCatalogs: { list: '第一回' } } }), []],
+  ])('stays working with %s', async (_case, answer, chapters) => {
     const s = await open('0', 'android', { [DETAILS]: answer });
-    expect(s.text()).not.toMatch(/undefined|null|NaN/);
+    expect(s.text()).not.toMatch(/undefined|null|NaN|object/);
+    expect(s.wrapper.findAll('.catalog__chapter').map((c) => c.text())).toEqual(chapters);
     await s.callback('preview');
     expect(s.moves).toEqual([{ kind: 'back' }]);
   });
