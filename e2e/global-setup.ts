@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { buildAll } from '../scripts/build';
+import { BUILT_SERVICE } from './service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -23,8 +24,8 @@ export default async function setup(project: TestProject) {
     ...process.env,
     OUT_DIR: distDir,
     BUILD_TEST_PAGES: '1',
-    SERVICE_SCHEME: 'http',
-    SERVICE_HOST: '127.0.0.1',
+    SERVICE_SCHEME: BUILT_SERVICE.scheme,
+    SERVICE_HOST: BUILT_SERVICE.host,
   });
   project.provide('distDir', distDir);
   return async () => {

@@ -12,6 +12,7 @@ import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-c
 import type { AnswerSpec, FakeAnswer, RecordedRequest, Routes } from '../../src/runtime/testing/fakeBackend';
 import { PAGES, type PageEntry } from '../../src/pages';
 import { newContext } from '../harness';
+import { BUILT_SERVICE } from '../service';
 import { SITE, type SweepOpening } from './screens';
 
 /** Where payloads send their requests and leave for: a request there from anything but a picture is a hit. */
@@ -96,11 +97,11 @@ class SweepLoad {
     });
     page.on('console', (message) => {
       // A failed request of a picture or an answer is the sweep's doing, not the screen's; so is a picture
-      // at another origin's blob: address, which the browser refuses to a page from file:// without loading.
+      // at a local address the browser refuses without loading it: another origin's blob: address to a page
+      // from file://, a file: address to a page over http (the desktop's).
       const text = message.text();
       const refused =
-        text.startsWith('Failed to load resource') ||
-        text.startsWith('Not allowed to load local resource: blob:');
+        text.startsWith('Failed to load resource') || text.startsWith('Not allowed to load local resource: ');
       if (message.type() === 'error' && !this.left && !refused) this.errors.push(text.slice(0, 300));
     });
     page.on('request', (request) => {
@@ -124,10 +125,19 @@ class SweepLoad {
     });
   }
 
-  /** A page of the app's own tree, or of the desktop site. */
+  /**
+   * A page of the app's own tree, or of the desktop site: where it serves the pages, or the service
+   * host's root, where the pages send the desktop to the site's own task list and book store.
+   */
   private isAppPage(url: string): boolean {
     const tree = pathToFileURL(path.join(this.distDir, 'webApp')).href;
-    return url === 'about:blank' || url.startsWith(`${tree}/`) || url.startsWith(`${SITE}/`);
+    const serviceRoot = `${BUILT_SERVICE.scheme}://${BUILT_SERVICE.host}/`;
+    return (
+      url === 'about:blank' ||
+      url.startsWith(`${tree}/`) ||
+      url.startsWith(`${SITE}/`) ||
+      url.startsWith(serviceRoot)
+    );
   }
 
   private pick(key: string): AnswerSpec | undefined {

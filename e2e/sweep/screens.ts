@@ -180,8 +180,9 @@ export interface SweepOpening {
   /** Local storage before the page starts (the desktop site's `userRole`). */
   storage?: Readonly<Record<string, string>>;
   /**
-   * The screen draws nothing but its list, and shows no text for a list that did not arrive: a malformed
-   * answer may leave it blank (the usual answers never may). Default false.
+   * The screen draws nothing but what its main answer holds (a list, a chosen task, a text), and nothing
+   * while that has not arrived: a malformed answer may leave it blank (the usual answers never may).
+   * Default false.
    */
   blankWithoutAnswer?: boolean;
   /** After the screen has settled: taps that show what the first view does not. */
@@ -577,6 +578,8 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
           appearanceMode: 'light',
         },
         routes: activityTaskRoutes(),
+        // The discussion stage shows only the sub-task it chooses: without sub-tasks, nothing.
+        blankWithoutAnswer: true,
         act: (page) => tap(page, '.act-task__tab'),
       },
       {
@@ -1021,6 +1024,8 @@ export const SWEEP_SCREENS: readonly SweepRow[] = [
         platform: 'android',
         query: { Authorization: TOKEN, msgId: MSG_ID, appearanceMode: 'dark' },
         routes: settingsRoutes(),
+        // Until the announcement's answer comes there is nothing to draw; a bad one shows a tip.
+        blankWithoutAnswer: true,
       },
     ],
   },
