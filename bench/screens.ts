@@ -603,7 +603,8 @@ export const SCREENS: readonly BenchScreen[] = [
       type: '1',
       appearanceMode: 'light',
     },
-    first: '.comment-form__text',
+    // The button's text: an empty text box paints nothing that Element Timing sees.
+    first: '.comment-form__submit',
     kind: 'list',
   },
   {
