@@ -1,13 +1,13 @@
+import { isRecord } from '@/runtime/answers';
 import type { PagedList, Paging } from '@/runtime/records';
+
+// The screens of the subsystem take the runtime's record check from here too.
+export { isRecord };
 
 /*
  * The class statistics answers are read without testing `code`, so a screen takes from `data` only
  * what has the expected shape and keeps what it shows for the rest.
  */
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The page of a paged answer's `data`: its rows that are records, and its `paging` when that holds a

@@ -1,12 +1,13 @@
+import { isRecord } from '@/runtime/answers';
 import type { PagedList } from '@/runtime/records';
+
+// The screens of the subsystem take the runtime's record check from here too.
+export { isRecord };
 
 /*
  * What the community screens take from an answer's `data`: only records where records are due, so that a
  * malformed answer keeps what is shown or counts as empty instead of breaking the screen.
  */
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The entries of a list that are records; anything but a list gives none. */
 export const recordsOf = <T>(value: unknown): T[] =>

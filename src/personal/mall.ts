@@ -1,14 +1,15 @@
+import { isRecord } from '@/runtime/answers';
 import type { ResponseEnvelope } from '@/runtime/records';
 import type { TreasureBoxTab } from './native';
 import type { DecorativeProp, UserReward } from './records';
+
+// The screens of the subsystem take the runtime's record check from here too.
+export { isRecord };
 
 /*
  * What the mall screens read from the backend's answers. A record or list that is missing, null or of
  * another shape reads as nothing, so that part of the screen stays empty or as it was.
  */
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A value shown as text: a text or a finite number as it comes, anything else as nothing. */
 export function shown(value: unknown): string {

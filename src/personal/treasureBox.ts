@@ -1,3 +1,4 @@
+import { isRecord } from '@/runtime/answers';
 import type { ResponseEnvelope } from '@/runtime/records';
 import { formatBuyDate } from './buyDate';
 import { successData } from './mall';
@@ -7,9 +8,6 @@ import type { OwnedDecorativeProp, OwnedElegantGift, OwnedGiftRow, OwnedPropRow 
  * What the treasure-box tabs read of the backend's answers. A list answer of another shape reads as no
  * answer, rows that are no records are left out, and a missing field shows as nothing.
  */
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const AVATAR = '头像';
 export const FRAME = '头像框';

@@ -4,10 +4,8 @@
  * after the last question. No request is sent here; `nextQuestion` hands the list to save to the screen.
  */
 import { computed, reactive } from 'vue';
+import { isRecord } from '@/runtime/answers';
 import type { QuizAnswer, QuizQuestion, QuizReviewQuestion } from './records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The questions of an answer's `questionList` that can be shown: records, their `optionList` kept to the
